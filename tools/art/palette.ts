@@ -1,0 +1,41 @@
+// The fixed palette every generated picture draws from. Change a colour here and
+// regenerate (`npm run assets`); never write hex values straight into a sprite.
+export const palette = {
+  ink: '#2b2a33',        // outlines and text on light ground
+  paper: '#fffaf0',      // bubbles, panels
+  shadow: 'rgba(43,42,51,0.18)',
+  skin: '#ffd9bf',
+  skinShade: '#f2b999',
+  blush: '#ff9aa8',
+  // male lead: short dark hair, blue shirt, grey trousers
+  maleHair: '#3a3344',
+  maleShirt: '#4f8fdc',
+  maleTrousers: '#5b6170',
+  // female lead: long chestnut hair, coral dress
+  femaleHair: '#8a4b32',
+  femaleDress: '#ff7a7a',
+  femaleAccent: '#ffd166',
+  // cast and objects
+  grey: '#a7adb8',
+  greyLight: '#dfe3ea',
+  green: '#5cc98b',
+  greenDark: '#2f9e63',
+  yellow: '#ffd166',
+  orange: '#ff9f43',
+  red: '#ef476f',
+  purple: '#9b7ede',
+  teal: '#3fc1c9',
+  brown: '#a8744f',
+  brownDark: '#6e4a32',
+  white: '#ffffff',
+  black: '#1d1c22',
+  sky: '#bfe6ff',
+  night: '#2d3a6b',
+  wall: '#fbeedd',
+  floor: '#e7cfae',
+} as const;
+
+export type PaletteKey = keyof typeof palette;
+
+// Outline width at design size; thick enough to read at phone size.
+export const STROKE = 4;
