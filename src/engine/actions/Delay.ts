@@ -1,0 +1,6 @@
+import { IntervalAction } from './Action';
+
+export class Delay extends IntervalAction {
+  protected begin(): void {}
+  protected apply(): void {}
+}

@@ -1,0 +1,57 @@
+// Small value types and the 2D affine matrix used by the scene graph.
+
+export interface Vec2 { x: number; y: number }
+
+export function vec2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+/** Affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Mat2D {
+  constructor(
+    public a = 1, public b = 0, public c = 0, public d = 1,
+    public tx = 0, public ty = 0,
+  ) {}
+
+  static identity(): Mat2D {
+    return new Mat2D();
+  }
+
+  /** translate * rotate(degrees, counter-clockwise) * scale */
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /** this * m */
+  multiply(m: Mat2D): Mat2D {
+    return new Mat2D(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  apply(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+
+  invert(): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);
+    const ia = this.d / det;
+    const ib = -this.b / det;
+    const ic = -this.c / det;
+    const id = this.a / det;
+    return new Mat2D(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+  }
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}

@@ -1,0 +1,26 @@
+// The one seam between the engine and where it runs (browser or Node).
+import type { AudioBackend } from '../audio/AudioBackend';
+import type { Store } from '../Store';
+
+/** What a decoded picture needs to offer the renderer. */
+export interface ImageSource {
+  width: number;
+  height: number;
+  /** The drawable object in the browser; absent headless. */
+  bitmap?: unknown;
+}
+
+export interface Platform {
+  readonly kind: 'browser' | 'headless';
+  /** Reads a file below the resource folder ("data/x.json"). Rejects with a message naming the file. */
+  readText(file: string): Promise<string>;
+  readBinary(file: string): Promise<ArrayBuffer>;
+  /** Decodes a picture below the resource folder; headless only reads its size. */
+  loadImage(file: string, width: number, height: number): Promise<ImageSource>;
+  /** Wall clock in milliseconds. */
+  now(): number;
+  /** Uniform random number in [0, 1). */
+  random(): number;
+  readonly store: Store;
+  readonly audio: AudioBackend;
+}
