@@ -1,0 +1,50 @@
+// Writes assets/resources/manifest.json: every resource by its extensionless
+// path, with its file, kind, picture size and prefab dependencies.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { assetRefs, PrefabData } from '../src/engine/resources/prefabFormat';
+import type { Manifest, ManifestEntry } from '../src/engine/resources/assets';
+import { svgSize } from '../src/engine/resources/Resources';
+
+function walk(dir: string, out: string[]): void {
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+}
+
+export function buildManifest(root: string): Manifest {
+  const files: string[] = [];
+  walk(root, files);
+  const assets: Record<string, ManifestEntry> = {};
+  for (const abs of files) {
+    const file = relative(root, abs).split(sep).join('/');
+    if (file === 'manifest.json' || file.startsWith('.')) continue;
+    let path: string;
+    let entry: ManifestEntry;
+    if (file.endsWith('.prefab.json')) {
+      path = file.slice(0, -'.prefab.json'.length);
+      const data = JSON.parse(readFileSync(abs, 'utf8')) as PrefabData;
+      entry = { file, type: 'prefab', deps: assetRefs(data) };
+    } else if (file.endsWith('.json')) {
+      path = file.slice(0, -5);
+      entry = { file, type: 'json' };
+    } else if (/\.(svg|png|jpg)$/.test(file)) {
+      path = file.replace(/\.(svg|png|jpg)$/, '');
+      const size = file.endsWith('.svg') ? svgSize(readFileSync(abs, 'utf8')) : { w: 0, h: 0 };
+      entry = { file, type: 'sprite', w: size.w, h: size.h };
+    } else if (/\.(mp3|ogg|wav)$/.test(file)) {
+      path = file.replace(/\.(mp3|ogg|wav)$/, '');
+      entry = { file, type: 'audio' };
+    } else continue;
+    assets[path] = entry;
+  }
+  return { version: 1, assets };
+}
+
+export function writeManifest(root: string): string {
+  const m = buildManifest(root);
+  writeFileSync(join(root, 'manifest.json'), JSON.stringify(m, null, 1) + '\n');
+  return 'manifest.json';
+}
