@@ -1,0 +1,57 @@
+// Loads shipped resources by path through the engine's cached loader. Sprites
+// and clips are optional (a missing icon or sound just stays empty); prefabs
+// and tables are not, so their failures reject with the path in the message
+// for start-up to show instead of hanging.
+import type { AudioClip } from '../engine/audio/AudioBackend';
+import type { Node } from '../engine/Node';
+import type { SpriteFrame } from '../engine/resources/assets';
+import { getEngine } from '../engine/runtime';
+
+function joinPath(...parts: string[]): string {
+  return parts.filter((p) => p !== undefined && p !== null && p !== '').join('/');
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class zorva_ResCtrl {
+  static async LoadSprite(bundle: string, folder: string, name: string): Promise<SpriteFrame | null> {
+    const path = joinPath(bundle, folder, name);
+    try {
+      return await getEngine().res.load(path, 'sprite');
+    } catch (e) {
+      console.warn(`zorva_ResCtrl: sprite "${path}" could not be loaded (${reason(e)})`);
+      return null;
+    }
+  }
+
+  /** A new node tree of the prefab; every call makes a new instance. */
+  static async LoadAsset(bundle: string, folder: string, name: string): Promise<Node> {
+    const path = joinPath(bundle, folder, name);
+    try {
+      return await getEngine().res.instantiate(path);
+    } catch (e) {
+      throw new Error(`prefab "${path}" could not be loaded: ${reason(e)}`);
+    }
+  }
+
+  static async LoadJson<T = unknown>(bundle: string, folder: string, name: string): Promise<T> {
+    const path = joinPath(bundle, folder, name);
+    try {
+      return (await getEngine().res.load(path, 'json')) as T;
+    } catch (e) {
+      throw new Error(`table "${path}" could not be loaded: ${reason(e)}`);
+    }
+  }
+
+  static async LoadClip(folder: string, name: string): Promise<AudioClip | null> {
+    const path = joinPath(folder, name);
+    try {
+      return await getEngine().res.load(path, 'audio');
+    } catch (e) {
+      console.warn(`zorva_ResCtrl: clip "${path}" could not be loaded (${reason(e)})`);
+      return null;
+    }
+  }
+}
