@@ -33,6 +33,37 @@ export const palette = {
   night: '#2d3a6b',
   wall: '#fbeedd',
   floor: '#e7cfae',
+  // people: extra skin tones, hair, faces
+  skinTan: '#f0c29c',
+  skinDeep: '#c98d67',
+  hairBlack: '#26232c',
+  hairBlond: '#f4c95d',
+  hairGinger: '#e07a3c',
+  hairWhite: '#eceef3',
+  hairGreyDark: '#7c808c',
+  mouth: '#c2415a',
+  tongue: '#ff8fa3',
+  tear: '#8fd3ff',
+  // clothes
+  suit: '#4a4f63',
+  navy: '#33407a',
+  denim: '#5677b8',
+  pink: '#ffb8c9',
+  mint: '#a8e6c1',
+  lilac: '#cdb8f2',
+  cream: '#fff1cf',
+  // UI: each button colour has a light top and a dark lip
+  yellowLight: '#ffe6a3',
+  yellowDark: '#e0a82e',
+  blue: '#4f8fdc',
+  blueLight: '#a9cdf5',
+  blueDark: '#2f66b0',
+  redLight: '#ff9db5',
+  redDark: '#b82c52',
+  greenLight: '#a9ebc3',
+  greyDark: '#6c7280',
+  paperDark: '#f1e2c6',
+  wood: '#d9a46c',
 } as const;
 
 export type PaletteKey = keyof typeof palette;
