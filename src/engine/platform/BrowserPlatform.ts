@@ -1,0 +1,115 @@
+// Browser side of the platform seam: files are fetched from the "resources"
+// folder next to the page, pictures decode through <img>, progress lives in
+// localStorage (or memory when the browser refuses it), sound goes through
+// Web Audio.
+import type { AudioBackend } from '../audio/AudioBackend';
+import { WebAudio } from '../audio/WebAudio';
+import { WebStore } from '../Store';
+import type { ImageSource, Platform } from './Platform';
+
+export interface BrowserPlatformOptions {
+  /** Folder of the resources relative to the page; "resources/" by default. */
+  resourceBase?: string;
+  audio?: AudioBackend;
+}
+
+/** The page's localStorage if it can actually be written, else null. */
+export function probeLocalStorage(): Storage | null {
+  try {
+    const ls = globalThis.localStorage;
+    if (!ls) return null;
+    const k = '__zorva_probe__';
+    ls.setItem(k, '1');
+    ls.removeItem(k);
+    return ls;
+  } catch {
+    return null;
+  }
+}
+
+/** "sprites/人物/a b.svg" -> "sprites/%E4%BA%BA%E7%89%A9/a%20b.svg" */
+export function encodeResourcePath(file: string): string {
+  return file.split('/').map((s) => encodeURIComponent(s)).join('/');
+}
+
+export class BrowserPlatform implements Platform {
+  readonly kind = 'browser' as const;
+  readonly store: WebStore;
+  readonly audio: AudioBackend;
+  private base: string;
+
+  constructor(opts: BrowserPlatformOptions = {}) {
+    const b = opts.resourceBase ?? 'resources/';
+    this.base = b.endsWith('/') ? b : b + '/';
+    this.store = new WebStore(probeLocalStorage());
+    this.audio = opts.audio ?? new WebAudio();
+  }
+
+  /** Absolute URL of a resource file, resolved against the page. */
+  urlOf(file: string): string {
+    if (file.split('/').includes('..')) throw new Error(`${file}: path leaves the resource folder`);
+    const rel = this.base + encodeResourcePath(file.replace(/^\/+/, ''));
+    return new URL(rel, document.baseURI).href;
+  }
+
+  private async fetchOk(file: string): Promise<Response> {
+    const url = this.urlOf(file);
+    let res: Response;
+    try {
+      res = await fetch(url);
+    } catch (e) {
+      throw new Error(`${file}: cannot fetch (${e instanceof Error ? e.message : String(e)})`);
+    }
+    if (!res.ok) throw new Error(`${file}: HTTP ${res.status}${res.statusText ? ' ' + res.statusText : ''}`);
+    return res;
+  }
+
+  async readText(file: string): Promise<string> {
+    return (await this.fetchOk(file)).text();
+  }
+
+  async readBinary(file: string): Promise<ArrayBuffer> {
+    return (await this.fetchOk(file)).arrayBuffer();
+  }
+
+  async loadImage(file: string, width: number, height: number): Promise<ImageSource> {
+    const url = this.urlOf(file);
+    const img = new Image();
+    img.decoding = 'async';
+    const loaded = new Promise<void>((resolve, reject) => {
+      img.onload = () => resolve();
+      img.onerror = () => reject(new Error(`${file}: cannot load picture`));
+    });
+    loaded.catch(() => { /* awaited below when it matters */ });
+    img.src = url;
+    try {
+      // decode() can refuse some SVGs that still draw; the load event is the real test
+      try {
+        await img.decode();
+      } catch {
+        await loaded;
+      }
+    } catch {
+      // say whether the file is missing or just not a picture
+      let status = '';
+      try {
+        const r = await fetch(url, { method: 'HEAD' });
+        if (!r.ok) status = `HTTP ${r.status}`;
+      } catch { /* offline */ }
+      throw new Error(`${file}: ${status || 'cannot decode picture'}`);
+    }
+    return {
+      width: width || img.naturalWidth,
+      height: height || img.naturalHeight,
+      bitmap: img,
+    };
+  }
+
+  now(): number {
+    return Date.now();
+  }
+
+  random(): number {
+    return Math.random();
+  }
+}

@@ -1,0 +1,312 @@
+// Canvas 2D renderer. The world is y-up design units; the canvas is y-down
+// device pixels, so one view matrix flips and scales, and images and text are
+// flipped back upright where they are drawn.
+import { Mat2D } from '../math';
+import type { Node } from '../Node';
+import type { SpriteFrame } from '../resources/assets';
+import {
+  clientToDesign, computeViewport, designToClient, DrawVisitor, FitPolicy, Rect, Renderer, setView, Viewport, walkScene,
+} from './Renderer';
+import type { RenderContext, TextStyle } from './RenderContext';
+
+export const FONT_FAMILY = '"Noto Sans CJK SC","Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif';
+
+export function fontFor(size: number, bold?: boolean): string {
+  return `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`;
+}
+
+export interface CanvasRendererOptions {
+  designWidth?: number;
+  designHeight?: number;
+  /** Colour of the bars beside the design screen on wide windows. */
+  letterbox?: string;
+  /** Colour under the scene inside the shown area. */
+  clearColor?: string;
+  /** Publish the viewport for layout code (getView); on by default. */
+  publishView?: boolean;
+}
+
+type Drawable2D = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+
+class Canvas2DContext implements RenderContext {
+  m: Mat2D = Mat2D.identity();
+  alpha = 1;
+  calls = 0;
+  private font = '';
+
+  constructor(private g: CanvasRenderingContext2D) {}
+
+  resetFrame(): void {
+    this.calls = 0;
+    this.font = '';
+  }
+
+  private restore(): void {
+    const m = this.m;
+    this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** Node space -> image space flipped upright, with the origin at the rectangle's top-left. */
+  private flipInto(x: number, y: number, w: number, h: number): void {
+    this.g.transform(w < 0 ? -1 : 1, 0, 0, h < 0 ? 1 : -1, x, y + h);
+  }
+
+  drawImage(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
+    const bmp = frame?.image?.bitmap as Drawable2D | undefined;
+    if (!bmp || !w || !h) return;
+    this.flipInto(x, y, w, h);
+    try {
+      this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
+      this.calls++;
+    } finally {
+      this.restore();
+    }
+  }
+
+  drawImagePart(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
+    const bmp = frame?.image?.bitmap as Drawable2D | undefined;
+    if (!bmp || !w || !h || !(sw > 0) || !(sh > 0)) return;
+    const bw = bmp.naturalWidth || bmp.width;
+    const bh = bmp.naturalHeight || bmp.height;
+    const kx = frame.width > 0 ? bw / frame.width : 1;
+    const ky = frame.height > 0 ? bh / frame.height : 1;
+    // keep the source inside the bitmap: some browsers refuse rectangles that stick out
+    let px = sx * kx, py = sy * ky, pw = sw * kx, ph = sh * ky;
+    const x0 = Math.max(0, px), y0 = Math.max(0, py);
+    const x1 = Math.min(bw, px + pw), y1 = Math.min(bh, py + ph);
+    if (x1 <= x0 || y1 <= y0) return;
+    // shrink the destination by the same share that was cut from the source
+    const dx = ((x0 - px) / pw) * w, dw = ((x1 - x0) / pw) * w;
+    const dyTop = ((y0 - py) / ph) * h, dh = ((y1 - y0) / ph) * h;
+    px = x0; py = y0; pw = x1 - x0; ph = y1 - y0;
+    // node space is y-up, so a cut at the source top lowers the destination top
+    this.flipInto(x + dx, y + h - dyTop - dh, dw, dh);
+    try {
+      this.g.drawImage(bmp, px, py, pw, ph, 0, 0, Math.abs(dw), Math.abs(dh));
+      this.calls++;
+    } finally {
+      this.restore();
+    }
+  }
+
+  private rectPath(x: number, y: number, w: number, h: number, radius: number): void {
+    const g = this.g;
+    if (w < 0) { x += w; w = -w; }
+    if (h < 0) { y += h; h = -h; }
+    const r = Math.min(radius, w / 2, h / 2);
+    g.beginPath();
+    if (r <= 0) {
+      g.rect(x, y, w, h);
+      return;
+    }
+    g.moveTo(x + r, y);
+    g.lineTo(x + w - r, y);
+    g.arcTo(x + w, y, x + w, y + r, r);
+    g.lineTo(x + w, y + h - r);
+    g.arcTo(x + w, y + h, x + w - r, y + h, r);
+    g.lineTo(x + r, y + h);
+    g.arcTo(x, y + h, x, y + h - r, r);
+    g.lineTo(x, y + r);
+    g.arcTo(x, y, x + r, y, r);
+    g.closePath();
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: string, radius = 0): void {
+    if (!w || !h) return;
+    this.g.fillStyle = color;
+    if (radius > 0) {
+      this.rectPath(x, y, w, h, radius);
+      this.g.fill();
+    } else {
+      this.g.fillRect(x, y, w, h);
+    }
+    this.calls++;
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number, radius = 0): void {
+    if (!(lineWidth > 0)) return;
+    this.g.strokeStyle = color;
+    this.g.lineWidth = lineWidth;
+    this.rectPath(x, y, w, h, radius);
+    this.g.stroke();
+    this.calls++;
+  }
+
+  fillEllipse(cx: number, cy: number, rx: number, ry: number, color: string): void {
+    if (!rx || !ry) return;
+    const g = this.g;
+    g.fillStyle = color;
+    g.beginPath();
+    g.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    g.fill();
+    this.calls++;
+  }
+
+  fillText(text: string, x: number, y: number, style: TextStyle): void {
+    if (!text || !(style.fontSize > 0)) return;
+    const g = this.g;
+    const font = fontFor(style.fontSize, style.bold);
+    if (font !== this.font) { g.font = font; this.font = font; }
+    g.textAlign = style.align || 'center';
+    g.textBaseline = 'alphabetic';
+    g.transform(1, 0, 0, -1, x, y);
+    try {
+      if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
+        g.lineJoin = 'round';
+        g.strokeStyle = style.outlineColor;
+        // the stroke straddles the outline, so twice the width shows `outlineWidth` outside
+        g.lineWidth = style.outlineWidth * 2;
+        g.strokeText(text, 0, 0);
+        this.calls++;
+      }
+      g.fillStyle = style.color;
+      g.fillText(text, 0, 0);
+      this.calls++;
+    } finally {
+      this.restore();
+    }
+  }
+
+  withAlpha(alpha: number, fn: () => void): void {
+    const prev = this.alpha;
+    this.alpha = prev * Math.max(0, Math.min(1, alpha));
+    this.g.globalAlpha = this.alpha;
+    try {
+      fn();
+    } finally {
+      this.alpha = prev;
+      this.g.globalAlpha = prev;
+    }
+  }
+}
+
+export class CanvasRenderer implements Renderer {
+  readonly designWidth: number;
+  readonly designHeight: number;
+  private g: CanvasRenderingContext2D;
+  private rc: Canvas2DContext;
+  private policy: FitPolicy = 'auto';
+  private dpr = 1;
+  private _viewport: Viewport;
+  private opts: CanvasRendererOptions;
+  private visitor: DrawVisitor;
+  private _drawCalls = 0;
+
+  constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
+    this.opts = opts;
+    this.designWidth = opts.designWidth ?? 750;
+    this.designHeight = opts.designHeight ?? 1334;
+    const g = canvas.getContext('2d', { alpha: false });
+    if (!g) throw new Error('this browser offers no 2D canvas');
+    this.g = g;
+    this.rc = new Canvas2DContext(g);
+    this._viewport = computeViewport(this.designWidth, this.designHeight, this.policy, this.designWidth, this.designHeight);
+    this.visitor = {
+      beginNode: (_node, world, alpha) => {
+        this.rc.m = world;
+        this.rc.alpha = alpha;
+        g.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+        g.globalAlpha = alpha;
+        return this.rc;
+      },
+      beginClip: (node, world) => {
+        g.save();
+        g.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+        const r = node.localRect();
+        g.beginPath();
+        g.rect(r.x, r.y, r.w, r.h);
+        g.clip();
+      },
+      endClip: () => {
+        g.restore();
+      },
+    };
+  }
+
+  get drawCalls(): number {
+    return this._drawCalls;
+  }
+
+  get viewport(): Viewport {
+    return this._viewport;
+  }
+
+  /** The shown part of the world in design units; taller than the design on tall phones. */
+  get visibleRect(): Rect {
+    return { ...this._viewport.visible };
+  }
+
+  get devicePixelRatio(): number {
+    return this.dpr;
+  }
+
+  get fitPolicy(): FitPolicy {
+    return this.policy;
+  }
+
+  setFitPolicy(p: FitPolicy): void {
+    this.policy = p;
+    this.resize(this._viewport.clientWidth, this._viewport.clientHeight, this.dpr);
+  }
+
+  /** Sizes the drawing area in CSS pixels, with a backing store of dpr device pixels per CSS pixel. */
+  resize(cssWidth: number, cssHeight: number, dpr = 1): void {
+    const w = Math.max(1, Math.round(cssWidth));
+    const h = Math.max(1, Math.round(cssHeight));
+    this.dpr = dpr > 0 && Number.isFinite(dpr) ? dpr : 1;
+    const bw = Math.max(1, Math.round(w * this.dpr));
+    const bh = Math.max(1, Math.round(h * this.dpr));
+    if (this.canvas.width !== bw) this.canvas.width = bw;
+    if (this.canvas.height !== bh) this.canvas.height = bh;
+    if (this.canvas.style) {
+      this.canvas.style.width = `${w}px`;
+      this.canvas.style.height = `${h}px`;
+    }
+    this._viewport = computeViewport(w, h, this.policy, this.designWidth, this.designHeight);
+    if (this.opts.publishView !== false) setView(this._viewport);
+  }
+
+  /** Client pixels (y down, from the canvas' top-left) -> world design units (y up). */
+  clientToDesign(cx: number, cy: number): { x: number; y: number } {
+    return clientToDesign(this._viewport, cx, cy, this.designWidth, this.designHeight);
+  }
+
+  designToClient(x: number, y: number): { x: number; y: number } {
+    return designToClient(this._viewport, x, y, this.designWidth, this.designHeight);
+  }
+
+  /** World -> device pixels. */
+  private viewMatrix(): Mat2D {
+    const v = this._viewport;
+    const k = v.scale * this.dpr;
+    const cx = (v.clientWidth * this.dpr) / 2;
+    const cy = (v.clientHeight * this.dpr) / 2;
+    return new Mat2D(k, 0, 0, -k, cx - (k * this.designWidth) / 2, cy + (k * this.designHeight) / 2);
+  }
+
+  render(scene: Node): void {
+    const g = this.g;
+    this.rc.resetFrame();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.fillStyle = this.opts.letterbox ?? '#0b0b10';
+    g.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const view = this.viewMatrix();
+    const vis = this._viewport.visible;
+    g.save();
+    g.setTransform(view.a, view.b, view.c, view.d, view.tx, view.ty);
+    g.beginPath();
+    g.rect(vis.x, vis.y, vis.width, vis.height);
+    g.clip();
+    g.fillStyle = this.opts.clearColor ?? '#000000';
+    g.fillRect(vis.x, vis.y, vis.width, vis.height);
+    g.imageSmoothingEnabled = true;
+    g.imageSmoothingQuality = 'high';
+    try {
+      walkScene(scene, this.visitor, view);
+    } finally {
+      g.restore();
+      this._drawCalls = this.rc.calls;
+    }
+  }
+}

@@ -1,0 +1,157 @@
+// What every renderer shares: the draw-order walk over the scene tree and the
+// fit of the 750x1334 design screen into a window of any shape.
+import type { Component } from '../Component';
+import { Mat2D } from '../math';
+import type { Node } from '../Node';
+import { isDrawable, RenderContext } from './RenderContext';
+
+export interface Renderer {
+  /** Draws the scene tree once. */
+  render(scene: Node): void;
+  /** Primitive draws issued by the last render(). */
+  readonly drawCalls: number;
+}
+
+export interface Rect { x: number; y: number; width: number; height: number }
+
+/**
+ * 'auto': fit the height, except on windows taller than the design shape
+ * where the width fills the screen and the extra height shows.
+ */
+export type FitPolicy = 'auto' | 'height' | 'width';
+
+export interface Viewport {
+  /** Window (client) size in CSS pixels. */
+  clientWidth: number;
+  clientHeight: number;
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** Which dimension was fitted. */
+  fit: 'height' | 'width';
+  /** The part of the world that is shown, in design units (y up). Never wider than the design width. */
+  visible: Rect;
+}
+
+/** Fits the design screen into a client area; the design centre sits at the client centre. */
+export function computeViewport(clientWidth: number, clientHeight: number, policy: FitPolicy = 'auto', designWidth = 750, designHeight = 1334): Viewport {
+  const cw = clientWidth > 0 ? clientWidth : designWidth;
+  const ch = clientHeight > 0 ? clientHeight : designHeight;
+  let fit: 'height' | 'width';
+  if (policy === 'auto') fit = ch / cw > designHeight / designWidth ? 'width' : 'height';
+  else fit = policy;
+  const scale = fit === 'width' ? cw / designWidth : ch / designHeight;
+  // horizontally the world stops at the design edges (letterbox); vertically
+  // whatever fits the window is shown
+  const seenW = Math.min(cw / scale, designWidth);
+  const seenH = ch / scale;
+  return {
+    clientWidth: cw,
+    clientHeight: ch,
+    scale,
+    fit,
+    visible: { x: (designWidth - seenW) / 2, y: (designHeight - seenH) / 2, width: seenW, height: seenH },
+  };
+}
+
+/** Client pixel (y down, origin top-left of the drawing area) -> world design point (y up). */
+export function clientToDesign(v: Viewport, cx: number, cy: number, designWidth = 750, designHeight = 1334): { x: number; y: number } {
+  return {
+    x: designWidth / 2 + (cx - v.clientWidth / 2) / v.scale,
+    y: designHeight / 2 - (cy - v.clientHeight / 2) / v.scale,
+  };
+}
+
+export function designToClient(v: Viewport, x: number, y: number, designWidth = 750, designHeight = 1334): { x: number; y: number } {
+  return {
+    x: v.clientWidth / 2 + (x - designWidth / 2) * v.scale,
+    y: v.clientHeight / 2 - (y - designHeight / 2) * v.scale,
+  };
+}
+
+// The view the game sees: who draws sets it, layout code (bars that move on
+// tall screens) reads it. Headless runs keep the plain design screen unless a
+// test sets another window shape.
+let currentView: Viewport = computeViewport(750, 1334);
+const viewListeners: Array<(v: Viewport) => void> = [];
+
+export function getView(): Viewport {
+  return currentView;
+}
+
+export function setView(v: Viewport): void {
+  const changed = v.clientWidth !== currentView.clientWidth || v.clientHeight !== currentView.clientHeight || v.fit !== currentView.fit;
+  currentView = v;
+  if (changed) for (const f of viewListeners.slice()) {
+    try { f(v); } catch (e) { console.error('view listener failed:', e); }
+  }
+}
+
+/** Calls fn when the window shape changes; returns a cancel handle. */
+export function onViewChange(fn: (v: Viewport) => void): () => void {
+  viewListeners.push(fn);
+  return () => {
+    const i = viewListeners.indexOf(fn);
+    if (i >= 0) viewListeners.splice(i, 1);
+  };
+}
+
+/** Callbacks a renderer supplies to the shared walk. */
+export interface DrawVisitor {
+  /** The context components draw into, set up for this node. */
+  beginNode(node: Node, world: Mat2D, alpha: number): RenderContext;
+  /** Children of a clipping node are limited to its rectangle until endClip. */
+  beginClip(node: Node, world: Mat2D): void;
+  endClip(node: Node): void;
+}
+
+const DIM_DISABLED = 0.6;
+const reported = new Set<string>();
+
+function reportOnce(key: string, msg: string, e: unknown): void {
+  if (reported.has(key)) return;
+  reported.add(key);
+  console.error(msg, e);
+}
+
+function buttonDimmed(node: Node): boolean {
+  const comps = node.components;
+  if (comps.length === 0) return false;
+  const b = node.getComponent('Button') as (Component & { interactable?: boolean }) | null;
+  return !!b && b.enabled && b.interactable === false;
+}
+
+/**
+ * Draw order: a node, then its children in child order. Inactive nodes and
+ * fully transparent subtrees are skipped; opacity multiplies down the tree.
+ */
+export function walkScene(scene: Node, v: DrawVisitor, root: Mat2D = Mat2D.identity()): void {
+  visit(scene, root, 1, v);
+}
+
+function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor): void {
+  // walking from the root, an active node here has active ancestors too
+  if (!node.active || !node.isValid) return;
+  let alpha = parentAlpha * (node.opacity / 255);
+  if (buttonDimmed(node)) alpha *= DIM_DISABLED;
+  if (alpha <= 0) return;
+  const world = parentWorld.multiply(node.localMatrix());
+  const comps = node.components;
+  if (comps.length) {
+    let ctx: RenderContext | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabled || !isDrawable(c)) continue;
+      if (!ctx) ctx = v.beginNode(node, world, alpha);
+      try {
+        c.render(ctx);
+      } catch (e) {
+        reportOnce(c.constructor.name, `render of ${c.constructor.name} on ${node.path} failed:`, e);
+      }
+    }
+  }
+  const kids = node.children;
+  if (kids.length === 0) return;
+  if (node.clipChildren) v.beginClip(node, world);
+  for (let i = 0; i < kids.length; i++) visit(kids[i], world, alpha, v);
+  if (node.clipChildren) v.endClip(node);
+}

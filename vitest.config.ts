@@ -1,0 +1,11 @@
+// Unit and walkthrough tests run in Node; browser tests have their own config
+// (vitest.e2e.config.ts) and run against the built page.
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['test/**/*.test.ts'],
+    exclude: ['test/e2e/**', 'node_modules/**', 'dist/**'],
+    environment: 'node',
+  },
+});
