@@ -47,6 +47,8 @@ export class Engine {
     this.res = new Resources(this.platform);
     this.input = new Input(this);
     this.scene = this.makeSceneRoot('Scene');
+    // the first scene runs from the start, like any scene made by newScene
+    this.scene._refreshActivation();
   }
 
   private makeSceneRoot(name: string): Node {

@@ -363,8 +363,9 @@ export class Node {
     this._refreshActivation();
     for (const c of this.components.slice()) this.removeComponent(c);
     this.stopAllActions();
-    this._listeners.clear();
+    // tell listeners before they are dropped
     this.emit('destroyed');
+    this._listeners.clear();
   }
 
   /** Deep copy of this subtree with its components; references inside the tree point into the copy. */

@@ -21,6 +21,8 @@ export interface Platform {
   now(): number;
   /** Uniform random number in [0, 1). */
   random(): number;
+  /** Restarts the random source from a seed (test runs); platforms without a seedable source leave it out. */
+  reseed?(seed: number): void;
   readonly store: Store;
   readonly audio: AudioBackend;
 }

@@ -1,0 +1,205 @@
+// The driver inside the page (?driver=1): the same Driver over the live engine,
+// on a virtual clock that takes over platform.now() when a test takes control,
+// with the frame loop switched to manual so only the test moves time. Outside
+// tools (Playwright) reach it as window.__driver and window.__playtest.
+import type { Engine } from '../Engine';
+import type { Node } from '../Node';
+import { seededRandom } from '../platform/HeadlessPlatform';
+import { Driver, Rect } from './Driver';
+import { commands, formatResult, runWalkthrough, type WalkResult } from './walkthrough';
+
+/** What the driver needs of the page's frame loop; every part is optional. */
+export interface LoopLike {
+  setManual?(manual: boolean): void;
+  /** World design point -> page client pixels. */
+  designToClient?(x: number, y: number): { x: number; y: number };
+  /** Draws one frame of the current scene. */
+  renderNow?(): void;
+  renderer?: RendererLike | null;
+  canvas?: HTMLCanvasElement | null;
+}
+
+interface RendererLike {
+  canvas?: HTMLCanvasElement;
+  render?(scene: Node): void;
+  designToClient?(x: number, y: number): { x: number; y: number };
+  visibleRect?: { x: number; y: number; width: number; height: number };
+}
+
+export interface WindowDriverOptions {
+  /** Builds the game; when given, the game waits for the first walkthrough (so its before-boot lines apply). */
+  boot?: (engine: Engine) => Promise<void>;
+  /** Settles when the page's own boot is done; without it (and without boot) a run first waits for the page's loads to go quiet. */
+  booted?: Promise<unknown>;
+}
+
+export interface ClientRect { x: number; y: number; width: number; height: number }
+
+export type WindowDriver = Driver & {
+  /** Client-pixel rectangle of the node a path names (for real mouse clicks). */
+  rectOf(path: string): ClientRect;
+  /** PNG data URL of the canvas. */
+  capture(): string;
+  /** Switches the page to test control: manual frames, virtual clock. */
+  takeControl(): void;
+  /** Loads and decodes still in flight. */
+  readonly inFlight: number;
+};
+
+declare global {
+  interface Window {
+    __driver?: WindowDriver;
+    __playtest?: {
+      run(text: string, file?: string): Promise<WalkResult & { summary: string }>;
+      commands(): string[];
+    };
+  }
+}
+
+/** A macrotask turn that is not clamped like nested setTimeout. */
+function macrotask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0));
+  return new Promise((r) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => { ch.port1.close(); r(); };
+    ch.port2.postMessage(0);
+  });
+}
+
+export function installWindowDriver(engine: Engine, loop: LoopLike, opts: WindowDriverOptions = {}): WindowDriver {
+  const platform = engine.platform as unknown as Record<string, unknown> & { now(): number; random(): number; reseed?: (s: number) => void };
+  let inFlight = 0;
+  // count reads and decodes so a frame can wait for loads the way disk reads finish at once headless
+  const track = (obj: Record<string, unknown>, name: string) => {
+    const fn = obj[name];
+    if (typeof fn !== 'function') return;
+    obj[name] = (...a: unknown[]) => {
+      inFlight++;
+      const p = Promise.resolve((fn as (...x: unknown[]) => unknown).apply(obj, a));
+      p.then(() => inFlight--, () => inFlight--);
+      return p;
+    };
+  };
+  for (const m of ['readText', 'readBinary', 'loadImage']) track(platform, m);
+  track(engine.platform.audio as unknown as Record<string, unknown>, 'decode');
+
+  // the page draws with random numbers before a test asks for a seed
+  if (!platform.reseed) {
+    let rand: () => number = () => Math.random();
+    platform.random = () => rand();
+    platform.reseed = (s: number) => { rand = seededRandom(s); };
+  }
+
+  let controlled = false;
+  let clock = 0;
+  const takeControl = () => {
+    if (controlled) return;
+    controlled = true;
+    clock = platform.now();
+    platform.now = () => clock;
+    loop.setManual?.(true);
+  };
+
+  const renderer = (): RendererLike | null => loop.renderer ?? null;
+  const canvas = (): HTMLCanvasElement | null =>
+    loop.canvas ?? renderer()?.canvas ?? (typeof document !== 'undefined' ? document.querySelector('canvas') : null);
+  const draw = () => {
+    if (loop.renderNow) loop.renderNow();
+    else renderer()?.render?.(engine.scene);
+  };
+
+  const flush = async () => {
+    await macrotask();
+    // a frame's loads finish before the next frame, as they do from disk
+    const until = Date.now() + 10000;
+    while (inFlight > 0 && Date.now() < until) await macrotask();
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+
+  const toClient = (x: number, y: number): { x: number; y: number } => {
+    if (loop.designToClient) return loop.designToClient(x, y);
+    const c = canvas();
+    const box = c?.getBoundingClientRect();
+    const r = renderer();
+    if (r?.designToClient) {
+      const p = r.designToClient(x, y);
+      return { x: (box?.left ?? 0) + p.x, y: (box?.top ?? 0) + p.y };
+    }
+    // no mapping offered: the canvas shows exactly the design screen
+    const w = box?.width ?? engine.designWidth;
+    const h = box?.height ?? engine.designHeight;
+    return { x: (box?.left ?? 0) + (x / engine.designWidth) * w, y: (box?.top ?? 0) + ((engine.designHeight - y) / engine.designHeight) * h };
+  };
+
+  const visible = (): Rect => {
+    const v = renderer()?.visibleRect;
+    return v ? { x: v.x, y: v.y, w: v.width, h: v.height } : { x: 0, y: 0, w: engine.designWidth, h: engine.designHeight };
+  };
+
+  const capture = (): string => {
+    const c = canvas();
+    if (!c) throw new Error('no canvas to capture');
+    draw();
+    return c.toDataURL('image/png');
+  };
+
+  const driver = new Driver(engine, {
+    advanceClock: (ms) => { takeControl(); clock += ms; },
+    flush,
+    afterFrame: draw,
+    visibleRect: visible,
+    capture,
+  }) as WindowDriver;
+
+  Object.defineProperty(driver, 'inFlight', { get: () => inFlight });
+  driver.takeControl = takeControl;
+  driver.capture = capture;
+  driver.rectOf = (path: string): ClientRect => {
+    const n = driver.resolve(path);
+    const r = n.localRect();
+    const m = n.worldMatrix();
+    const pts = [
+      { x: r.x, y: r.y }, { x: r.x + r.w, y: r.y }, { x: r.x, y: r.y + r.h }, { x: r.x + r.w, y: r.y + r.h },
+    ].map((p) => { const w = m.apply(p); return toClient(w.x, w.y); });
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  };
+
+  let pendingBoot = opts.boot ?? null;
+  // the page booted on its own in real time: wait until it is done before time turns virtual
+  const pageSettled = async () => {
+    if (opts.booted) { await opts.booted.catch(() => undefined); return; }
+    const start = Date.now();
+    let quietSince = Date.now();
+    while (Date.now() - start < 30000) {
+      await new Promise((r) => setTimeout(r, 50));
+      if (inFlight > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= 400) return;
+    }
+  };
+  // a run that fails mid-way leaves the page as it stands; runs queue behind each other
+  let queue: Promise<unknown> = Promise.resolve();
+  const run = (text: string, file = '<page>') => {
+    const job = queue.then(async () => {
+      if (!pendingBoot && !controlled) await pageSettled();
+      takeControl();
+      const boot = pendingBoot;
+      pendingBoot = null;
+      driver.shots.length = 0;
+      driver.notices.length = 0;
+      const r = await runWalkthrough(driver, text, { file, boot: boot ?? undefined });
+      return { ...r, summary: formatResult(r) };
+    });
+    queue = job.catch(() => undefined);
+    return job;
+  };
+
+  if (typeof window !== 'undefined') {
+    window.__driver = driver;
+    window.__playtest = { run, commands: () => commands.names() };
+  }
+  return driver;
+}
