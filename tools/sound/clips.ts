@@ -493,7 +493,7 @@ function wind(): Buf {
   const qc = wander(dur, 0.6, 0.6, 1.6, rng);
   const gust = wander(dur, 0.8, 0.35, 1, rng);
   const body = applyEnv(bandpass(whiteNoise(dur, rng), centre, qc), gust);
-  const hiss = applyEnv(highpass(whiteNoise(dur, rng), 3200), (t) => 0.5 + 0.5 * gust(t));
+  const hiss = applyEnv(highpass(whiteNoise(dur, rng), 3200), (t) => 0.25 + 0.75 * gust(t) * gust(t));
   const howl = applyEnv(bandpass(whiteNoise(dur, rng), (t) => 700 + 500 * gust(t), 14), gust);
   // a patter of drops riding on the gusts, which is what gives it the rainy edge
   const drops = silence(dur);
