@@ -38,7 +38,6 @@ import {
   move,
   num,
   path,
-  poly,
   rect,
   rot,
   scaleAt,
@@ -262,7 +261,6 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
       line('M24 146 H146 M24 134 H146', { stroke: C.greyLight, sw: 3 }),
       rect(20, 102, 130, 32, C.maleShirt),
       path('M150 102 L182 70 V102 L150 134 Z', C.blueShade),
-      path('M58 60 L90 60 L58 90 H26 Z', C.maleShirt, { sw: DETAIL }),
       rect(66, 110, 38, 16, C.white, 3, { sw: 4 }),
     ],
   },
@@ -795,7 +793,6 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
       path('M100 20 Q162 20 164 90 Q166 132 152 170 Q138 176 130 162 Q142 122 134 94 Q120 74 100 74 Q80 74 66 94 Q58 122 70 162 Q62 176 48 170 Q34 132 36 90 Q38 20 100 20 Z', C.wigGrey),
       path('M60 96 Q64 54 100 50 Q136 54 140 96 Q128 82 116 90 Q108 74 98 88 Q88 74 80 90 Q70 84 60 96 Z', C.wigGrey),
       line('M64 44 Q86 30 110 32 M124 30 Q150 44 154 86 M46 96 Q44 130 52 160 M150 116 Q154 140 146 160', { sw: 5, stroke: C.greyLight }),
-      flat('M84 122 Q100 132 116 122 Q100 128 84 122 Z', C.grey),
     ],
   },
   235: {
@@ -1027,7 +1024,7 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
     draw: () => [
       stick('M100 96 Q104 150 132 184', C.greenDark, 8),
       ...[0, 90, 180, 270].map((a) =>
-        g([path(heartD(100, 48, 30), C.green), line('M100 92 L100 54', { stroke: C.greenDark, sw: 4 })], rot(a + 45, 100, 92)),
+        g([path(heartD(100, 58, 30), C.green), line('M100 80 L100 62', { stroke: C.greenDark, sw: 4 })], rot(a + 45, 100, 92)),
       ),
       circle(100, 92, 7, C.greenDark, { sw: 4 }),
     ],
@@ -1072,19 +1069,17 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
   303: {
     subject: 'small round stone',
     draw: () => [
-      g([
-      path('M100 46 Q146 44 150 96 Q154 150 104 156 Q54 158 48 106 Q44 50 100 46 Z', C.pebble),
-      flat('M142 108 Q136 146 104 148 Q132 134 134 104 Z', C.pebbleShade),
-      flat('M64 88 Q70 62 96 56 Q78 72 74 94 Z', C.stoneLight),
+      path('M100 40 Q152 38 156 96 Q160 158 104 164 Q48 166 42 106 Q38 44 100 40 Z', C.pebble),
+      flat('M148 110 Q142 154 104 156 Q136 140 140 106 Z', C.pebbleShade),
+      flat('M60 86 Q66 56 96 50 Q76 68 72 94 Z', C.stoneLight),
       ...stoneSpeckles(
         [
-          [112, 88, 4],
-          [88, 124, 3],
-          [124, 126, 3],
+          [114, 86, 4],
+          [86, 126, 3],
+          [128, 128, 3],
         ],
         C.pebbleShade,
       ),
-      ], scaleAt(1.14, 100, 100)),
     ],
   },
   304: {
@@ -1092,17 +1087,17 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
     draw: () => [
       g(
         [
-          disc(100, 94, 60, 25, 14, C.slate, C.slateShade),
-          flat('M58 90 Q70 78 96 75 Q78 82 68 94 Z', C.stoneLight),
+          disc(100, 94, 66, 28, 15, C.slate, C.slateShade),
+          flat('M54 90 Q68 76 96 72 Q76 80 64 94 Z', C.stoneLight),
           ...stoneSpeckles(
             [
-              [120, 92, 3],
-              [132, 100, 2.5],
+              [122, 92, 3],
+              [136, 100, 2.5],
             ],
             C.slateShade,
           ),
         ],
-        `${rot(6)} ${scaleAt(1.1, 100, 100)}`,
+        rot(6),
       ),
     ],
   },
@@ -1135,30 +1130,33 @@ export const ITEMS: Readonly<Record<number, ItemIcon>> = {
       const rx = 72;
       const ry = 22;
       const ey = (x: number): number => cy + ry * Math.sqrt(Math.max(0, 1 - ((x - cx) / rx) ** 2));
-      let drip = `M${num(cx - rx)} ${num(cy)}`;
-      const n = 8;
+      // Cream runs down the side in rounded tongues of two lengths.
+      let drip = `M${num(cx - rx)} ${num(cy)} L${num(cx - rx)} ${num(ey(cx - rx) + 14)}`;
+      const n = 5;
+      const slot = (2 * rx) / n;
       for (let i = 0; i < n; i++) {
-        const x0 = cx - rx + (2 * rx * i) / n;
-        const x1 = cx - rx + (2 * rx * (i + 1)) / n;
-        const depth = i % 2 === 0 ? 26 : 14;
-        drip += ` Q${num((x0 + x1) / 2)} ${num(ey((x0 + x1) / 2) + depth * 2 - 10)} ${num(x1)} ${num(ey(x1))}`;
+        const xa = cx - rx + slot * i + 6;
+        const xb = xa + slot - 12;
+        const yb = ey((xa + xb) / 2) + (i % 2 === 0 ? 40 : 28);
+        drip += ` L${num(xa)} ${num(ey(xa) + 14)} C${num(xa)} ${num(yb)} ${num(xb)} ${num(yb)} ${num(xb)} ${num(ey(xb) + 14)}`;
       }
+      drip += ` L${num(cx + rx)} ${num(ey(cx + rx) + 14)}`;
       drip += ` L${num(cx + rx)} ${num(cy)} Z`;
       return [
         ellipse(100, 166, 88, 18, C.white),
         path(discSideD(cx, cy, rx, ry, 68), C.pink),
         line('M30 140 Q100 168 170 140', { stroke: C.pinkLight, sw: 6 }),
-        path(drip, C.white),
+        path(drip, C.white, { sw: DETAIL }),
         ellipse(cx, cy, rx, ry, C.white),
         ...[
-          [74, 86],
-          [126, 86],
-          [100, 76],
+          [70, 88],
+          [130, 88],
+          [100, 78],
         ].map(([x, y]) =>
           g([
-            path(heartD(x, y, 14), C.red, { sw: 5, t: rot(180, x, y) }),
-            path(leafD(x, y - 11, 12, 5, -60), C.green, { sw: 3 }),
-            path(leafD(x, y - 11, 12, 5, -120), C.green, { sw: 3 }),
+            path(heartD(x, y, 17), C.red, { sw: 5, t: rot(180, x, y) }),
+            path(leafD(x, y - 13, 14, 6, -60), C.green, { sw: 3 }),
+            path(leafD(x, y - 13, 14, 6, -120), C.green, { sw: 3 }),
             circle(x - 4, y + 2, 1.8, C.yellow, { stroke: 'none' }),
             circle(x + 5, y - 2, 1.8, C.yellow, { stroke: 'none' }),
           ]),

@@ -224,11 +224,11 @@ export function handsetD(cx: number, cy: number, s: number): string {
   );
 }
 
-/** Coat hanger hook and bar, seen above a garment's neckline at y. */
+/** Wire coat hanger hook and bar, seen above a garment's neckline at y. */
 export function hanger(y: number): string {
   return (
-    stick(`M100 ${num(y)} V${num(y - 12)} Q100 ${num(y - 28)} 114 ${num(y - 26)} Q124 ${num(y - 22)} 119 ${num(y - 13)}`, C.greyDark, 5) +
-    stick(`M66 ${num(y + 8)} L100 ${num(y - 2)} L134 ${num(y + 8)}`, C.greyDark, 5)
+    line(`M100 ${num(y)} V${num(y - 12)} Q100 ${num(y - 28)} 114 ${num(y - 26)} Q124 ${num(y - 22)} 119 ${num(y - 13)}`, { sw: 7 }) +
+    line(`M64 ${num(y + 10)} L100 ${num(y - 2)} L136 ${num(y + 10)}`, { sw: 7 })
   );
 }
 
