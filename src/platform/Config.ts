@@ -1,6 +1,7 @@
 // The build's channel and everything the platform layer shares: design size,
 // the ad manager, the live channel adapter and the hooks start-up installs so
 // adapters never reach into the game's screens.
+import { getView } from '../engine/render/Renderer';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { AdManageer } from './AdManageer';
 import { currentChannel } from './channelSetting';
@@ -47,8 +48,8 @@ export class Config {
   /** The ad or video ended: resume the game logic and the scene music. */
   static soundPlay: () => void = () => {};
 
-  /** Visible design height; the ad manager scales a measured banner height by it. */
-  static visibleHeight: () => number = () => (hasEngine() ? getEngine().designHeight : Config.windowHeight);
+  /** Height of the world the screen shows, in design units; the ad manager scales a measured banner height by it. */
+  static visibleHeight: () => number = () => getView().visible.height;
 
   static registerAdapter(code: string, factory: AdapterFactory): void {
     Config.adapterFactories.set(code, factory);
