@@ -1095,8 +1095,9 @@ export function characterSvg(params: CharacterParams): string {
     b = BUILDS[figure];
     o = OUTFIT_DEFS[b.outfit];
   }
-  if (p.outfit !== undefined) {
-    const id = pickOf(OUTFITS, p.outfit, b.outfit);
+  const outfitKey = p.outfit !== undefined ? pickOf(OUTFITS, p.outfit, b.outfit) : '';
+  if (outfitKey) {
+    const id = outfitKey;
     o = OUTFIT_DEFS[id];
     if (b.female && o.bottom === 'trousers' && (id === 'coat')) o = { ...o, bottom: 'skirt', bottomColor: 'brownDark' };
   }
@@ -1109,7 +1110,8 @@ export function characterSvg(params: CharacterParams): string {
 
   const bodyCtx: Ctx = { sw: STROKE / b.scale };
   const headCtx: Ctx = { sw: STROKE / (b.scale * b.headScale) };
-  const uid = `${figure}-${pose}`;
+  // clip ids must not clash when several figures are inlined into one page
+  const uid = ['c', figure, pose, expression, outfitKey, figure === 'crowd' ? seed : '', facing].join('-');
 
   const headTop = r.headC[1] - (HEAD_RY + 10) * b.headScale;
   const headTf = `translate(${n(r.headC[0])} ${n(r.headC[1])}) rotate(${n(def.headTilt ?? 0)}) scale(${n(b.headScale)})`;
@@ -1155,6 +1157,12 @@ export function characterSvg(params: CharacterParams): string {
   let content = g(`translate(${n(origin[0])} ${n(origin[1])}) scale(${n(b.scale)})`, body);
   if (facing === 'left') content = g(`translate(${CHAR_WIDTH} 0) scale(-1 1)`, content);
   return svgDoc(CHAR_WIDTH, CHAR_HEIGHT, content);
+}
+
+/** File stem of a character sprite: `<figure>_<pose>_<expression>`; crowd members carry their seed (`crowd-2_...`). */
+export function castFileName(p: CharacterParams): string {
+  const fig = p.figure === 'crowd' ? `crowd-${Number.isFinite(p.seed) ? Math.floor(p.seed as number) : 1}` : p.figure;
+  return `${fig}_${p.pose ?? 'stand'}_${p.expression ?? 'neutral'}`;
 }
 
 /** The palette values a sprite may contain (and `none`). */

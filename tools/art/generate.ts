@@ -4,7 +4,9 @@
 import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { characterSvg, type CharacterParams, type Expression, type Figure, type Pose } from './character';
+import { castFileName, characterSvg, type CharacterParams, type Expression, type Figure, type Pose } from './character';
+
+export { castFileName };
 import { UI_SPRITES, uiSvg } from './ui';
 
 type Combo = readonly [Pose, Expression];
@@ -33,12 +35,6 @@ export const CAST_SPRITES: Record<Figure, readonly Combo[]> = {
   rider: [['stand', 'neutral'], ['run', 'worried'], ['wave', 'happy']],
   crowd: [['stand', 'neutral'], ['walk', 'happy'], ['stand', 'surprised']],
 };
-
-/** File stem of a character sprite: `<figure>_<pose>_<expression>`; crowd members carry their seed. */
-export function castFileName(p: CharacterParams): string {
-  const fig = p.figure === 'crowd' ? `crowd-${p.seed ?? 1}` : p.figure;
-  return `${fig}_${p.pose ?? 'stand'}_${p.expression ?? 'neutral'}`;
-}
 
 export function castSpriteList(): CharacterParams[] {
   const out: CharacterParams[] = [];

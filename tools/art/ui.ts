@@ -88,7 +88,8 @@ function panel(w: number, h: number, r = 32): string {
   return (
     outlined(roundRect(W / 2 + 1, W / 2 + 5, w - W - 2, h - W - 6, r), 'paperDark') +
     outlined(roundRect(W / 2 + 1, W / 2 + 1, w - W - 2, h - W - 8, r), 'paper') +
-    el('path', { d: roundRect(16, 16, w - 32, h - 40, r - 12), fill: 'none', stroke: c('paperDark'), 'stroke-width': 3, 'stroke-dasharray': '10 8' })
+    // a plain inner line: dashes would smear when the panel is 9-sliced
+    el('path', { d: roundRect(16, 16, w - 32, h - 40, r - 12), fill: 'none', stroke: c('paperDark'), 'stroke-width': 3 })
   );
 }
 
@@ -96,13 +97,11 @@ function dialogFrame(w: number, h: number): string {
   const r = 40;
   const head = 96;
   const top = roundRect(W / 2 + 1, W / 2 + 1, w - W - 2, h - W - 8, r);
-  let dots = '';
-  for (let x = 60; x <= w - 60; x += 40) dots += circ(x, head - 14, 3, 'yellowDark', false);
   return (
     outlined(roundRect(W / 2 + 1, W / 2 + 7, w - W - 2, h - W - 8, r), 'paperDark') +
     outlined(top, 'paper') +
     el('clipPath', { id: 'dlg' }, el('path', { d: top })) +
-    el('g', { 'clip-path': 'url(#dlg)' }, el('rect', { x: 0, y: 0, width: w, height: head, fill: c('yellow') }) + el('rect', { x: 0, y: 0, width: w, height: 24, fill: c('yellowLight') }) + dots) +
+    el('g', { 'clip-path': 'url(#dlg)' }, el('rect', { x: 0, y: 0, width: w, height: head, fill: c('yellow') }) + el('rect', { x: 0, y: 0, width: w, height: 24, fill: c('yellowLight') }) + el('rect', { x: 0, y: head - 16, width: w, height: 16, fill: c('yellowDark') })) +
     line(pathD('M', [W, head], 'H', w - W), W) +
     el('path', { d: top, fill: 'none', stroke: c('ink'), 'stroke-width': W })
   );
