@@ -137,7 +137,10 @@ export class Resources {
         const pd = validatePrefab(path, raw, (t) => !!componentClassByName(t));
         const deps = assetRefs(pd);
         // dependencies load first so building the tree never waits
-        await Promise.all(deps.map((d) => this.load(d, typeOfRef(pd, d))));
+        await Promise.all(deps.map((d) => this.load(d, typeOfRef(pd, d)))).catch((e: unknown) => {
+          // say which prefab needed it: "prefabs/a: prefabs/b: cannot load sprite ..."
+          throw new ResourceError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+        });
         return new Prefab(path, pd, deps);
       }
       case 'sprite': {
