@@ -2,6 +2,7 @@
 // rewarded-video, interstitial or recorder call on the channel adapter, and
 // applies the rules no single adapter owns (test channel, video debounce,
 // interstitial spacing, pushing a button row above the banner).
+import { Widget } from '../engine/components/index';
 import type { Node } from '../engine/Node';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { Config } from './Config';
@@ -17,12 +18,6 @@ export interface BannerRequest {
   /** buttons whose next click hides the banner, once */
   closeBtns?: Node[] | null;
   delayTime?: number;
-}
-
-/** What the ad manager needs of a bottom-aligned layout widget. */
-export interface BottomWidget {
-  bottom: number;
-  updateAlignment(): void;
 }
 
 export type RewardCallback = () => void;
@@ -129,9 +124,9 @@ export class AdManageer {
     const req = bannerRequest(request);
     let showType = req.showType;
     if (Config.isTouTiao() && showType === 2) showType = 1;
-    let widget: BottomWidget | null = null;
+    let widget: Widget | null = null;
     if (showType !== 0) {
-      widget = (req.moveNode?.isValid ? req.moveNode.getComponent('Widget') : null) as unknown as BottomWidget | null;
+      widget = req.moveNode?.isValid ? req.moveNode.getComponent(Widget) : null;
       if (!widget) {
         console.warn(`AdManageer: banner request ${messageLabel(position)} has no moveNode with a Widget; showing the banner at its default place`);
         showType = 0;
@@ -167,7 +162,7 @@ export class AdManageer {
     }
   }
 
-  startShowBanner(position: number, widget?: BottomWidget | null): void {
+  startShowBanner(position: number, widget?: Widget | null): void {
     const util = Config.curPlatformUtil;
     if (!util) return;
     if (Config.isOppo() || Config.isVivo()) {
