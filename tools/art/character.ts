@@ -1075,8 +1075,25 @@ function pickOf<T extends string>(list: readonly T[], v: unknown, fallback: T): 
   return typeof v === 'string' && (list as readonly string[]).includes(v) ? (v as T) : fallback;
 }
 
-/** The SVG text of one figure. Unknown values fall back to the defaults. */
-export function characterSvg(params: CharacterParams): string {
+interface Layout {
+  figure: Figure;
+  pose: Pose;
+  expression: Expression;
+  facing: 'left' | 'right';
+  seed: number;
+  outfitKey: string;
+  b: Build;
+  o: Outfit;
+  prop: Prop | undefined;
+  def: PoseDef;
+  r: Rig;
+  lean: number;
+  origin: Pt;
+  view: View;
+}
+
+/** Resolves the parameters (with fallbacks) into a placed skeleton. */
+function layout(params: CharacterParams): Layout {
   const p = (params ?? {}) as Partial<CharacterParams>;
   const figure = pickOf(CAST, p.figure, 'crowd');
   const pose = pickOf(POSES, p.pose, 'stand');
@@ -1097,31 +1114,18 @@ export function characterSvg(params: CharacterParams): string {
   }
   const outfitKey = p.outfit !== undefined ? pickOf(OUTFITS, p.outfit, b.outfit) : '';
   if (outfitKey) {
-    const id = outfitKey;
-    o = OUTFIT_DEFS[id];
-    if (b.female && o.bottom === 'trousers' && (id === 'coat')) o = { ...o, bottom: 'skirt', bottomColor: 'brownDark' };
+    o = OUTFIT_DEFS[outfitKey];
+    // a woman's coat goes over a skirt
+    if (b.female && outfitKey === 'coat') o = { ...o, bottom: 'skirt', bottomColor: 'brownDark' };
   }
   // a figure's own prop (the old man's cane) only goes with the quiet poses
   const ownProp = pose === 'stand' || pose === 'walk' || pose === 'sit' ? b.prop : undefined;
   const prop = p.prop === undefined ? ownProp : pickOf(PROPS, p.prop, 'phone');
   const def = POSE_DEFS[pose];
-  const face = FACES[expression];
   const r = rig(b, def);
 
-  const bodyCtx: Ctx = { sw: STROKE / b.scale };
-  const headCtx: Ctx = { sw: STROKE / (b.scale * b.headScale) };
-  // clip ids must not clash when several figures are inlined into one page
-  const uid = ['c', figure, pose, expression, outfitKey, figure === 'crowd' ? seed : '', facing].join('-');
-
-  const headTop = r.headC[1] - (HEAD_RY + 10) * b.headScale;
-  const headTf = `translate(${n(r.headC[0])} ${n(r.headC[1])}) rotate(${n(def.headTilt ?? 0)}) scale(${n(b.headScale)})`;
-  const headSvg = g(headTf, head(b, face, def.face ?? 6, headCtx));
-  // long hair and ponytails hang behind the body
-  const hairBackSvg = g(headTf, hairBack(b.hair, b.hairColor, headCtx));
-
   const lean = (def.lean ?? 0) + b.stoop;
-  const groundCanvas = CHAR_HEIGHT - 4;
-  const originY = groundCanvas - r.groundY * b.scale;
+  const originY = CHAR_HEIGHT - 4 - r.groundY * b.scale;
   let shiftX = def.shift ?? (def.seated ? -4 : 0);
   if (prop) {
     // slide the figure left when a held prop would leave the canvas
@@ -1134,6 +1138,57 @@ export function characterSvg(params: CharacterParams): string {
     left: (-CHAR_WIDTH / 2 - shiftX) / b.scale,
     right: (CHAR_WIDTH / 2 - shiftX) / b.scale,
   };
+  return { figure, pose, expression, facing, seed, outfitKey, b, o, prop, def, r, lean, origin: [CHAR_WIDTH / 2 + shiftX, originY], view };
+}
+
+export interface Joints {
+  hands: [Pt, Pt];
+  elbows: [Pt, Pt];
+  knees: [Pt, Pt];
+  feet: [Pt, Pt];
+  head: Pt;
+  /** Lowest point of the figure on the canvas (shoe soles, stool, seat). */
+  ground: number;
+}
+
+/** Where the joints of a figure land on the canvas: lead side first. */
+export function characterJoints(params: CharacterParams): Joints {
+  const L = layout(params);
+  const place = (pt: Pt, upper: boolean): Pt => {
+    const q = upper && L.lean ? rotate(pt, L.lean) : pt;
+    const x = L.origin[0] + q[0] * L.b.scale;
+    const y = L.origin[1] + q[1] * L.b.scale;
+    return [L.facing === 'left' ? CHAR_WIDTH - x : x, y];
+  };
+  const { arms, legs } = L.r;
+  return {
+    hands: [place(arms.lead[2], true), place(arms.rear[2], true)],
+    elbows: [place(arms.lead[1], true), place(arms.rear[1], true)],
+    knees: [place(legs.lead[1], false), place(legs.rear[1], false)],
+    feet: [place(legs.lead[2], false), place(legs.rear[2], false)],
+    head: place(L.r.headC, true),
+    ground: L.origin[1] + L.r.groundY * L.b.scale,
+  };
+}
+
+/** The SVG text of one figure. Unknown values fall back to the defaults. */
+export function characterSvg(params: CharacterParams): string {
+  const L = layout(params);
+  const { figure, pose, expression, facing, seed, outfitKey, b, o, prop, def, r, lean, view } = L;
+  const p = (params ?? {}) as Partial<CharacterParams>;
+  const face = FACES[expression];
+
+  const bodyCtx: Ctx = { sw: STROKE / b.scale };
+  const headCtx: Ctx = { sw: STROKE / (b.scale * b.headScale) };
+  // clip ids must not clash when several figures are inlined into one page
+  const uid = ['c', figure, pose, expression, outfitKey, figure === 'crowd' ? seed : '', facing].join('-');
+
+  const headTop = r.headC[1] - (HEAD_RY + 10) * b.headScale;
+  const headTf = `translate(${n(r.headC[0])} ${n(r.headC[1])}) rotate(${n(def.headTilt ?? 0)}) scale(${n(b.headScale)})`;
+  const headSvg = g(headTf, head(b, face, def.face ?? 6, headCtx));
+  // long hair and ponytails hang behind the body
+  const hairBackSvg = g(headTf, hairBack(b.hair, b.hairColor, headCtx));
+
   const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view) : { front: '', back: '' };
   const lead = armSvg(r.arms.lead, def.lead, o, b, bodyCtx, props.front);
   const rear = armSvg(r.arms.rear, def.rear, o, b, bodyCtx);
@@ -1153,8 +1208,7 @@ export function characterSvg(params: CharacterParams): string {
   body += legsSvg(b, o, r, def, bodyCtx);
   body += g(lean ? `rotate(${n(lean)})` : undefined, upper);
 
-  const origin: Pt = [CHAR_WIDTH / 2 + shiftX, originY];
-  let content = g(`translate(${n(origin[0])} ${n(origin[1])}) scale(${n(b.scale)})`, body);
+  let content = g(`translate(${n(L.origin[0])} ${n(L.origin[1])}) scale(${n(b.scale)})`, body);
   if (facing === 'left') content = g(`translate(${CHAR_WIDTH} 0) scale(-1 1)`, content);
   return svgDoc(CHAR_WIDTH, CHAR_HEIGHT, content);
 }
