@@ -17,7 +17,7 @@ import { formatResult, type WalkResult } from '../src/engine/testing/walkthrough
 const repo = resolve(import.meta.dirname, '..');
 
 function usage(): never {
-  console.error('usage: npm run playtest -- [--browser] FILE_OR_FOLDER...');
+  console.error('usage: npm run playtest -- [--browser [--dist=DIR]] FILE_OR_FOLDER...');
   process.exit(2);
 }
 
@@ -150,8 +150,7 @@ async function launchChromium() {
   return chromium.launch({ executablePath, args, headless: true });
 }
 
-async function runBrowser(files: string[]): Promise<WalkResult[]> {
-  const dist = join(repo, 'dist');
+async function runBrowser(files: string[], dist: string): Promise<WalkResult[]> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('playtest --browser needs the built page: run `npm run build` first');
     process.exit(2);
@@ -198,14 +197,16 @@ async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   if (argv[0] === '--one' && argv[1]) return runOne(resolve(argv[1]));
   const browser = argv.includes('--browser');
-  const rest = argv.filter((a) => a !== '--browser');
+  const distArg = argv.find((a) => a.startsWith('--dist='));
+  const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(repo, 'dist');
+  const rest = argv.filter((a) => a !== '--browser' && a !== distArg);
   if (rest.some((a) => a.startsWith('--')) || rest.length === 0) usage();
   const files = collectWalkFiles(rest);
   if (files.length === 0) {
     console.error('no .walk files found');
     process.exit(2);
   }
-  const results = browser ? await runBrowser(files) : await runHeadless(files);
+  const results = browser ? await runBrowser(files, dist) : await runHeadless(files);
   process.exit(results.every((r) => r.ok) ? 0 : 1);
 }
 

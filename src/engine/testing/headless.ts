@@ -47,9 +47,10 @@ export function createHeadlessGame(opts: HeadlessGameOptions = {}): HeadlessGame
   return { engine, platform, driver, renderer };
 }
 
-export async function defaultBoot(engine: Engine): Promise<void> {
+/** The game's own boot. Loaded before a run starts: a module import takes real time, not virtual frames. */
+export async function loadDefaultBoot(): Promise<(engine: Engine) => Promise<void>> {
   const m = await import('../../boot');
-  await m.bootGame(engine);
+  return m.bootGame;
 }
 
 export interface HeadlessRunOptions extends Omit<RunOptions, 'boot'>, HeadlessGameOptions {
@@ -59,7 +60,8 @@ export interface HeadlessRunOptions extends Omit<RunOptions, 'boot'>, HeadlessGa
 
 /** Runs one walkthrough text against a fresh headless game. */
 export async function runHeadlessWalkthrough(source: string, opts: HeadlessRunOptions = {}): Promise<WalkResult & { game: HeadlessGame }> {
+  const boot = opts.boot ?? (await loadDefaultBoot());
   const game = createHeadlessGame(opts);
-  const r = await runWalkthrough(game.driver, source, { ...opts, boot: opts.boot ?? defaultBoot });
+  const r = await runWalkthrough(game.driver, source, { ...opts, boot });
   return { ...r, game };
 }
