@@ -8,7 +8,7 @@ import {
 } from '../tools/art/character';
 import { generate } from '../tools/art/generate';
 import { palette } from '../tools/art/palette';
-import { UI_SPRITES, uiSlices, uiSprite, uiSvg } from '../tools/art/ui';
+import { UI_SPRITES, uiInsets, uiSlices, uiSprite, uiSvg } from '../tools/art/ui';
 
 const PALETTE = new Set<string>(Object.values(palette));
 
@@ -208,7 +208,9 @@ describe('UI sprites', () => {
       const sp = uiSprite(name)!;
       expect(l + r, name).toBeLessThan(sp.width);
       expect(t + b, name).toBeLessThan(sp.height);
+      expect(uiInsets(name)).toEqual({ left: l, top: t, right: r, bottom: b });
     }
+    expect(uiInsets('star')).toBeUndefined();
   });
 });
 

@@ -69,7 +69,7 @@ export const CAST_INFO: Record<Figure, { name: string; look: string }> = {
   driver: { name: '司机', look: 'navy flat cap, yellow polo, moustache' },
   'old-man': { name: '老爷爷', look: 'white fringe round a bald top, brown cardigan, cane, stoop' },
   child: { name: '小孩', look: 'small, pigtails, orange tee, shorts' },
-  boyfriend: { name: '男友', look: 'tall, blond quiff, black jacket over white tee, jeans' },
+  boyfriend: { name: '男友', look: 'tall, blond quiff, brown leather jacket over white tee, jeans' },
   girl: { name: '女孩', look: 'high black ponytail, purple sundress' },
   rider: { name: '骑手', look: 'yellow helmet, orange jacket' },
   crowd: { name: '路人', look: 'seeded mix of hair, clothes and skin' },
@@ -223,7 +223,7 @@ const OUTFIT_DEFS: Record<OutfitId, Outfit> = {
   polo: { top: 'polo', topColor: 'yellow', sleeve: 'short', collar: 'yellow', bottom: 'trousers', bottomColor: 'greyDark', shoes: 'brownDark' },
   cardigan: { top: 'cardigan', topColor: 'brown', sleeve: 'long', inner: 'cream', bottom: 'trousers', bottomColor: 'grey', shoes: 'brownDark' },
   kid: { top: 'tee', topColor: 'orange', sleeve: 'short', stripe: 'yellow', bottom: 'shorts', bottomColor: 'teal', shoes: 'red' },
-  jacket: { top: 'jacket', topColor: 'black', sleeve: 'long', inner: 'white', bottom: 'trousers', bottomColor: 'denim', shoes: 'white' },
+  jacket: { top: 'jacket', topColor: 'brownDark', sleeve: 'long', inner: 'white', bottom: 'trousers', bottomColor: 'denim', shoes: 'white' },
   sundress: { top: 'dress', topColor: 'purple', sleeve: 'none', bottom: 'dress', bottomColor: 'purple', shoes: 'purple', pattern: 'dots' },
   rider: { top: 'jacket', topColor: 'orange', sleeve: 'long', inner: 'yellow', bottom: 'trousers', bottomColor: 'navy', shoes: 'black', stripe: 'yellow' },
   casual: { top: 'tee', topColor: 'teal', sleeve: 'short', bottom: 'trousers', bottomColor: 'denim', shoes: 'greyDark' },
@@ -457,7 +457,7 @@ function hairFront(style: HairStyle, col: PaletteKey, ctx: Ctx, hatted: boolean)
       ) + (hatted ? '' : circle(-40, -56, 8, 'red', ctx));
     case 'bob':
       return shape(
-        'M -70 40 C -76 -46 -40 -78 0 -78 C 40 -78 76 -46 70 40 L 60 42 C 58 20 56 -4 52 -16 L -52 -16 C -56 -4 -58 20 -60 42 Z',
+        'M -70 40 C -76 -46 -40 -78 0 -78 C 40 -78 76 -46 70 40 L 60 42 C 58 20 56 -8 50 -26 Q 0 -20 -50 -26 C -56 -8 -58 20 -60 42 Z',
         col, ctx,
       );
     case 'spiky':

@@ -317,3 +317,9 @@ export function uiSlices(): Record<string, readonly [number, number, number, num
   }
   return out;
 }
+
+/** The same insets in the shape a sliced sprite takes ({ left, right, top, bottom }). */
+export function uiInsets(name: string): { left: number; right: number; top: number; bottom: number } | undefined {
+  const s = SPRITES[name]?.().slice;
+  return s ? { left: s[0], top: s[1], right: s[2], bottom: s[3] } : undefined;
+}
