@@ -3,7 +3,7 @@
 // so it stops with game logic.
 import { Component } from '../Component';
 import type { SpriteFrame } from '../resources/assets';
-import { applyClip, clipDuration, Track } from './timeline';
+import { applyClip, clipDuration, TIME_EPS, Track } from './timeline';
 
 export interface FrameClip {
   /** Frames per second for the frame list. */
@@ -106,8 +106,8 @@ export class FrameAnimation extends Component {
     if (d <= 0) {
       t = 0;
       finished = !clip.loop;
-    } else if (t >= d - 1e-9) {
-      if (clip.loop) t %= d;
+    } else if (t >= d - TIME_EPS) {
+      if (clip.loop) { t %= d; if (t > d - TIME_EPS) t = 0; }
       else { t = d; finished = true; }
     }
     this._time = t;
@@ -123,7 +123,7 @@ export class FrameAnimation extends Component {
   private show(clip: FrameClip, t: number, atEnd = false): void {
     const frames = Array.isArray(clip.frames) ? clip.frames : [];
     if (frames.length && clip.fps > 0) {
-      const idx = atEnd ? frames.length - 1 : Math.min(frames.length - 1, Math.floor(t * clip.fps + 1e-9));
+      const idx = atEnd ? frames.length - 1 : Math.min(frames.length - 1, Math.floor((t + TIME_EPS) * clip.fps));
       const sprite = this.node.getComponent('Sprite') as unknown as FrameHolder | null;
       const f = frames[idx];
       if (sprite && f && sprite.spriteFrame !== f) sprite.spriteFrame = f;

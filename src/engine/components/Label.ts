@@ -107,7 +107,8 @@ export class Label extends Component {
     }
     this._block = block;
     this._blockKey = key;
-    if (n && (this._overflow === 'none' || this._overflow === 'resize-height')) {
+    // sizing waits for load, so a prefab's own size survives its fields being applied one by one
+    if (n && this._loaded && (this._overflow === 'none' || this._overflow === 'resize-height')) {
       this._sizing = true;
       try {
         if (this._overflow === 'none') n.setContentSize(block.width, block.height);

@@ -35,7 +35,8 @@ export class Layout extends Component {
   set layoutType(t: LayoutType) { this.type = t; }
 
   override onEnable(): void {
-    this.updateLayout();
+    // laid out at the end of the frame, after whoever enabled it has set it up
+    this._signature = '';
   }
 
   override lateUpdate(): void {

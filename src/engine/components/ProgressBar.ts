@@ -1,6 +1,7 @@
 // A bar that fills with progress 0..1 by sizing its bar node: the bar's width
 // (or height) is totalLength * progress, growing from its fixed end (the left
-// or bottom, or the right or top when reversed).
+// or bottom, or the right or top when reversed). The bar node as authored
+// shows where the full bar lies.
 import { Component } from '../Component';
 import { Node } from '../Node';
 
@@ -12,6 +13,8 @@ export class ProgressBar extends Component {
   private _total = 0;
   private _mode: BarMode = 'horizontal';
   private _reverse = false;
+  /** Left (or bottom) end of the full bar in its parent's space, taken from the bar as authored. */
+  private _start: number | null = null;
 
   get progress(): number { return this._progress; }
   set progress(v: number) {
@@ -22,7 +25,7 @@ export class ProgressBar extends Component {
 
   /** The Sprite (or node) that shows the filled part. */
   get barSprite(): Component | Node | null { return this._bar; }
-  set barSprite(b: Component | Node | null) { this._bar = b ?? null; this.apply(); }
+  set barSprite(b: Component | Node | null) { this._bar = b ?? null; this._start = null; this.apply(); }
 
   /** Bar length at progress 1; 0 takes the bar's length the first time it is sized. */
   get totalLength(): number { return this._total; }
@@ -50,22 +53,28 @@ export class ProgressBar extends Component {
     const bar = this.barNode;
     if (!bar) return;
     const horizontal = this._mode === 'horizontal';
-    if (!this._total) this._total = horizontal ? bar.width : bar.height;
+    const scale = horizontal ? bar.scaleX : bar.scaleY;
+    if (this._start === null) {
+      // the bar as authored marks where the full bar lies
+      if (!this._total) this._total = horizontal ? bar.width : bar.height;
+      this._start = horizontal ? bar.x - bar.anchorX * bar.width * scale : bar.y - bar.anchorY * bar.height * scale;
+    }
     const len = this._total * this._progress;
-    // pin the fixed end by moving the anchor there without moving the picture
-    const want = this._reverse ? 1 : 0;
+    // anchor the bar at its fixed end so it grows from there
+    const anchor = this._reverse ? 1 : 0;
+    const pos = this._start + anchor * this._total * scale;
     if (horizontal) {
-      if (bar.anchorX !== want) {
-        bar.x += (want - bar.anchorX) * bar.width * bar.scaleX;
-        bar.anchorX = want;
-      }
+      bar.anchorX = anchor;
+      bar.x = pos;
       bar.width = len;
     } else {
-      if (bar.anchorY !== want) {
-        bar.y += (want - bar.anchorY) * bar.height * bar.scaleY;
-        bar.anchorY = want;
-      }
+      bar.anchorY = anchor;
+      bar.y = pos;
       bar.height = len;
     }
+  }
+
+  cloneInto(dst: ProgressBar): void {
+    dst._start = null;
   }
 }

@@ -5,7 +5,7 @@
 // it stands still while game logic is paused.
 import { Component } from '../Component';
 import type { Node } from '../Node';
-import { applyClip, Clip, clipDuration, readProp, resolveTrackNode, TrackProp, writeProp } from './timeline';
+import { applyClip, Clip, clipDuration, readProp, resolveTrackNode, TIME_EPS, TrackProp, writeProp } from './timeline';
 
 export type SkeletonClip = Clip & { duration: number };
 
@@ -169,7 +169,7 @@ export class Skeleton extends Component {
         return;
       }
       const d = e.animation.duration;
-      if (e.time + left < d - 1e-9) {
+      if (e.time + left < d - TIME_EPS) {
         e.time += left;
         p.age += left;
         applyClip(this.node, p.clip, e.time);

@@ -45,9 +45,10 @@ export class Widget extends Component {
     this.unwatch();
     const p = this.node.parent;
     this._watched = p;
-    if (!p || this.alignMode === 'once') return;
-    this._offParent = p.on('size-changed', () => this.updateAlignment());
-    if (p._isSceneRoot) this._offView = onViewChange(() => this.updateAlignment());
+    if (!p) return;
+    const onResize = () => { if (this.alignMode !== 'once') this.updateAlignment(); };
+    this._offParent = p.on('size-changed', onResize);
+    if (p._isSceneRoot) this._offView = onViewChange(onResize);
   }
 
   private unwatch(): void {

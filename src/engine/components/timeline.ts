@@ -46,8 +46,12 @@ function easeOf(name: unknown): EasingFn | 'step' {
   }
 }
 
+/** Times this close count as equal: frame steps of 1/60 s add up with rounding errors. */
+export const TIME_EPS = 1e-6;
+
 /** Value of a track at time t; undefined when the track has no usable keys. */
-export function sampleTrack(track: Track, t: number): unknown {
+export function sampleTrack(track: Track, time: number): unknown {
+  const t = time + TIME_EPS;
   const keys = Array.isArray(track.keys) ? track.keys.filter((k) => Array.isArray(k) && Number.isFinite(k[0])) : [];
   if (keys.length === 0) return undefined;
   if (t <= keys[0][0]) return keys[0][1];
@@ -64,7 +68,7 @@ export function sampleTrack(track: Track, t: number): unknown {
   const vb = Number(b[1]);
   if (!Number.isFinite(va) || !Number.isFinite(vb)) return a[1];
   const span = b[0] - a[0];
-  const p = span > 0 ? ease((t - a[0]) / span) : 1;
+  const p = span > 0 ? ease(Math.min(1, Math.max(0, (time - a[0]) / span))) : 1;
   return va + (vb - va) * p;
 }
 

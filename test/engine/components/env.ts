@@ -42,10 +42,14 @@ export type Call =
 
 export function recorder(): RenderContext & { calls: Call[] } {
   const calls: Call[] = [];
+  // -0 and 0 draw the same; keep comparisons simple
+  const z = (v: number) => v + 0;
   return {
     calls,
-    drawImage: (f, x, y, w, h) => { calls.push({ op: 'image', frame: f.path, x, y, w, h }); },
-    drawImagePart: (f, sx, sy, sw, sh, x, y, w, h) => { calls.push({ op: 'part', frame: f.path, sx, sy, sw, sh, x, y, w, h }); },
+    drawImage: (f, x, y, w, h) => { calls.push({ op: 'image', frame: f.path, x: z(x), y: z(y), w: z(w), h: z(h) }); },
+    drawImagePart: (f, sx, sy, sw, sh, x, y, w, h) => {
+      calls.push({ op: 'part', frame: f.path, sx, sy, sw, sh, x: z(x), y: z(y), w: z(w), h: z(h) });
+    },
     fillRect: (x, y, w, h, color, radius) => { calls.push({ op: 'rect', x, y, w, h, color, radius }); },
     strokeRect: (x, y, w, h, color, lineWidth) => { calls.push({ op: 'stroke', x, y, w, h, color, lineWidth }); },
     fillEllipse: (cx, cy, rx, ry, color) => { calls.push({ op: 'ellipse', cx, cy, rx, ry, color }); },
