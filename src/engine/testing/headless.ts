@@ -1,5 +1,6 @@
 // A whole game in Node: headless platform on the resource folder, a virtual
 // clock the driver moves frame by frame, silent audio, a memory store.
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Engine } from '../Engine';
 import { HeadlessPlatform } from '../platform/HeadlessPlatform';
@@ -53,6 +54,14 @@ export async function loadDefaultBoot(): Promise<(engine: Engine) => Promise<voi
   return m.bootGame;
 }
 
+/** Where the game registers its own walkthrough commands (optional; the page driver loads it too). */
+export const GAME_COMMANDS = new URL('../../walkCommands.ts', import.meta.url);
+
+/** Loads the game's walkthrough commands when the game has them. */
+export async function loadGameCommands(): Promise<void> {
+  if (existsSync(fileURLToPath(GAME_COMMANDS))) await import(/* @vite-ignore */ GAME_COMMANDS.href);
+}
+
 export interface HeadlessRunOptions extends Omit<RunOptions, 'boot'>, HeadlessGameOptions {
   /** Builds the game; defaults to the game's own boot. */
   boot?: (engine: Engine) => Promise<void>;
@@ -61,6 +70,7 @@ export interface HeadlessRunOptions extends Omit<RunOptions, 'boot'>, HeadlessGa
 /** Runs one walkthrough text against a fresh headless game. */
 export async function runHeadlessWalkthrough(source: string, opts: HeadlessRunOptions = {}): Promise<WalkResult & { game: HeadlessGame }> {
   const boot = opts.boot ?? (await loadDefaultBoot());
+  if (!opts.registry) await loadGameCommands();
   const game = createHeadlessGame(opts);
   const r = await runWalkthrough(game.driver, source, { ...opts, boot });
   return { ...r, game };
