@@ -121,7 +121,7 @@ export class CollisionManager {
         if (a.node === b.node || !this.canCollide(a.group, b.group)) continue;
         const key = pairKey(a, b);
         seen.add(key);
-        const hit = polygonsOverlap(a.world.points, b.world.points);
+        const hit = boxesMeet(a.world.aabb, b.world.aabb) && polygonsOverlap(a.world.points, b.world.points);
         const ct = this.contacts.get(key);
         if (hit) {
           if (!ct) {
@@ -180,6 +180,10 @@ function callOn(self: BoxCollider, other: BoxCollider, phase: Phase): void {
       console.error(`${phase} of ${comp.constructor.name} on ${self.node.path} failed:`, e);
     }
   }
+}
+
+function boxesMeet(p: { x: number; y: number; w: number; h: number }, q: { x: number; y: number; w: number; h: number }): boolean {
+  return p.x <= q.x + q.w && q.x <= p.x + p.w && p.y <= q.y + q.h && q.y <= p.y + p.h;
 }
 
 /** Separating-axis test of two convex polygons; touching edges count as overlap. */

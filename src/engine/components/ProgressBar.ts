@@ -13,8 +13,8 @@ export class ProgressBar extends Component {
   private _total = 0;
   private _mode: BarMode = 'horizontal';
   private _reverse = false;
-  /** Left (or bottom) end of the full bar in its parent's space, taken from the bar as authored. */
-  private _start: number | null = null;
+  /** Both ends of the full bar in its parent's space (left/right or bottom/top), taken from the bar as authored. */
+  private _ends: [number, number] | null = null;
 
   get progress(): number { return this._progress; }
   set progress(v: number) {
@@ -25,14 +25,14 @@ export class ProgressBar extends Component {
 
   /** The Sprite (or node) that shows the filled part. */
   get barSprite(): Component | Node | null { return this._bar; }
-  set barSprite(b: Component | Node | null) { this._bar = b ?? null; this._start = null; this.apply(); }
+  set barSprite(b: Component | Node | null) { this._bar = b ?? null; this._ends = null; this.apply(); }
 
   /** Bar length at progress 1; 0 takes the bar's length the first time it is sized. */
   get totalLength(): number { return this._total; }
   set totalLength(v: number) { this._total = Number.isFinite(v) && v > 0 ? v : 0; this.apply(); }
 
   get mode(): BarMode { return this._mode; }
-  set mode(m: BarMode) { this._mode = m === 'vertical' ? 'vertical' : 'horizontal'; this.apply(); }
+  set mode(m: BarMode) { this._mode = m === 'vertical' ? 'vertical' : 'horizontal'; this._ends = null; this.apply(); }
 
   get reverse(): boolean { return this._reverse; }
   set reverse(v: boolean) { this._reverse = !!v; this.apply(); }
@@ -54,15 +54,17 @@ export class ProgressBar extends Component {
     if (!bar) return;
     const horizontal = this._mode === 'horizontal';
     const scale = horizontal ? bar.scaleX : bar.scaleY;
-    if (this._start === null) {
+    if (this._ends === null) {
       // the bar as authored marks where the full bar lies
-      if (!this._total) this._total = horizontal ? bar.width : bar.height;
-      this._start = horizontal ? bar.x - bar.anchorX * bar.width * scale : bar.y - bar.anchorY * bar.height * scale;
+      const authored = horizontal ? bar.width : bar.height;
+      if (!this._total) this._total = authored;
+      const start = horizontal ? bar.x - bar.anchorX * bar.width * scale : bar.y - bar.anchorY * bar.height * scale;
+      this._ends = [start, start + (authored || this._total) * scale];
     }
     const len = this._total * this._progress;
     // anchor the bar at its fixed end so it grows from there
     const anchor = this._reverse ? 1 : 0;
-    const pos = this._start + anchor * this._total * scale;
+    const pos = this._ends[anchor];
     if (horizontal) {
       bar.anchorX = anchor;
       bar.x = pos;
@@ -72,9 +74,5 @@ export class ProgressBar extends Component {
       bar.y = pos;
       bar.height = len;
     }
-  }
-
-  cloneInto(dst: ProgressBar): void {
-    dst._start = null;
   }
 }

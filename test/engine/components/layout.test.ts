@@ -83,5 +83,13 @@ describe('ProgressBar', () => {
     expect(barNode.x + (1 - barNode.anchorX) * barNode.width).toBe(150);
     pb.totalLength = 200;
     expect(barNode.width).toBe(100);
+    // a copy of the bar keeps the same fixed end
+    const copy = pb.node.clone();
+    engine.scene.addChild(copy);
+    const cpb = copy.getComponent(ProgressBar)!;
+    cpb.progress = 1;
+    const cbar = copy.find('bar')!;
+    expect(cbar.width).toBe(200);
+    expect(cbar.x + (1 - cbar.anchorX) * cbar.width).toBe(150);
   });
 });
