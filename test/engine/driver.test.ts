@@ -248,5 +248,11 @@ describe('queries', () => {
     expect(d.buttonWithData(s.panel, '2')).toBe(s.cancel);
     expect(d.buttonWithData(s.ok, '1')).toBe(s.ok);
     expect(d.buttonWithData(s.ok, '2')).toBeNull();
+    // a shown button wins over a hidden one with the same data
+    const twin = box('Twin', 10, 10, 0, 0, s.panel);
+    twin.addComponent(Button).clickEvents = [{ target: null, component: 'X', handler: 'OnClickOk', customEventData: '1' }];
+    expect(d.buttonWithData(s.panel, '1')).toBe(s.ok);
+    s.ok.active = false;
+    expect(d.buttonWithData(s.panel, '1')).toBe(twin);
   });
 });

@@ -177,20 +177,18 @@ export class Driver {
     return label.string === undefined || label.string === null ? '' : String(label.string);
   }
 
-  /** The node at or below `node` whose Button has a click event with that custom data. */
+  /** The node at or below `node` whose Button has a click event with that custom data; a shown one first. */
   buttonWithData(node: Node, data: string): Node | null {
-    const visit = (n: Node): Node | null => {
+    const found: Node[] = [];
+    const visit = (n: Node): void => {
       for (const c of n.getComponents('Button') as unknown as Array<{ clickEvents?: unknown }>) {
         const evs = Array.isArray(c.clickEvents) ? c.clickEvents : [];
-        if (evs.some((e) => e && String((e as { customEventData?: unknown }).customEventData ?? '') === data)) return n;
+        if (evs.some((e) => e && String((e as { customEventData?: unknown }).customEventData ?? '') === data)) { found.push(n); break; }
       }
-      for (const ch of n.children) {
-        const f = visit(ch);
-        if (f) return f;
-      }
-      return null;
+      for (const ch of n.children) visit(ch);
     };
-    return visit(node);
+    visit(node);
+    return found.find((n) => this.isShown(n)) ?? found[0] ?? null;
   }
 
   position(node: Node): Vec2 {
