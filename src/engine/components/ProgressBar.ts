@@ -51,7 +51,8 @@ export class ProgressBar extends Component {
 
   private apply(): void {
     const bar = this.barNode;
-    if (!bar) return;
+    // a prefab sets its fields one by one before load; the bar is measured once they are all in
+    if (!bar || !this._loaded) return;
     const horizontal = this._mode === 'horizontal';
     const scale = horizontal ? bar.scaleX : bar.scaleY;
     if (this._ends === null) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Layout, ProgressBar, Sprite } from '../../../src/engine/components';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node } from '../../../src/engine/Node';
-import { box, frames, makeEngine, spriteFrame } from './env';
+import { box, frames, makeEngine } from './env';
 
 let engine: Engine;
 beforeEach(() => { engine = makeEngine(); });
@@ -91,5 +91,18 @@ describe('ProgressBar', () => {
     const cbar = copy.find('bar')!;
     expect(cbar.width).toBe(200);
     expect(cbar.x + (1 - cbar.anchorX) * cbar.width).toBe(150);
+  });
+
+  it('set up off-scene in any field order, a vertical bar measures itself on load', () => {
+    const holder = new Node('PB');
+    const barNode = new Node('bar');
+    barNode.setContentSize(20, 200);
+    barNode.setAnchorPoint(0.5, 0.5);
+    holder.addChild(barNode);
+    const pb = holder.addComponent(ProgressBar);
+    Object.assign(pb, { barSprite: barNode, progress: 0.3, mode: 'vertical' });
+    engine.scene.addChild(holder);
+    expect([barNode.width, barNode.height, barNode.x, barNode.anchorX]).toEqual([20, 60, 0, 0.5]);
+    expect(barNode.y - barNode.anchorY * barNode.height).toBe(-100);
   });
 });
