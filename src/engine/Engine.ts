@@ -115,7 +115,8 @@ export class Engine {
   sleep(seconds: number): Promise<void> {
     return new Promise((resolve) => {
       const cb = () => resolve();
-      this.scheduler.schedule(null, cb, 0, 0, Math.max(seconds, 1e-6));
+      // a bad duration (NaN, undefined) waits one frame instead of for ever
+      this.scheduler.schedule(null, cb, 0, 0, Math.max(Number.isFinite(seconds) ? seconds : 0, 1e-6));
     });
   }
 
@@ -127,7 +128,7 @@ export class Engine {
 
   setTimeout(fn: () => void, ms: number): () => void {
     const cb = () => fn();
-    return this.runtimeTimers.schedule(null, cb, 0, 0, Math.max(ms / 1000, 1e-6));
+    return this.runtimeTimers.schedule(null, cb, 0, 0, Math.max(Number.isFinite(ms) ? ms / 1000 : 0, 1e-6));
   }
 
   /** One frame of game logic. */

@@ -148,6 +148,14 @@ describe('pausing logic', () => {
     expect([runtime, once]).toEqual([15, 1]);
   });
 
+  it('a runtime timeout with no usable delay fires on the next frame, as in the browser', () => {
+    let fired = 0;
+    engine.setTimeout(() => fired++, NaN);
+    engine.setTimeout(() => fired++, undefined as unknown as number);
+    engine.tick(1 / 60);
+    expect(fired).toBe(2);
+  });
+
   it('sleep resolves by engine time, not by frames, and waits while paused', async () => {
     const done: number[] = [];
     void engine.sleep(0.5).then(() => done.push(engine.time));
@@ -162,9 +170,9 @@ describe('pausing logic', () => {
     expect(done[0]).toBeCloseTo(0.5, 6);
   });
 
-  it('sleep(0) resolves on the next frame', async () => {
+  it.each([0, -1, NaN, undefined as unknown as number])('sleep(%s) resolves on the next frame', async (seconds) => {
     let done = false;
-    void engine.sleep(0).then(() => { done = true; });
+    void engine.sleep(seconds).then(() => { done = true; });
     await Promise.resolve();
     expect(done).toBe(false);
     engine.tick(1 / 60);
