@@ -4,6 +4,7 @@
 // Web Audio.
 import type { AudioBackend } from '../audio/AudioBackend';
 import { WebAudio } from '../audio/WebAudio';
+import { getView } from '../render/Renderer';
 import { WebStore } from '../Store';
 import type { ImageSource, Platform } from './Platform';
 
@@ -30,6 +31,34 @@ export function probeLocalStorage(): Storage | null {
 /** "sprites/人物/a b.svg" -> "sprites/%E4%BA%BA%E7%89%A9/a%20b.svg" */
 export function encodeResourcePath(file: string): string {
   return file.split('/').map((s) => encodeURIComponent(s)).join('/');
+}
+
+// Browsers replay an SVG's vector paths on every drawImage, which costs a
+// hundred times a bitmap draw without a GPU; pictures are drawn from a bitmap
+// made once at about the pixel size they will show at.
+const MAX_RASTER_SIDE = 4096;
+
+/** Pixels per design unit a picture is rasterised at: what the screen shows, between 1 and 2. */
+export function rasterScale(): number {
+  const dpr = (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
+  const k = dpr * getView().scale;
+  return Math.min(2, Math.max(1, Number.isFinite(k) ? k : 1));
+}
+
+function rasterise(img: HTMLImageElement, w: number, h: number): CanvasImageSource {
+  if (!(w > 0) || !(h > 0) || typeof document === 'undefined') return img;
+  const k = Math.min(rasterScale(), MAX_RASTER_SIDE / w, MAX_RASTER_SIDE / h);
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, Math.round(w * k));
+  c.height = Math.max(1, Math.round(h * k));
+  const g = c.getContext('2d');
+  if (!g) return img;
+  try {
+    g.drawImage(img, 0, 0, c.width, c.height);
+  } catch {
+    return img;
+  }
+  return c;
 }
 
 export class BrowserPlatform implements Platform {
@@ -98,11 +127,10 @@ export class BrowserPlatform implements Platform {
       } catch { /* offline */ }
       throw new Error(`${file}: ${status || 'cannot decode picture'}`);
     }
-    return {
-      width: width || img.naturalWidth,
-      height: height || img.naturalHeight,
-      bitmap: img,
-    };
+    const w = width || img.naturalWidth;
+    const h = height || img.naturalHeight;
+    const bitmap = /\.svg$/i.test(file) ? rasterise(img, w, h) : img;
+    return { width: w, height: h, bitmap };
   }
 
   now(): number {

@@ -22,6 +22,12 @@ export interface CanvasRendererOptions {
   letterbox?: string;
   /** Colour under the scene inside the shown area. */
   clearColor?: string;
+  /**
+   * Filtering of scaled pictures. Pictures are rasterised near their shown
+   * size, so plain bilinear ('low') looks right and costs half of 'high'
+   * without a GPU.
+   */
+  smoothing?: ImageSmoothingQuality;
   /** Publish the viewport for layout code (getView); on by default. */
   publishView?: boolean;
 }
@@ -301,7 +307,7 @@ export class CanvasRenderer implements Renderer {
     g.fillStyle = this.opts.clearColor ?? '#000000';
     g.fillRect(vis.x, vis.y, vis.width, vis.height);
     g.imageSmoothingEnabled = true;
-    g.imageSmoothingQuality = 'high';
+    g.imageSmoothingQuality = this.opts.smoothing ?? 'low';
     try {
       walkScene(scene, this.visitor, view);
     } finally {

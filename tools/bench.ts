@@ -1,0 +1,93 @@
+// npm run bench: per-frame cost of a 500-node scene with 100 running actions,
+// in Node (logic only, and logic plus the headless walk) and in headless
+// Chromium (logic plus real canvas drawing). Prints figures; asserts nothing.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Engine } from '../src/engine/Engine';
+import { HeadlessPlatform } from '../src/engine/platform/HeadlessPlatform';
+import { HeadlessRenderer } from '../src/engine/render/HeadlessRenderer';
+import { buildBenchScene, countNodes, median } from './bench/scene';
+import { findChromium, launchArgs } from './chromium.mjs';
+import { serveStatic } from './serve.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const FRAMES = 600;
+const WARMUP = 120;
+const TARGET_MS = 2;
+
+function fmt(ms: number): string {
+  return `${ms.toFixed(3)} ms`;
+}
+
+function nodeBench(): void {
+  const engine = new Engine({ platform: new HeadlessPlatform({ root: join(root, 'assets/resources') }) });
+  const scene = buildBenchScene(engine, () => ({ width: 64, height: 64 }));
+  const r = new HeadlessRenderer();
+  const update: number[] = [];
+  const both: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES * 2; f++) {
+    const t0 = performance.now();
+    engine.tick(1 / 60);
+    const t1 = performance.now();
+    if (f >= WARMUP + FRAMES) {
+      r.render(engine.scene);
+      both.push(performance.now() - t0);
+    } else if (f >= WARMUP) {
+      update.push(t1 - t0);
+    }
+  }
+  console.log(`scene: ${countNodes(scene)} nodes, ${engine.actions.size} running actions, ${r.drawCalls} draw calls per frame`);
+  console.log(`node     update only                 median ${fmt(median(update))} per frame`);
+  console.log(`node     update + headless walk      median ${fmt(median(both))} per frame`);
+}
+
+async function browserBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('chromium: not found (run `node tools/setup.mjs --browser`); browser figures skipped');
+    return;
+  }
+  const { build } = await import('vite');
+  const out = mkdtempSync(join(tmpdir(), 'zorva-bench-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      publicDir: false,
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        minify: true,
+        rollupOptions: { input: join(root, 'tools/bench/page.ts'), output: { entryFileNames: 'bench.js', format: 'es' } },
+      },
+    });
+    writeFileSync(join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><title>bench</title><body style="margin:0"><script type="module" src="./bench.js"></script>');
+    const server = await serveStatic(out);
+    const { chromium } = await import('playwright-core');
+    const browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      page.on('pageerror', (e) => console.error('bench page:', e));
+      await page.goto(server.url + 'index.html');
+      await page.waitForFunction(() => document.title === 'bench ready');
+      const r = await page.evaluate(
+        ({ frames, warmup }) => (window as unknown as { runBench(f: number, w: number): Promise<Record<string, number>> }).runBench(frames, warmup),
+        { frames: FRAMES, warmup: WARMUP },
+      );
+      console.log(`chromium update only                 median ${fmt(r.updateMs)} per frame`);
+      console.log(`chromium update + draw (canvas 2D)   median ${fmt(r.totalMs)} per frame, ${r.drawCalls} draw calls, 375x667 at 2x (target < ${TARGET_MS} ms)`);
+      console.log(`chromium frame interval (rAF paced)  mean   ${fmt(r.frameIntervalMs)} (software raster, --disable-gpu)`);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+nodeBench();
+await browserBench();

@@ -1,0 +1,32 @@
+// Builds the page into dist/ with relative paths, so the folder works served
+// from anywhere. Everything under assets/ is copied as is (assets/resources/x
+// is served at resources/x), which is where the game fetches its files.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+const pages: Record<string, string> = { index: here('./index.html') };
+// the contact sheet of the art is optional
+if (existsSync(here('./contact.html'))) pages.contact = here('./contact.html');
+
+export default defineConfig({
+  base: './',
+  publicDir: 'assets',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    // "assets" is the name of the copied resource root; keep the bundle apart from it
+    assetsDir: 'js',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: pages },
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+});
