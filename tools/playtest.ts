@@ -51,7 +51,11 @@ function missing(file: string): WalkResult {
 
 /** One file in this process: the result as a JSON line (game singletons die with the process). */
 async function runOne(file: string): Promise<void> {
-  const r = existsSync(file) ? await runHeadlessWalkthrough(readFileSync(file, 'utf8'), { file: display(file) }) : missing(file);
+  // an error that game code lets escape fails the line that was running instead of killing the run
+  const faults: unknown[] = [];
+  process.on('unhandledRejection', (e) => { faults.push(e); });
+  process.on('uncaughtException', (e) => { faults.push(e); });
+  const r = existsSync(file) ? await runHeadlessWalkthrough(readFileSync(file, 'utf8'), { file: display(file), faults }) : missing(file);
   const { ok, file: f, line, message, seconds, notices } = r;
   const line_ = '\n' + RESULT_MARK + JSON.stringify({ ok, file: f, line, message, seconds, notices, shots: [] }) + '\n';
   await new Promise<void>((done) => process.stdout.write(line_, () => done()));

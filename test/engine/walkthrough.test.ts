@@ -154,6 +154,14 @@ describe('runner', () => {
     expect(formatResult(stuck)).toBe('FAIL s:1: boot failed: timed out after 0.5 s waiting for the game to boot');
   });
 
+  it('an error the game lets escape fails the line that was running', async () => {
+    const reg = new CommandRegistry(commands);
+    const faults: unknown[] = [];
+    reg.register('break', () => { faults.push(new Error('lost promise')); });
+    const r = await runHeadlessWalkthrough('wait 0.1\nbreak\nwait 1', { file: 'u', render: false, boot: tinyBoot, registry: reg, faults });
+    expect(formatResult(r)).toBe('FAIL u:2: uncaught error in the game: lost promise');
+  });
+
   it('a file of comments still boots, so a broken boot cannot pass', async () => {
     const r = await runHeadlessWalkthrough('# nothing\n', { file: 'c', render: false, boot: async () => { throw new Error('bad'); } });
     expect(r.ok).toBe(false);

@@ -4,7 +4,7 @@
 // reports PASS with the virtual time taken, or the first failing line.
 import type { Engine } from '../Engine';
 import type { Driver } from './Driver';
-import { DriverError } from './Driver';
+import { DriverError, settle } from './Driver';
 
 export class WalkError extends Error {}
 
@@ -209,6 +209,8 @@ export interface RunOptions {
   boot?: (engine: Engine) => Promise<void>;
   /** Virtual seconds the boot may take. */
   bootTimeout?: number;
+  /** Errors nobody caught (unhandled rejections), filled by the host; any of them fails the line that was running. */
+  faults?: unknown[];
 }
 
 export async function runWalkthrough(driver: Driver, source: string, opts: RunOptions = {}): Promise<WalkResult> {
@@ -238,6 +240,7 @@ export async function runWalkthrough(driver: Driver, source: string, opts: RunOp
     } catch (e) {
       return result(false, line, `boot failed: ${messageOf(e)}`);
     }
+    if (opts.faults?.length) return result(false, line, `boot failed: uncaught error: ${messageOf(opts.faults[0])}`);
     return null;
   };
   for (const { wl, cmd } of resolved) {
@@ -250,6 +253,10 @@ export async function runWalkthrough(driver: Driver, source: string, opts: RunOp
       await cmd.cmd.handler(driver, args, wl);
     } catch (e) {
       return result(false, wl.line, messageOf(e));
+    }
+    if (opts.faults) {
+      await settle(); // rejections are reported a turn later
+      if (opts.faults.length) return result(false, wl.line, `uncaught error in the game: ${messageOf(opts.faults[0])}`);
     }
   }
   if (!booted) {

@@ -194,12 +194,20 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
       pendingBoot = null;
       driver.shots.length = 0;
       driver.notices.length = 0;
-      const r = await runWalkthrough(driver, text, { file, boot: boot ?? undefined });
+      faults.length = 0;
+      const r = await runWalkthrough(driver, text, { file, boot: boot ?? undefined, faults });
       return { ...r, summary: formatResult(r) };
     });
     queue = job.catch(() => undefined);
     return job;
   };
+
+  // errors game code lets escape during a run fail the line that was running
+  const faults: unknown[] = [];
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('unhandledrejection', (e) => faults.push(e.reason));
+    window.addEventListener('error', (e) => faults.push(e.error ?? e.message));
+  }
 
   if (typeof window !== 'undefined') {
     window.__driver = driver;
