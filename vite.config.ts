@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { devBackend } from './tools/devBackend';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,6 +15,8 @@ if (existsSync(here('./contact.html'))) pages.contact = here('./contact.html');
 export default defineConfig({
   base: './',
   publicDir: 'assets',
+  // a stand-in for the maker's backend on the dev and preview servers
+  plugins: [devBackend()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -14,7 +14,19 @@ if (!existsSync(dist + '/index.html')) {
   process.exit(1);
 }
 
-const server = await serveStatic(dist);
+// the game reports to its backend on the page's own origin; answer like the dev server does
+async function localBackend() {
+  try {
+    const { tsImport } = await import('tsx/esm/api');
+    const { createDevBackend } = await tsImport('./devBackend.ts', import.meta.url);
+    return createDevBackend({ log: () => {} });
+  } catch (e) {
+    console.warn(`run-e2e: no local backend (${e instanceof Error ? e.message : e}); backend requests will fail`);
+    return null;
+  }
+}
+
+const server = await serveStatic(dist, { middleware: await localBackend() });
 console.log(`run-e2e: serving dist/ at ${server.url}`);
 
 const vitest = fileURLToPath(new URL('../node_modules/vitest/vitest.mjs', import.meta.url));

@@ -38,9 +38,26 @@ export function resolveRequest(root, urlPath) {
   return file;
 }
 
-/** Serves `root` on a free loopback port; resolves with { url, close }. */
-export function serveStatic(root, { port = 0, host = '127.0.0.1', extra = {} } = {}) {
+/**
+ * Serves `root` on a free loopback port; resolves with { url, close }.
+ * `middleware(req, res, next)` sees every request first (a local backend).
+ */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', extra = {}, middleware = null } = {}) {
   const server = createServer((req, res) => {
+    if (middleware) {
+      middleware(req, res, (err) => {
+        if (err) {
+          res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end(String(err));
+        } else {
+          serveFile(req, res);
+        }
+      });
+      return;
+    }
+    serveFile(req, res);
+  });
+  const serveFile = (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
@@ -81,7 +98,7 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', extra = {} } =
       return;
     }
     createReadStream(file).on('error', () => res.destroy()).pipe(res);
-  });
+  };
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
