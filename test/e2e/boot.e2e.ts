@@ -225,4 +225,76 @@ describe('the built page', () => {
       await page.close();
     }
   });
+  it('stops game logic while the page is hidden, without undoing a pause it did not make', async () => {
+    const { page, errors } = await open(375, 667);
+    try {
+      if (!(await hasDriver(page))) return;
+      await waitForStartScreen(page, true);
+      const r = await page.evaluate(async () => {
+        const e = (window as unknown as { __driver: { engine: any } }).__driver.engine;
+        const frames = (n: number) => new Promise<void>((res) => {
+          const step = () => (--n <= 0 ? res() : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        });
+        let hidden = false;
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        const setHidden = (h: boolean) => { hidden = h; document.dispatchEvent(new Event('visibilitychange')); };
+        const out: Record<string, unknown> = {};
+        await frames(3);
+        setHidden(true);
+        out.pausedHidden = e.logicPaused;
+        const t0 = e.time;
+        await frames(5);
+        out.timeStood = e.time === t0;
+        setHidden(false);
+        out.pausedShown = e.logicPaused;
+        await frames(5);
+        out.timeMoves = e.time > t0;
+        // an ad paused the game; hiding and showing the page leaves it paused
+        e.pauseLogic();
+        setHidden(true);
+        setHidden(false);
+        out.stillPaused = e.logicPaused;
+        e.resumeLogic();
+        return out;
+      });
+      expect(r).toEqual({ pausedHidden: true, timeStood: true, pausedShown: false, timeMoves: true, stillPaused: true });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('in manual mode keeps drawing but leaves the ticking to the driver', async () => {
+    const { page, errors } = await open(375, 667);
+    try {
+      if (!(await hasDriver(page))) return;
+      await waitForStartScreen(page, true);
+      const r = await page.evaluate(async (title) => {
+        const d = (window as unknown as { __driver: any }).__driver;
+        const frames = (n: number) => new Promise<void>((res) => {
+          const step = () => (--n <= 0 ? res() : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        });
+        d.takeControl();
+        const f0 = d.engine.frame;
+        const label = d.resolve(title).getComponent('Label');
+        label.string = '手动';
+        await frames(5);
+        return { ticked: d.engine.frame !== f0, text: d.text(d.resolve(title)) };
+      }, TITLE);
+      expect(r).toEqual({ ticked: false, text: '手动' });
+      // the changed text reached the screen although no tick ran
+      const t = designToClient(computeViewport(375, 667), TITLE_AT.x, TITLE_AT.y);
+      const shot = await page.screenshot({ clip: { x: t.x - 100, y: t.y - 30, width: 200, height: 60 } });
+      await page.evaluate((title) => {
+        const d = (window as unknown as { __driver: any }).__driver;
+        d.resolve(title).getComponent('Label').string = '恋爱小剧场';
+      }, TITLE);
+      await expect.poll(async () => !(await page.screenshot({ clip: { x: t.x - 100, y: t.y - 30, width: 200, height: 60 } })).equals(shot), { timeout: 5000 }).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 });
