@@ -5,7 +5,8 @@ import { Mat2D } from '../math';
 import type { Node } from '../Node';
 import type { SpriteFrame } from '../resources/assets';
 import {
-  clientToDesign, computeViewport, designToClient, DrawVisitor, FitPolicy, Rect, Renderer, setView, Viewport, walkScene,
+  clientToDesign, computeViewport, designToClient, DrawVisitor, FitPolicy, onFitRequest, Rect, Renderer, requestedFitPolicy, setView,
+  Viewport, walkScene,
 } from './Renderer';
 import type { RenderContext, TextStyle } from './RenderContext';
 
@@ -197,6 +198,7 @@ export class CanvasRenderer implements Renderer {
   private opts: CanvasRendererOptions;
   private visitor: DrawVisitor;
   private _drawCalls = 0;
+  private stopFitRequests: (() => void) | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     this.opts = opts;
@@ -206,6 +208,10 @@ export class CanvasRenderer implements Renderer {
     if (!g) throw new Error('this browser offers no 2D canvas');
     this.g = g;
     this.rc = new Canvas2DContext(g);
+    if (opts.publishView !== false) {
+      this.policy = requestedFitPolicy();
+      this.stopFitRequests = onFitRequest((p) => this.setFitPolicy(p));
+    }
     this._viewport = computeViewport(this.designWidth, this.designHeight, this.policy, this.designWidth, this.designHeight);
     this.visitor = {
       beginNode: (_node, world, alpha) => {
@@ -231,6 +237,12 @@ export class CanvasRenderer implements Renderer {
 
   get drawCalls(): number {
     return this._drawCalls;
+  }
+
+  /** Stops following fit requests (a renderer that is thrown away). */
+  dispose(): void {
+    this.stopFitRequests?.();
+    this.stopFitRequests = null;
   }
 
   get viewport(): Viewport {

@@ -95,6 +95,29 @@ export function onViewChange(fn: (v: Viewport) => void): () => void {
   };
 }
 
+// Game code picks the fit (a tablet-shaped window fits the height); the
+// renderer that draws follows the request.
+let requestedFit: FitPolicy = 'auto';
+const fitListeners: Array<(p: FitPolicy) => void> = [];
+
+export function requestFitPolicy(p: FitPolicy): void {
+  requestedFit = p === 'height' || p === 'width' ? p : 'auto';
+  for (const f of fitListeners.slice()) f(requestedFit);
+}
+
+export function requestedFitPolicy(): FitPolicy {
+  return requestedFit;
+}
+
+/** @internal for renderers: calls fn on each fit request; returns a cancel handle. */
+export function onFitRequest(fn: (p: FitPolicy) => void): () => void {
+  fitListeners.push(fn);
+  return () => {
+    const i = fitListeners.indexOf(fn);
+    if (i >= 0) fitListeners.splice(i, 1);
+  };
+}
+
 /** Callbacks a renderer supplies to the shared walk. */
 export interface DrawVisitor {
   /** The context components draw into, set up for this node. */

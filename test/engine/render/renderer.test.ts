@@ -290,3 +290,23 @@ describe('CanvasRenderer', () => {
     expect(close(r.visibleRect.width, 750)).toBe(true);
   });
 });
+
+describe('fit requests from game code', () => {
+  it('the drawing renderer refits and republishes the view when the game asks for another fit', async () => {
+    const { requestFitPolicy, getView } = await import('../../../src/engine/render/Renderer');
+    const { canvas } = fakeCanvas();
+    const r = new CanvasRenderer(canvas);
+    r.resize(1080, 2400, 1);
+    expect(getView().fit).toBe('width');
+    requestFitPolicy('height');
+    expect(r.fitPolicy).toBe('height');
+    expect(getView().fit).toBe('height');
+    expect(getView().visible.height).toBeCloseTo(1334, 9);
+    requestFitPolicy('auto');
+    expect(getView().fit).toBe('width');
+    r.dispose();
+    requestFitPolicy('height');
+    expect(r.fitPolicy).toBe('auto');
+    requestFitPolicy('auto');
+  });
+});
