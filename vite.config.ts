@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { devBackend } from './tools/devBackend';
+import { manifestPlugin } from './tools/manifest';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -16,7 +17,7 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   // a stand-in for the maker's backend on the dev and preview servers
-  plugins: [devBackend()],
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources'))],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -48,3 +48,28 @@ export function writeManifest(root: string): string {
   writeFileSync(join(root, 'manifest.json'), JSON.stringify(m, null, 1) + '\n');
   return 'manifest.json';
 }
+
+/**
+ * Vite plugin: the manifest is derived data, so it is written fresh when the
+ * dev server starts or a build begins (and again when resources change in dev)
+ * instead of being committed.
+ */
+export function manifestPlugin(root: string) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  return {
+    name: 'resource-manifest',
+    buildStart() {
+      writeManifest(root);
+    },
+    configureServer(server: { watcher: { on(ev: string, fn: (file: string) => void): void } }) {
+      writeManifest(root);
+      const again = (file: string) => {
+        if (!file.startsWith(root) || file.endsWith('manifest.json')) return;
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => writeManifest(root), 200);
+      };
+      server.watcher.on('add', again);
+      server.watcher.on('unlink', again);
+    },
+  };
+}
