@@ -45,7 +45,7 @@ const EXPECTED_ORDER = [
 ];
 
 async function readTable<T>(rel: string): Promise<{ text: string; rows: T[] }> {
-  const text = await readFile(join(repo, rel), 'utf8');
+  const text = await readFile(join(repo, 'assets/resources', rel), 'utf8');
   return { text, rows: JSON.parse(text) as T[] };
 }
 
@@ -77,7 +77,7 @@ describe('generator', () => {
     await generate(out);
     for (const [i, p] of first.entries()) {
       const again = await readFile(join(out, p));
-      const committed = await readFile(join(repo, p));
+      const committed = await readFile(join(repo, 'assets/resources', p));
       expect(again.equals(once[i]), p).toBe(true);
       expect(again.equals(committed), `${p} is out of date: run npx tsx tools/data/generate.ts`).toBe(true);
     }
@@ -89,7 +89,7 @@ describe('generator', () => {
       expect(text.endsWith(']\n') && !text.endsWith('\n\n'), p).toBe(true);
       expect(text.startsWith('[\n  {\n    "'), p).toBe(true);
     }
-    const raw = await readFile(join(repo, STRING_TABLE_PATH));
+    const raw = await readFile(join(repo, 'assets/resources', STRING_TABLE_PATH));
     expect(raw.includes(Buffer.from('显示器', 'utf8'))).toBe(true);
     expect(raw.subarray(0, 3).equals(Buffer.from([0xef, 0xbb, 0xbf]))).toBe(false);
   });

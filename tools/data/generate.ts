@@ -10,9 +10,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LEVEL_ORDER, SCRIPTS } from './catalogue';
 import { ITEM_TEXTS, TIPS } from './strings';
 
-export const ITEM_TABLE_PATH = 'assets/resources/data/data_common/item.json';
-export const LEVEL_TABLE_PATH = 'assets/resources/data/data_common/level.json';
-export const STRING_TABLE_PATH = 'assets/resources/data/data_string/stringconfig.json';
+// paths relative to the resource root, like every generator's output
+export const ITEM_TABLE_PATH = 'data/data_common/item.json';
+export const LEVEL_TABLE_PATH = 'data/data_common/level.json';
+export const STRING_TABLE_PATH = 'data/data_string/stringconfig.json';
 
 export interface ItemRow {
   id: number;
@@ -104,7 +105,7 @@ export async function generate(outRoot: string): Promise<string[]> {
 
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (isMain) {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'resources');
   generate(root).then(
     (paths) => {
       for (const p of paths) console.log(`wrote ${p}`);
