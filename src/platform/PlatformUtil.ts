@@ -2,9 +2,10 @@
 // body for each operation of the adapter contract, so the ad manager can call
 // any of them on any adapter. Channel adapters override what their channel offers.
 import type { Node } from '../engine/Node';
+import { SHARE, shareUrlTemplate } from './channelConfig';
 
-/** Host that serves the share images; product configuration. */
-export const SHARE_HOST = 'https://static.zorva-games.example';
+/** Host that serves the share images (configured in channelConfig). */
+export const SHARE_HOST = SHARE.host;
 
 export class PlatformUtil {
   /** The live adapter, set by an adapter's initialization so platform callbacks can reach it. */
@@ -14,13 +15,9 @@ export class PlatformUtil {
   /** reserved; never changed */
   isUserSet = false;
   /** Titles offered for a shared message. */
-  shareStr: string[] = [
-    '他追她的三十六种方法，你能帮他几关？',
-    '这道恋爱题，九成的人第一次都选错了',
-    '脑洞大开的恋爱解谜，快来试试你的情商',
-  ];
+  shareStr: string[] = [...SHARE.titles];
   /** "{0}" is replaced by an image number. */
-  shareUrl = `${SHARE_HOST}/game/vestral/share/share_{0}.jpg`;
+  shareUrl = shareUrlTemplate();
   /** Window size in the channel's own units (landscape defaults until the channel reports them). */
   m_windowWidth = 1334;
   m_windowHeight = 750;
