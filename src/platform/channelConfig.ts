@@ -39,6 +39,38 @@ export const BYTEDANCE = {
   moreGamesLaunchOptions: [] as { appId: string; query?: string; extraData?: Record<string, unknown> }[],
 } as const;
 
+// ---- native Android and iOS apps: the ad-mediation SDK ------------------------
+// App ids: "a" and 13 lower-case hex digits. App key: 32 lower-case hex digits,
+// one for both systems. Placement ids: "b" and 13 lower-case hex digits.
+
+/** SDK app key, the same on both systems. */
+export const MEDIATION_APP_KEY = '0123456789abcdef0123456789abcdef';
+
+export interface MediationSystemIds {
+  appId: string;
+  placements: { banner: string; interstitial: string; rewardedVideo: string; native: string };
+}
+
 // ---- native Android app --------------------------------------------------------
 
+export const ANDROID: MediationSystemIds = {
+  appId: 'a00000000000a1',
+  placements: {
+    banner: 'b00000000000a1',
+    interstitial: 'b00000000000a2',
+    rewardedVideo: 'b00000000000a3',
+    native: 'b00000000000a4',
+  },
+};
+
 // ---- native iOS app -------------------------------------------------------------
+
+export const IOS: MediationSystemIds = {
+  appId: 'a00000000000c1',
+  placements: {
+    banner: 'b00000000000c1',
+    interstitial: 'b00000000000c2',
+    rewardedVideo: 'b00000000000c3',
+    native: 'b00000000000c4',
+  },
+};
