@@ -1,0 +1,314 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../src/engine/Store';
+import { newGame, type Game } from './gameHarness';
+
+type PowerMod = typeof import('../../src/controller/PowerCommond');
+
+const P = 300000;
+const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
+
+let game: Game;
+let M: PowerMod;
+let store: MemoryStore;
+
+/** Everything the model tells its listeners, in order. */
+interface Log { power: number[]; tips: string[]; clock: number[]; stops: number }
+
+async function launch(opts: { store?: MemoryStore; at?: number } = {}) {
+  store = opts.store ?? new MemoryStore();
+  game = await newGame({ store, startTime: opts.at ?? T0 });
+  M = await import('../../src/controller/PowerCommond');
+  const pc = M.PowerCommond.getInstance();
+  const log: Log = { power: [], tips: [], clock: [], stops: 0 };
+  pc.powerChangeEvents.push((p) => log.power.push(p));
+  pc.tipEvents.push((t) => log.tips.push(t));
+  pc.clockEvents.push((r) => log.clock.push(r));
+  pc.stopEvents.push(() => { log.stops++; });
+  return { pc, log };
+}
+
+const now = () => game.platform.clock.now();
+/** Ticks land on frame boundaries: equal within one frame of wall time. */
+const near = (got: number, want: number) => expect(Math.abs(got - want)).toBeLessThanOrEqual(1000 / 60 + 0.01);
+const stored = () => [store.getItem('zorva_power'), store.getItem('zorva_getPowerTime')];
+
+beforeEach(() => {
+  store = new MemoryStore();
+});
+
+describe('first start and stored values', () => {
+  it('with nothing stored starts full, with no period and no timer', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    expect(pc.getPower()).toBe(10);
+    expect(pc.inLimit()).toBe(true);
+    expect(pc.getPowerTime).toBe(-1);
+    expect(pc.allCheckHandle).toHaveLength(0);
+    expect(log.power).toEqual([10]);
+    await game.step(3);
+    expect(log.clock).toEqual([]);
+  });
+
+  it.each([
+    ['not a number', 'abc', 'xyz'],
+    ['negative', '-3', '-1'],
+    ['empty', '', ''],
+    ['infinite', 'Infinity', 'Infinity'],
+  ])('a %s stored value falls back to full power and no period', async (_w, power, time) => {
+    store.setItem('zorva_power', power);
+    store.setItem('zorva_getPowerTime', time);
+    const { pc } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(10);
+    expect(pc.getPowerTime).toBe(-1);
+    expect(pc.allCheckHandle).toHaveLength(0);
+  });
+
+  it('a second Init does not start a second tick', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    pc.addPower(-2);
+    pc.Init();
+    expect(pc.allCheckHandle).toHaveLength(1);
+    log.clock.length = 0;
+    await game.step(3);
+    expect(log.clock).toHaveLength(3);
+  });
+});
+
+describe('spending and granting', () => {
+  it('spending 2 at full leaves 8, stores 8 and -1 at once, the period start at the first tick, 9 after one period', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    const spentAt = now();
+    expect(pc.addPower(-2)).toBe(true);
+    expect(pc.getPower()).toBe(8);
+    expect(log.tips).toEqual(['-2']);
+    expect(log.power).toEqual([10, 8]);
+    expect(stored()).toEqual(['8', '-1']);
+    expect(pc.getPowerTime).toBe(spentAt);
+    await game.step(1);
+    expect(stored()).toEqual(['8', String(spentAt)]);
+    await game.step(298);
+    expect(pc.getPower()).toBe(8);
+    await game.step(3); // the period plus at most one tick
+    expect(pc.getPower()).toBe(9);
+    expect(log.tips).toEqual(['-2']); // the refill step is silent
+    expect(store.getItem('zorva_power')).toBe('9');
+    // the next period started at the granting tick
+    expect(now() - pc.getPowerTime).toBeLessThan(2000);
+  });
+
+  it('a spend that cannot be covered changes nothing and says "nopower"', async () => {
+    store.setItem('zorva_power', '1');
+    store.setItem('zorva_getPowerTime', String(T0 - 1000));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    const before = stored();
+    const handles = pc.allCheckHandle.length;
+    log.power.length = 0;
+    expect(pc.addPower(-2)).toBe(false);
+    expect(pc.getPower()).toBe(1);
+    expect(log.tips).toEqual(['nopower']);
+    expect(log.power).toEqual([]);
+    expect(stored()).toEqual(before);
+    expect(pc.allCheckHandle).toHaveLength(handles);
+  });
+
+  it('spending exactly what is left reaches 0', async () => {
+    store.setItem('zorva_power', '2');
+    store.setItem('zorva_getPowerTime', String(T0));
+    const { pc } = await launch({ store });
+    pc.Init();
+    expect(pc.addPower(-2)).toBe(true);
+    expect(pc.getPower()).toBe(0);
+  });
+
+  it('granting 10 at 8 gives 18 and stops refilling until power falls below 10', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    pc.addPower(-2);
+    await game.step(2);
+    log.stops = 0;
+    expect(pc.addPower(10)).toBe(true);
+    expect(pc.getPower()).toBe(18);
+    expect(pc.getPowerTime).toBe(-1);
+    expect(pc.allCheckHandle).toHaveLength(0);
+    expect(log.stops).toBe(1);
+    expect(stored()).toEqual(['18', '-1']);
+    const clocks = log.clock.length;
+    await game.step(P / 1000 + 5);
+    expect(pc.getPower()).toBe(18);
+    expect(log.clock.length).toBe(clocks);
+    pc.addPower(-10);
+    expect(pc.getPowerTime).toBe(now());
+    expect(pc.allCheckHandle).toHaveLength(1);
+  });
+
+  it.each([
+    [1, false], [0, false], [2, true], [-2, true], [10, true], [3, true],
+  ])('addPower(%s) tells the tip listeners: %s', async (n, tells) => {
+    const { pc, log } = await launch();
+    pc.Init();
+    pc.addPower(n);
+    expect(log.tips).toEqual(tells ? [String(n)] : []);
+    // every successful change reaches the power listeners
+    expect(log.power).toEqual([10, 10 + n]);
+  });
+
+  it('a non-number amount is refused without side effects', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    expect(pc.addPower(Number.NaN)).toBe(false);
+    expect(pc.getPower()).toBe(10);
+    expect(log.tips).toEqual([]);
+  });
+
+  it('calls listeners in the order they were added, and a failing one does not stop the rest', async () => {
+    const { pc } = await launch();
+    const order: string[] = [];
+    pc.powerChangeEvents.unshift(() => { throw new Error('broken screen'); });
+    pc.powerChangeEvents.push(() => order.push('a'), () => order.push('b'));
+    pc.Init();
+    pc.addPower(-2);
+    expect(order).toEqual(['a', 'b', 'a', 'b']);
+    expect(store.getItem('zorva_power')).toBe('8');
+  });
+});
+
+describe('the countdown', () => {
+  it('counts one period down within [0, P] and stops with the stop notice at the maximum', async () => {
+    store.setItem('zorva_power', '9');
+    store.setItem('zorva_getPowerTime', String(T0));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    await game.step(P / 1000 + 3);
+    expect(pc.getPower()).toBe(10);
+    expect(log.stops).toBe(1);
+    expect(pc.getPowerTime).toBe(-1);
+    expect(pc.allCheckHandle).toHaveLength(0);
+    expect(log.clock.length).toBeGreaterThan(290);
+    expect(Math.max(...log.clock)).toBeLessThanOrEqual(P);
+    expect(Math.min(...log.clock)).toBeGreaterThanOrEqual(0);
+    // strictly decreasing while the period runs
+    for (let i = 1; i < log.clock.length; i++) expect(log.clock[i]).toBeLessThan(log.clock[i - 1]);
+  });
+
+  it('a stored power below 10 with no period start grants one at the first tick and starts the period then', async () => {
+    store.setItem('zorva_power', '5');
+    store.setItem('zorva_getPowerTime', '-1');
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(5);
+    expect(pc.getPowerTime).toBe(-1);
+    await game.step(1);
+    expect(pc.getPower()).toBe(6);
+    near(pc.getPowerTime, now());
+    expect(log.tips).toEqual([]);
+    expect(stored()).toEqual(['6', String(pc.getPowerTime)]);
+    await game.step(5);
+    expect(pc.getPower()).toBe(6);
+  });
+
+  it('a tick grants at most one power however long the game was frozen', async () => {
+    const { pc } = await launch();
+    pc.Init();
+    pc.addPower(-6);
+    game.platform.clock.advance(5 * P);
+    await game.step(1);
+    expect(pc.getPower()).toBe(5);
+  });
+});
+
+describe('catch-up across a restart', () => {
+  it.each([
+    // power, period started ms ago → power after Init, period start ms ago after Init
+    ['4 power, 12 minutes ago', 4, 12 * 60000, 6, 2 * 60000],
+    ['2 power, three periods and 42 s ago', 2, 3 * P + 42000, 5, 42000],
+    ['9 power, a day ago', 9, 86400000, 10, null],
+    ['0 power, just now', 0, 0, 0, 0],
+  ])('%s', async (_w, power, ago, want, wantAgo) => {
+    store.setItem('zorva_power', String(power));
+    store.setItem('zorva_getPowerTime', String(T0 - ago));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(want);
+    expect(log.power).toEqual([want]);
+    if (wantAgo === null) {
+      expect(pc.getPowerTime).toBe(-1);
+      expect(pc.allCheckHandle).toHaveLength(0);
+      expect(log.stops).toBe(1);
+    } else {
+      expect(T0 - pc.getPowerTime).toBe(wantAgo);
+      await game.step(1);
+      near(log.clock[0], P - wantAgo - 1000);
+    }
+  });
+
+  it('the period start saved every tick makes the catch-up exact to the second', async () => {
+    const { pc } = await launch();
+    pc.Init();
+    pc.addPower(-2);
+    const spentAt = now();
+    await game.step(100);
+    // the player closes the game and comes back 250 s later
+    const reopenAt = now() + 250000;
+    const again = await launch({ store, at: reopenAt });
+    again.pc.Init();
+    expect(again.pc.getPower()).toBe(9);
+    expect(again.pc.getPowerTime).toBe(spentAt + P);
+    expect(again.pc.allCheckHandle).toHaveLength(1);
+  });
+
+  it('the first tick after the catch-up shows the rest of the period (04:xx, never past 05:00)', async () => {
+    store.setItem('zorva_power', '3');
+    store.setItem('zorva_getPowerTime', String(T0 - 20000));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    await game.step(1);
+    const { zorva_CommonUtils } = await import('../../src/utils/zorva_CommonUtils');
+    expect(zorva_CommonUtils.FormatTime(log.clock[0]).slice(3)).toBe('04:39');
+  });
+});
+
+describe('a wall clock that went backwards', () => {
+  it('at start-up (period start in the future): no power is removed and the period restarts now', async () => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0 + 3600000));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(4);
+    expect(pc.getPowerTime).toBe(T0);
+    await game.step(2);
+    expect(log.clock.every((r) => r >= 0 && r <= P)).toBe(true);
+    near(log.clock[0], P - 1000);
+    near(log.clock[1], P - 2000);
+  });
+
+  it('while playing: the countdown never goes negative or past a full period, and no power is removed', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    pc.addPower(-4);
+    await game.step(120);
+    game.platform.clock.advance(-3600000);
+    log.clock.length = 0;
+    await game.step(5);
+    expect(pc.getPower()).toBe(6);
+    expect(log.clock.every((r) => r >= 0 && r <= P)).toBe(true);
+    expect(log.clock[0]).toBe(P);
+    // the refill carries on from the restarted period
+    await game.step(P / 1000 + 2);
+    expect(pc.getPower()).toBe(7);
+  });
+
+  it('a restart after the clock went back keeps the stored power', async () => {
+    const { pc } = await launch();
+    pc.Init();
+    pc.addPower(-2);
+    await game.step(10);
+    const again = await launch({ store, at: now() - 86400000 });
+    again.pc.Init();
+    expect(again.pc.getPower()).toBe(8);
+    expect(again.pc.getPowerTime).toBe(now());
+  });
+});
