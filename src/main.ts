@@ -4,6 +4,7 @@ import { bootGame } from './boot';
 import { Engine } from './engine/Engine';
 import { BrowserLoop } from './engine/platform/BrowserLoop';
 import { BrowserPlatform } from './engine/platform/BrowserPlatform';
+import { installSimulatedHost } from './platform/channelSetting';
 
 // the test driver is optional: a build without it still works
 const driverModule = import.meta.glob<{ installWindowDriver: (engine: Engine, loop: BrowserLoop) => unknown }>(
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
       }
     }
   }
+  // development only: a stand-in for the channel's host app when there is none
+  await installSimulatedHost().catch((e) => console.warn('simulated channel host not installed:', e));
   await bootGame(engine);
 }
 

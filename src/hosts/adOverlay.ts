@@ -8,6 +8,8 @@
 //   [data-ad="rewarded"]  with [data-ad-countdown] and [data-ad-close]
 //   [data-ad="interstitial"] with [data-ad-close]
 //   [data-ad="banner"]
+//   [data-ad="dialog"] (or the kind given) with one [data-ad-choice="<value>"] per button
+//   [data-ad="choice"] with [data-ad-choice="ok"] and [data-ad-choice="cancel"]
 
 export interface RewardedOptions {
   /** Length of the simulated video. */
@@ -16,11 +18,15 @@ export interface RewardedOptions {
   onClose(watchedToEnd: boolean): void;
   /** Who shows the ad, for the caption (e.g. "头条", "Android"). */
   host?: string;
+  /** Caption in place of the default "激励视频（模拟）". */
+  title?: string;
 }
 
 export interface InterstitialOptions {
   onClose?(): void;
   host?: string;
+  /** Caption in place of the default "插屏广告（模拟）". */
+  title?: string;
 }
 
 export interface BannerSize {
@@ -115,7 +121,7 @@ export function showRewarded(opts: RewardedOptions): void {
   // one video at a time: a second one replaces the first, which counts as closed early
   rewardedOpen?.close();
   const el = cover('rewarded');
-  const title = caption(`${opts.host ?? ''}激励视频（模拟）`.trim());
+  const title = caption(`${opts.host ?? ''}${opts.title ?? '激励视频（模拟）'}`.trim());
   let left = seconds;
   const count = caption('', 40);
   count.dataset.adCountdown = String(left);
@@ -158,12 +164,57 @@ export function showInterstitial(opts: InterstitialOptions = {}): void {
   const el = cover('interstitial');
   el.style.background = 'rgba(40, 28, 60, 0.9)';
   const btn = closeButton('×');
-  el.append(caption(`${opts.host ?? ''}插屏广告（模拟）`.trim()), caption('点右上角关闭', 16), btn);
+  el.append(caption(`${opts.host ?? ''}${opts.title ?? '插屏广告（模拟）'}`.trim()), caption('点右上角关闭', 16), btn);
   document.body.appendChild(el);
   btn.addEventListener('click', () => {
     el.remove();
     opts.onClose?.();
   });
+}
+
+export interface ChoiceOptions {
+  text: string;
+  ok: string;
+  cancel: string;
+  onChoose(ok: boolean): void;
+}
+
+/** A host's own confirm sheet (a share dialog, say): two buttons, answered once. */
+export function showChoice(opts: ChoiceOptions): void {
+  if (!overlayAvailable()) {
+    opts.onChoose(false);
+    return;
+  }
+  const el = cover('choice');
+  el.style.background = 'rgba(20, 16, 28, 0.6)';
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', gap: '24px' } satisfies Partial<CSSStyleDeclaration>);
+  let done = false;
+  const answer = (ok: boolean) => {
+    if (done) return;
+    done = true;
+    el.remove();
+    opts.onChoose(ok);
+  };
+  for (const [label, ok] of [[opts.ok, true], [opts.cancel, false]] as const) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.dataset.adChoice = ok ? 'ok' : 'cancel';
+    b.textContent = label;
+    Object.assign(b.style, {
+      padding: '8px 24px',
+      borderRadius: '18px',
+      border: 'none',
+      background: ok ? '#e8557a' : '#888888',
+      color: '#ffffff',
+      font: 'inherit',
+      cursor: 'pointer',
+    } satisfies Partial<CSSStyleDeclaration>);
+    b.addEventListener('click', () => answer(ok));
+    row.appendChild(b);
+  }
+  el.append(caption(opts.text), row);
+  document.body.appendChild(el);
 }
 
 let bannerEl: HTMLDivElement | null = null;
@@ -222,4 +273,70 @@ export function removeBanner(): void {
 /** Whether a banner strip is on screen (for tests and the host's bookkeeping). */
 export function bannerVisible(): boolean {
   return !!bannerEl && bannerEl.style.display !== 'none';
+}
+
+export interface DialogOptions<T extends string = string> {
+  /** data-ad value of the element (default "dialog"). */
+  kind?: string;
+  title: string;
+  text?: string;
+  /** One button per choice, in order. */
+  choices: Array<{ label: string; value: T }>;
+  /** Called once with the chosen value; without a document, with the last choice. */
+  onChoose(value: T): void;
+}
+
+/** A small modal card with a title, a text and a row of choices (consent, review prompts). */
+export function showDialog<T extends string>(opts: DialogOptions<T>): void {
+  const last = opts.choices[opts.choices.length - 1];
+  if (!overlayAvailable()) {
+    if (last) opts.onChoose(last.value);
+    return;
+  }
+  const el = cover(opts.kind ?? 'dialog');
+  el.style.background = 'rgba(20, 16, 28, 0.6)';
+  const card = document.createElement('div');
+  Object.assign(card.style, {
+    width: '80%',
+    maxWidth: '420px',
+    boxSizing: 'border-box',
+    padding: '20px',
+    borderRadius: '14px',
+    background: '#fffaf0',
+    color: '#2b2a33',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '12px',
+    textAlign: 'center',
+  } satisfies Partial<CSSStyleDeclaration>);
+  card.append(caption(opts.title, 20));
+  if (opts.text) card.append(caption(opts.text, 15));
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', gap: '10px', justifyContent: 'center', flexWrap: 'wrap' });
+  let done = false;
+  for (const c of opts.choices) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.dataset.adChoice = c.value;
+    b.textContent = c.label;
+    Object.assign(b.style, {
+      padding: '8px 16px',
+      border: 'none',
+      borderRadius: '18px',
+      background: '#e8557a',
+      color: '#ffffff',
+      font: 'inherit',
+      cursor: 'pointer',
+    } satisfies Partial<CSSStyleDeclaration>);
+    b.addEventListener('click', () => {
+      if (done) return;
+      done = true;
+      el.remove();
+      opts.onChoose(c.value);
+    });
+    row.append(b);
+  }
+  card.append(row);
+  el.append(card);
+  document.body.appendChild(el);
 }

@@ -1,7 +1,8 @@
 // Which channel this build serves. The build fixes it (VITE_CHANNEL, default
 // the test channel); a development server may override it from the page URL
 // with ?channel=test|android|ios|toutiao so one dev build can try each
-// channel's flow. Release builds ignore the URL.
+// channel's flow. Release builds ignore the URL, and only development (or a
+// build made with VITE_SIM_HOSTS=1) brings simulated channel hosts along.
 import { PLATFORM } from './PLATFORM';
 
 /** Channel names a build or the URL may give, with their codes. */
@@ -60,21 +61,48 @@ export function resolveChannel(
   return choice;
 }
 
-interface ViteEnv { VITE_CHANNEL?: string; DEV?: boolean }
+interface ViteEnv { VITE_CHANNEL?: string; DEV?: boolean; VITE_SIM_HOSTS?: string }
 
 /** The build's own values; empty outside Vite (plain Node runs have no import.meta.env). */
 function viteEnv(): ViteEnv {
   try {
     // written out in full so Vite can replace it at build time
-    return { VITE_CHANNEL: import.meta.env.VITE_CHANNEL, DEV: import.meta.env.DEV };
+    return { VITE_CHANNEL: import.meta.env.VITE_CHANNEL, DEV: import.meta.env.DEV, VITE_SIM_HOSTS: import.meta.env.VITE_SIM_HOSTS };
   } catch {
     return {};
   }
 }
 
-/** The channel of the running build, looking at the page URL only in development. */
+function pageQuery(): string {
+  return typeof location !== 'undefined' ? location.search : '';
+}
+
+/**
+ * The channel of the running build. The page URL may pick another one only in
+ * development and in builds made with simulated hosts (VITE_SIM_HOSTS=1).
+ */
 export function currentChannel(): ChannelChoice {
   const env = viteEnv();
-  const search = typeof location !== 'undefined' ? location.search : '';
-  return resolveChannel(env.VITE_CHANNEL, search, env.DEV === true);
+  return resolveChannel(env.VITE_CHANNEL, pageQuery(), env.DEV === true || env.VITE_SIM_HOSTS === '1');
+}
+
+/**
+ * Puts a simulated host in place of the channel's real one when that is
+ * absent, so every channel runs in a plain browser: on the development server
+ * and in builds made with VITE_SIM_HOSTS=1. Release builds carry none of it:
+ * the imports sit behind build constants that Vite folds away. Call before
+ * Config.InitializationPlatform. Answers the channel whose host was simulated.
+ */
+export async function installSimulatedHost(choice?: ChannelChoice): Promise<ChannelName | null> {
+  if (import.meta.env.DEV || import.meta.env.VITE_SIM_HOSTS === '1') {
+    const ch = choice ?? currentChannel();
+    const g = globalThis as { tt?: unknown };
+    if (ch.name === 'toutiao' && !g.tt) {
+      const m = await import('../hosts/bytedance/index');
+      m.installBytedanceHost(m.optionsFromQuery(pageQuery()));
+      return 'toutiao';
+    }
+    // native Android and iOS hosts: their simulators install here the same way
+  }
+  return null;
 }
