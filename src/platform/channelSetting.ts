@@ -90,11 +90,12 @@ export function currentChannel(): ChannelChoice {
  * Puts a simulated host in place of the channel's real one when that is
  * absent, so every channel runs in a plain browser: on the development server
  * and in builds made with VITE_SIM_HOSTS=1. Release builds carry none of it:
- * the imports sit behind build constants that Vite folds away. Call before
+ * the imports sit behind build constants that Vite folds away (plain Node
+ * has no import.meta.env: nothing is installed there). Call before
  * Config.InitializationPlatform. Answers the channel whose host was simulated.
  */
 export async function installSimulatedHost(choice?: ChannelChoice): Promise<ChannelName | null> {
-  if (import.meta.env.DEV || import.meta.env.VITE_SIM_HOSTS === '1') {
+  if (import.meta.env?.DEV || import.meta.env?.VITE_SIM_HOSTS === '1') {
     const ch = choice ?? currentChannel();
     const g = globalThis as { tt?: unknown };
     if (ch.name === 'toutiao' && !g.tt) {
