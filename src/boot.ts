@@ -1,10 +1,16 @@
-// Builds the main scene: the drawing root with its four page layers and the
-// two controller nodes. Until the game's start-up lands here, a plain start
-// screen sits in the top layer.
-import { Button, Label, Shape } from './engine/components/index';
+// Builds the main scene: the drawing root with its four page layers, the
+// start-up node with the start-up and native bridge controllers, and the sound
+// node with its music source. Start-up itself runs from the controller's
+// start(); bootGame settles once it has shown the start button (or stopped).
+import './engine/components/index';
+import './view/index';
+import { zorva_AudioSource } from './controller/zorva_AudioSource';
+import { zorva_GameController } from './controller/zorva_GameController';
+import { zorva_ResCtrl } from './controller/zorva_ResCtrl';
+import { bgmId, zorva_SoundController } from './controller/zorva_SoundController';
+import { zorva_ThirdPluginCtrl } from './controller/zorva_ThirdPluginCtrl';
 import type { Engine } from './engine/Engine';
 import { Node } from './engine/Node';
-import { getView, onViewChange } from './engine/render/Renderer';
 
 export const PAGE_ROOTS = ['MapRoot', 'FullScreenRoot', 'PopUpRoot', 'TipsRoot'] as const;
 
@@ -18,50 +24,28 @@ function fullScreenNode(name: string, w: number, h: number): Node {
 export async function bootGame(engine: Engine): Promise<void> {
   const W = engine.designWidth;
   const H = engine.designHeight;
-  const scene = engine.newScene('MainScenes');
+  // the music source starts out holding the scene music; start-up's RestMusic plays it
+  const music = await zorva_ResCtrl.LoadClip('sound', bgmId.sound_scene_music);
 
+  const scene = engine.newScene('MainScenes');
   const canvas = fullScreenNode('Canvas', W, H);
   canvas.setPosition(W / 2, H / 2);
   scene.addChild(canvas);
   const uiRoot = canvas.addChild(fullScreenNode('UIRoot', W, H));
-  const roots = PAGE_ROOTS.map((name) => uiRoot.addChild(fullScreenNode(name, W, H)));
-  scene.addChild(new Node('GameController'));
-  scene.addChild(new Node('SoundController'));
+  for (const name of PAGE_ROOTS) uiRoot.addChild(fullScreenNode(name, W, H));
 
-  buildStartScreen(roots[3], W, H);
-}
+  const soundNode = new Node('SoundController');
+  const source = soundNode.addComponent(zorva_AudioSource);
+  source.clip = music;
+  source.loop = true;
+  soundNode.addComponent(zorva_SoundController).music = source;
+  scene.addChild(soundNode);
 
-function buildStartScreen(parent: Node, W: number, H: number): void {
-  const screen = parent.addChild(fullScreenNode('StartScreen', W, H));
+  const gcNode = new Node('GameController');
+  const bridge = gcNode.addComponent(zorva_ThirdPluginCtrl);
+  const controller = gcNode.addComponent(zorva_GameController);
+  controller.zorva_ThirdPluginCtrl = bridge;
+  scene.addChild(gcNode);
 
-  // the background covers the whole window, also the extra height of tall phones
-  const bg = screen.addChild(fullScreenNode('Background', W, H));
-  bg.addComponent(Shape).color = '#f7d6e0';
-  const fit = () => { bg.height = Math.max(H, getView().visible.height); };
-  fit();
-  const stopFit = onViewChange(fit);
-  bg.on('destroyed', stopFit);
-
-  const title = screen.addChild(new Node('Title'));
-  title.setPosition(0, 193);
-  const tl = title.addComponent(Label);
-  tl.fontSize = 72;
-  tl.bold = true;
-  tl.color = '#8a2e4f';
-  tl.string = '恋爱小剧场';
-
-  const btn = screen.addChild(fullScreenNode('StartButton', 300, 110));
-  btn.setPosition(0, -247);
-  const face = btn.addComponent(Shape);
-  face.color = '#e8557a';
-  face.radius = 55;
-  const caption = btn.addChild(new Node('Label'));
-  const cl = caption.addComponent(Label);
-  cl.fontSize = 48;
-  cl.bold = true;
-  cl.color = '#ffffff';
-  cl.string = '开始';
-  btn.addComponent(Button).onClick(() => {
-    tl.string = '已点击';
-  });
+  await controller.finished;
 }

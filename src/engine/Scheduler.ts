@@ -40,6 +40,12 @@ export class Scheduler {
     for (const t of this.adding) if (t.target === target) t.dead = true;
   }
 
+  /** Drops every timer, free ones included (a relaunch of the game inside the same engine). */
+  clear(): void {
+    for (const t of this.timers) t.dead = true;
+    for (const t of this.adding) t.dead = true;
+  }
+
   isScheduled(target: Component | null, cb: TimerCallback): boolean {
     return [...this.timers, ...this.adding].some((t) => !t.dead && t.target === target && t.cb === cb);
   }

@@ -208,10 +208,10 @@ describe('registry', () => {
   });
 });
 
-describe('against the real start screen', () => {
+describe('against the real loading page', () => {
   it('a path that misses fails at its line, naming the missing child', async () => {
-    const r = await runHeadlessWalkthrough('expect shown Canvas/UIRoot/TipsRoot\n\ntap Canvas/UIRoot/TipsRoot/StartScreen/NoButton', { file: 'real.walk', render: false });
+    const r = await runHeadlessWalkthrough('expect shown Canvas/UIRoot/TipsRoot\n\ntap Canvas/UIRoot/TipsRoot/zorva_LoadingUI/NoButton', { file: 'real.walk', render: false });
     expect(r.ok).toBe(false);
-    expect(formatResult(r)).toMatch(/^FAIL real\.walk:3: no node at "Canvas\/UIRoot\/TipsRoot\/StartScreen\/NoButton": "Canvas\/UIRoot\/TipsRoot\/StartScreen" has no child "NoButton" \(children: .*StartButton/);
+    expect(formatResult(r)).toMatch(/^FAIL real\.walk:3: no node at "Canvas\/UIRoot\/TipsRoot\/zorva_LoadingUI\/NoButton": "Canvas\/UIRoot\/TipsRoot\/zorva_LoadingUI" has no child "NoButton" \(children: .*StartBtn/);
   });
 });

@@ -49,6 +49,13 @@ export interface Resolution {
   error?: string;
 }
 
+/** Roots every driver knows, for game code that has no driver in hand when it loads; a driver's own roots win. */
+const sharedRoots: Root[] = [];
+
+export function addSharedRoot(test: RootTest, resolver: RootResolver): void {
+  sharedRoots.unshift({ test, resolve: resolver });
+}
+
 export class Driver {
   /** Virtual seconds stepped so far. */
   elapsed = 0;
@@ -71,6 +78,12 @@ export class Driver {
       this.opts.afterFrame?.();
       await flush();
     }
+  }
+
+  /** Moves the wall clock by ms (negative: back) without running a frame. */
+  advanceClock(ms: number): void {
+    if (!Number.isFinite(ms)) throw new DriverError(`cannot move the clock by ${ms} ms`);
+    this.opts.advanceClock(ms);
   }
 
   /** Runs whole frames for the given virtual seconds. */
@@ -118,7 +131,7 @@ export class Driver {
 
   tryResolve(path: string): Resolution {
     const clean = path.replace(/^\/+/, '').replace(/\/+$/, '');
-    for (const r of this.roots) {
+    for (const r of [...this.roots, ...sharedRoots]) {
       if (!rootMatches(r.test, clean)) continue;
       try {
         const node = r.resolve(clean, this);

@@ -1,0 +1,5 @@
+// Every page class, imported so each registers itself before its prefab loads.
+import './zorva_LoadingUI';
+import './zorva_ResultUI';
+import './zorva_TipUI';
+import './zorva_OpeningUI';

@@ -1,0 +1,3 @@
+// Walkthrough commands of the game, one module per area.
+import './playtest/gameCommands';
+import './playtest/resultCommands';
