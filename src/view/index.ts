@@ -3,3 +3,5 @@ import './zorva_LoadingUI';
 import './zorva_ResultUI';
 import './zorva_TipUI';
 import './zorva_OpeningUI';
+import './zorva_MainUI';
+import './zorva_GetItemUI';
