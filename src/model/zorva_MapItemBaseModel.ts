@@ -5,13 +5,14 @@
 // lookup, panning, the drop test, fades, typed speech bubbles, handing the
 // outcome to the result screen and freeing the previous level.
 import { act } from '../engine/actions/index';
-import { componentClassByName, registerComponent } from '../engine/Component';
+import { registerComponent } from '../engine/Component';
 import { Label } from '../engine/components/Label';
 import type { Sprite } from '../engine/components/Sprite';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
+import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
@@ -45,18 +46,13 @@ interface ResultPage {
   ShowUI(code: number | null, levelId: number | null): unknown;
 }
 
-/** The native bridge keeps the script number of the level whose assets are loaded. */
-interface BridgeLike {
-  oldLevel: number | null | undefined;
-}
-
-let bridgeWarned = false;
 /** Where oldLevel lives when no bridge controller is running (a bare test scene). */
-const localBridge: BridgeLike = { oldLevel: null };
+const localBridge: { oldLevel: number | null } = { oldLevel: null };
+let bridgeWarned = false;
 
-function bridge(): BridgeLike {
-  const cls = componentClassByName('zorva_ThirdPluginCtrl') as unknown as { inst?: BridgeLike | null } | undefined;
-  const inst = cls?.inst;
+/** The native bridge controller keeps the script number of the level whose assets are loaded. */
+function bridge(): { oldLevel: number | null } {
+  const inst = zorva_ThirdPluginCtrl.inst;
   if (inst) return inst;
   if (!bridgeWarned) {
     bridgeWarned = true;

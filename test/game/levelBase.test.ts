@@ -432,6 +432,8 @@ describe('the result and leaving a level', () => {
       hud: cached('prefabs/system/zorva_MainUI'),
     }).toEqual({ oldPrefab: false, oldOwn: false, shared: true, newOwn: true, newPrefab: true, levelSelect: true, popupDialog: true, hud: true });
 
+    const { zorva_ThirdPluginCtrl } = await import('../../src/controller/zorva_ThirdPluginCtrl');
+    expect(zorva_ThirdPluginCtrl.inst!.oldLevel).toBe(91);
     const again = await f.start(1);
     expect(again).not.toBe(first);
     expect(again.opened).toBe(1);
