@@ -55,19 +55,24 @@ function videoButton(name: string, tone: 'yellow' | 'red', caption: string, hand
   node('Label', { x: 34, y: 4, components: [label(caption, { fontSize: 36, bold: true, ...text })] }));
 }
 
-function card(name: string, w: number, h: number, tag: string, labelNode: PrefabNode): PrefabNode {
-  return node(name, { w, h, components: [sprite(`${ART}/card`, { sizeMode: 'custom', sliced: CARD_INSETS })] },
-    node('Tag', { x: -w / 2 + 70, y: h / 2, w: 120, h: 52, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: uiInsets('pill')! })] },
-      node('Label', { y: 2, components: [label(tag, { fontSize: 28, bold: true, color: palette.ink })] })),
-    labelNode,
-  );
+/** The text of a step; the card behind it is a separate, always-shown slot. */
+function stepText(name: string, w: number, h: number, labelNode: PrefabNode): PrefabNode {
+  return node(name, { w, h }, labelNode);
 }
 
-function lockCover(name: string, w: number, h: number, text: string): PrefabNode {
-  // swallows taps: a locked step cannot be bought
-  return node(name, { w, h, components: [shape(palette.greyLight, { radius: 26, strokeColor: palette.ink, strokeWidth: STROKE }), component('BlockInput')] },
-    node('Lock', { x: -w / 2 + 90, y: 0, sx: 0.8, sy: 0.8, components: [sprite('sprites/ui/lock')] }),
-    node('Label', { x: 40, components: [label(text, { fontSize: 30, bold: true, color: palette.greyDark })] }),
+function slot(name: string, w: number, h: number, tag: string): PrefabNode {
+  return node(name, { w, h, components: [sprite(`${ART}/card`, { sizeMode: 'custom', sliced: CARD_INSETS })] },
+    node('Tag', { x: -w / 2 + 70, y: h / 2, w: 120, h: 52, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: uiInsets('pill')! })] },
+      node('Label', { y: 2, components: [label(tag, { fontSize: 28, bold: true, color: palette.ink })] })));
+}
+
+function lockCover(name: string, w: number, h: number, text: string, textY: number, dim: number): PrefabNode {
+  // swallows taps: a locked step cannot be bought; the step shows through, dimmed
+  return node(name, { w, h, components: [component('BlockInput')] },
+    node('Dim', { w, h, opacity: dim, components: [shape(palette.greyLight, { radius: 26 })] }),
+    node('Edge', { w, h, components: [shape('', { radius: 26, strokeColor: palette.greyDark, strokeWidth: 3 })] }),
+    node('Lock', { x: -150, y: textY, sx: 0.6, sy: 0.6, components: [sprite('sprites/ui/lock')] }),
+    node('Label', { x: 30, y: textY, components: [label(text, { fontSize: 30, bold: true, color: palette.ink })] }),
   );
 }
 
@@ -84,19 +89,21 @@ export function pagePrefab(): ReturnType<typeof prefab> {
     node('Title', { y: DH / 2 - 52, components: [label('提示', { fontSize: 52, bold: true, color: palette.ink })] }),
     node('Line', { y: DH / 2 - 150, components: [label('点击提示显示答案', { fontSize: 30, color: palette.greyDark })] }),
     node('HintStep', { y: 230 },
-      card('TipContent', CARD_W, 210, '提示',
+      slot('Slot', CARD_W, 210, '提示'),
+      stepText('TipContent', CARD_W, 210,
         node('TipLabel', { y: -8, w: CARD_W - 60, h: 150, components: [label('', { fontSize: 30, lineHeight: 42, color: palette.ink, overflow: 'shrink', horizontalAlign: 'left' })] })),
       videoButton('TipButton', 'yellow', '点击查看提示', 'OnClickShowTipButton', 420, 100),
     ),
     node('AnswerStep', { y: -100 },
-      card('AnswerContent', CARD_W, 360, '答案',
+      slot('Slot', CARD_W, 360, '答案'),
+      stepText('AnswerContent', CARD_W, 360,
         node('AnswerLabel', { y: -10, w: CARD_W - 60, h: 296, components: [label('', { fontSize: 28, lineHeight: 40, color: palette.ink, overflow: 'shrink', horizontalAlign: 'left' })] })),
       videoButton('AnswerButton', 'yellow', '点击查看答案', 'OnClickShowAnswerButton', 420, 100),
-      lockCover('AnswerMask', CARD_W + 8, 368, '先看提示，再解锁答案'),
+      lockCover('AnswerMask', CARD_W + 8, 368, '先看提示，再解锁答案', -100, 215),
     ),
     node('PassStep', { y: -390 },
       videoButton('PassButton', 'red', '点击跳过关卡', 'OnClickNextLevel', 440, 110),
-      lockCover('PassMask', 470, 124, '看过答案才能跳过'),
+      lockCover('PassMask', 470, 124, '看过答案才能跳过', 0, 255),
     ),
     node('Guide', { x: 150, y: 190, w: 100, h: 124, ax: 0.37, ay: 0.95, components: [sprite('sprites/ui/hand')] }),
     closeButton(DW / 2 - 28, DH / 2 - 28),
@@ -105,10 +112,11 @@ export function pagePrefab(): ReturnType<typeof prefab> {
   const envelope = node('NewTip', { active: false },
     node('Envelope', { y: 0, w: 440, h: 580, components: [sprite(`${ART}/envelope`), button('', PAGE, 'OnClickNewTip')] },
       node('Congrats', { y: 200, components: [label('恭喜您', { fontSize: 60, bold: true, color: palette.yellow, outlineColor: palette.ink, outlineWidth: 5 })] }),
-      node('Line1', { y: 108, components: [label('收到一份神秘', { fontSize: 40, bold: true, ...WHITE_TEXT })] }),
+      // the seal where the flap closes carries the video mark: opening it plays a video
       node('Seal', { y: 28, sx: 0.9, sy: 0.9, components: [sprite('sprites/ui/video')] }),
-      node('Line2', { y: -96, components: [label('过关攻略', { fontSize: 64, bold: true, color: palette.yellow, outlineColor: palette.ink, outlineWidth: 5 })] }),
-      node('Open', { y: -200, w: 260, h: 80, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: uiInsets('btn-yellow')! })] },
+      node('Line1', { y: -70, components: [label('收到一份神秘', { fontSize: 42, bold: true, ...WHITE_TEXT })] }),
+      node('Line2', { y: -140, components: [label('过关攻略', { fontSize: 60, bold: true, color: palette.yellow, outlineColor: palette.ink, outlineWidth: 5 })] }),
+      node('Open', { y: -225, w: 260, h: 80, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: uiInsets('btn-yellow')! })] },
         node('Label', { y: 4, components: [label('点击领取', { fontSize: 36, bold: true, color: palette.ink })] })),
     ),
     closeButton(220, 290),
