@@ -5,3 +5,7 @@ import './zorva_TipUI';
 import './zorva_OpeningUI';
 import './zorva_MainUI';
 import './zorva_GetItemUI';
+import './zorva_LevelUI';
+import './zorva_ToastUI';
+import './zorva_AdUI';
+import './zorva_ShareUI';
