@@ -11,6 +11,9 @@ import { bgmId, zorva_SoundController } from './controller/zorva_SoundController
 import { zorva_ThirdPluginCtrl } from './controller/zorva_ThirdPluginCtrl';
 import type { Engine } from './engine/Engine';
 import { Node } from './engine/Node';
+// registers the channel adapters with Config before start-up picks one
+import './platform/adapters';
+import { installSimulatedHost } from './platform/channelSetting';
 
 export const PAGE_ROOTS = ['MapRoot', 'FullScreenRoot', 'PopUpRoot', 'TipsRoot'] as const;
 
@@ -24,6 +27,8 @@ function fullScreenNode(name: string, w: number, h: number): Node {
 export async function bootGame(engine: Engine): Promise<void> {
   const W = engine.designWidth;
   const H = engine.designHeight;
+  // development only: a stand-in for the channel's host app when the page has none
+  await installSimulatedHost().catch((e) => console.warn('simulated channel host not installed:', e));
   // the music source starts out holding the scene music; start-up's RestMusic plays it
   const music = await zorva_ResCtrl.LoadClip('sound', bgmId.sound_scene_music);
 
