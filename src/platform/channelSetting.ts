@@ -103,7 +103,12 @@ export async function installSimulatedHost(choice?: ChannelChoice): Promise<Chan
       m.installBytedanceHost(m.optionsFromQuery(pageQuery()));
       return 'toutiao';
     }
-    // native Android and iOS hosts: their simulators install here the same way
+    // native apps: the bridge host and the ad SDK binding, each only where the app gave none
+    if (ch.name === 'android' || ch.name === 'ios') {
+      const m = await import('../hosts/native/index');
+      m.installNativeHosts(ch.name, m.nativeOptionsFromQuery(pageQuery()));
+      return ch.name;
+    }
   }
   return null;
 }
