@@ -116,6 +116,8 @@ export class zorva_ResultUI extends zorva_UIPage {
   oldFailCount = 0;
   /** the result code being shown */
   curResult = 0;
+  /** the level id the result is for (the HUD's, when it has one) */
+  curLevelId = 0;
 
   override onLoad(): void {
     zorva_ResultUI.inst = this;
@@ -152,6 +154,19 @@ export class zorva_ResultUI extends zorva_UIPage {
     return page<HudPage>('zorva_MainUI');
   }
 
+  /** The level being played: the HUD's, else the one this result was shown for. */
+  private levelId(): number {
+    const id = this.hud?.curLevelId;
+    return typeof id === 'number' && Number.isFinite(id) ? id : this.curLevelId;
+  }
+
+  /** Its script number: the HUD's, else from the level table. */
+  private olderId(): number | null {
+    const older = this.hud?.curOlderId;
+    if (typeof older === 'number' && Number.isFinite(older)) return older;
+    return zorva_LevelInfo.inst?.GetInfoById(this.levelId())?.older ?? null;
+  }
+
   /** The row node that holds the chosen buttons. */
   private get rowNode(): Node | null {
     if (this.m_Layout === this.m_H5Layout) return this.m_H5Button?.node ?? this.m_H5Layout?.node ?? null;
@@ -163,12 +178,12 @@ export class zorva_ResultUI extends zorva_UIPage {
     const code = Number(c);
     const levelId = Number(k);
     this.curResult = code;
+    this.curLevelId = levelId;
     this.node.setSiblingIndex(201);
     this.node.active = true;
     const row = this.rowNode;
     if (row) row.active = true;
-    const hud = this.hud;
-    const older = hud?.curOlderId ?? zorva_LevelInfo.inst?.GetInfoById(levelId)?.older ?? null;
+    const older = this.olderId();
     this.curLevelNode = older != null ? page<LevelPage>(`zorva_Level_${older}`) : null;
     for (const n of [this.m_TipButton, this.m_SelectButton, this.m_AgainButton, this.m_Win, this.m_Fail]) if (n) n.active = false;
     if (this.m_LevelLabel) this.m_LevelLabel.string = Number.isFinite(levelId) ? `第${levelId}关` : '';
@@ -308,7 +323,7 @@ export class zorva_ResultUI extends zorva_UIPage {
   private async openTip(): Promise<void> {
     let tip = page<TipPage>('zorva_TipUI');
     if (!tip) tip = (await zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_TipUI', null, UIType.PopUp, UIMode.DoNothing, false)) as unknown as TipPage;
-    await tip.ShowUI(Number(this.hud?.curOlderId));
+    await tip.ShowUI(Number(this.olderId()));
   }
 
   /** 重来 */
@@ -320,7 +335,7 @@ export class zorva_ResultUI extends zorva_UIPage {
       this.isClick = false;
       return;
     }
-    const levelId = Number(this.hud?.curLevelId);
+    const levelId = this.levelId();
     const level = this.curLevelNode;
     this.route(() => {
       level?.ShowUI(levelId);
@@ -369,7 +384,7 @@ export class zorva_ResultUI extends zorva_UIPage {
     this.isClick = true;
     sound(soundId.click_ui);
     const hud = this.hud;
-    const next = Number(hud?.curLevelId) + 1;
+    const next = this.levelId() + 1;
     const last = page<LevelSelectPage>('zorva_LevelUI')?.maxLevel ?? LEVEL_COUNT;
     const level = this.curLevelNode;
     if (!(next <= last)) {
