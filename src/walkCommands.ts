@@ -1,3 +1,4 @@
 // Walkthrough commands of the game, one module per area.
 import './playtest/gameCommands';
 import './playtest/resultCommands';
+import './playtest/promoCommands';

@@ -9,3 +9,7 @@ import './zorva_LevelUI';
 import './zorva_ToastUI';
 import './zorva_AdUI';
 import './zorva_ShareUI';
+// the promotion panels of the platform layer, ready for a channel that opens them
+import '../platform/JumpGameUI';
+import '../platform/NativeAdUI';
+import '../platform/ShareGameUI';
