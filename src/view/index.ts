@@ -13,3 +13,6 @@ import './zorva_ShareUI';
 import '../platform/JumpGameUI';
 import '../platform/NativeAdUI';
 import '../platform/ShareGameUI';
+import './zorva_SpeechBubble';
+import './zorva_Level_1';
+import './zorva_Level_2';

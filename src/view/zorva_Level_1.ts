@@ -1,0 +1,134 @@
+// Level 1, the tutorial. Her monitor has broken; he brings her his own.
+// The level opens on her desk (scene 2); a guide hand leads the player back
+// to his desk, onto his monitor, and shows the drag of the monitor onto her.
+//
+// Item_1 her (0 sad, 2 happy, 3 bubble), Item_2 his monitor (item 2),
+// Item_3 two colleagues (bubbles 1 and 2), Item_4 him (0 at his desk,
+// 1 worried, 2 at her desk with the monitor, 3 back at his empty desk,
+// 4 bubble at her desk, 5 thought bubble at his desk).
+import { registerComponent } from '../engine/Component';
+import type { TouchEvent } from '../engine/input/TouchEvent';
+import { soundId } from '../controller/zorva_SoundController';
+import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
+import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
+import {
+  child, endingFrame, hideGuide, hud, levelMaskUp, playSound, pulseGuideOn, restorePicture, setHudMask, setLevelMask, show,
+  standardPickup,
+} from './zorva_LevelSteps';
+
+const sleep = (s: number) => zorva_CommonUtils.sleep(s);
+
+export class zorva_Level_1 extends zorva_MapItemBaseModel {
+  /** The lines, in the order the script speaks them (line k is lines[k - 1]). */
+  readonly lines: readonly string[] = [
+    // opening: her, then the two colleagues
+    '啊！我的显示器怎么黑屏了？报表还没做完呢！',
+    '设备科说了，新的要下周才能到。',
+    '那这一周你只能对着黑屏发呆咯～',
+    // ending: him, her, his aside back at his desk
+    '先用我的吧！反正我那台也就用来摸鱼。',
+    '真的可以吗？太谢谢你了，改天请你喝奶茶！',
+    '显示器没了……不过换来一杯奶茶，血赚！',
+  ];
+
+  /** He has given her the monitor. */
+  private monitorGiven = false;
+
+  override ShowUI(levelId: number): void {
+    this.node.active = true;
+    this.sceneIndex = 2;
+    this.hideAccostBtn = 0;
+    restorePicture(this);
+    this.BaseOnInit(levelId);
+    const h = hud();
+    show(h?.m_AccostButton, false);
+    // the level opens at her desk
+    void this.SwitchOperation(1, 0);
+    this.monitorGiven = false;
+    const her = this.GetItemNode(1);
+    this.dragTrigger = her ? [her] : [];
+    show(this.GetItemNode(3), false);
+    hideGuide();
+    void this.opening();
+  }
+
+  override HideUI(): void {
+    this.node.active = false;
+  }
+
+  private async opening(): Promise<void> {
+    setHudMask(true);
+    await sleep(1);
+    await this.RichText(this.lines[0], child(this, 1, 3));
+    await sleep(0.5);
+    this.onFadeIn(this.GetItemNode(3), 1);
+    await sleep(1.5);
+    void this.RichText(this.lines[1], child(this, 3, 1));
+    await sleep(0.5);
+    void this.RichText(this.lines[2], child(this, 3, 2));
+    setHudMask(false);
+    this.returnCallBack();
+    // guide step 1: the way back to his desk
+    this.guideIndex = 1;
+    pulseGuideOn(hud()?.m_SceneLeftBtn);
+  }
+
+  override returnCallBack(): void {
+    this.accostCallBack = () => this.ending();
+  }
+
+  OnClickItems(e: TouchEvent | null, data: string): void {
+    standardPickup(this, e, data, () => {
+      // guide step 3: on to her with it
+      this.guideIndex = 3;
+      pulseGuideOn(hud()?.m_SceneRightBtn, 0.3);
+    });
+  }
+
+  /** Nothing else in the office reacts to a tap. */
+  OnClickScene(_e: TouchEvent | null, _data: string): void {
+    playSound(soundId.click_ui);
+  }
+
+  override OnTrigger(name: string, itemId: number | null): boolean {
+    playSound(soundId.click_ui);
+    if (levelMaskUp(this)) return false;
+    setLevelMask(this, true);
+    let accepted = false;
+    if (name === 'Item_1' && Number(itemId) === 2) {
+      hideGuide();
+      accepted = true;
+      this.monitorGiven = true;
+      void this.accostCallBack?.();
+    }
+    setLevelMask(this, false);
+    return accepted;
+  }
+
+  private async ending(): Promise<void> {
+    endingFrame(this);
+    await sleep(1);
+    this.onFadeIn(child(this, 4, 2), 1);
+    await sleep(1.5);
+    await this.RichText(this.lines[3], child(this, 4, 4));
+    await sleep(0.5);
+    this.onFadeOut(child(this, 1, 0), 1);
+    await sleep(0.5);
+    this.onFadeIn(child(this, 1, 2), 1);
+    await sleep(1.5);
+    await this.RichText(this.lines[4], child(this, 1, 3));
+    await sleep(0.5);
+    this.onFadeOut(child(this, 4, 2), 1);
+    await sleep(1);
+    void this.SwitchOperation(2, 0.3);
+    show(child(this, 4, 3));
+    await sleep(1);
+    await this.RichText(this.lines[5], child(this, 4, 5));
+    await sleep(1);
+    if (this.monitorGiven) this.resultData = 101;
+    await this.LoadResult();
+    setHudMask(false);
+  }
+}
+
+registerComponent('zorva_Level_1', zorva_Level_1);

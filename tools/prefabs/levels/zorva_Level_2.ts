@@ -1,0 +1,295 @@
+// Level 2: rain at closing time. He finds an umbrella in the office cabinet
+// and decides whom it shelters: her (waiting under the awning, her dad's
+// open-top car soaked at the kerb) or himself.
+//
+// Scene 1 (content x 0): the office in the evening, him at his desk, the
+// cabinet (Item_12) with the umbrella (Item_13) inside. Scene 2 (content
+// x 750): the street in the rain: her under the awning (Item_15), her dad
+// beside his open-top car (Item_14), and the spot where he comes out of the
+// door in the endings (Item_16). The rain (m_Anim) falls on the street and
+// behind the office window.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { characterSvg, CHAR_HEIGHT, CHAR_WIDTH, type CharacterParams } from '../../art/character';
+import { rng } from '../../art/svg';
+import { button, component, node, prefab, ref, writeFile, writePrefab } from '../dsl';
+import type { Track } from '../../../src/engine/components/timeline';
+import { bubble, figure, levelMask, moveSprite, pic } from './lv12/kit';
+import {
+  BG_H, BG_W, bx, by, cabinetBody, cabinetDoorsClosed, cabinetOpen, calendar, cityView, clock, crop, desk, doc, entrance, figureAt,
+  keyboard, lamp, line, monitorBody, mug, officeChair, openCar, plant, rainStreakSvg, room, shape, splashSvg, street, windowFrame,
+} from './lv12/scenery';
+import { svgDoc } from '../../art/svg';
+
+const DIR = 'sprites/level2';
+const SCENE2 = 750;
+const GROUND = -400;
+const WALL_BASE = -170;
+const DESK_TOP = GROUND + 170;
+const S = 1.3;
+
+// ---- scene 1: the office at six ------------------------------------------------
+const WINDOW = { x: -350, top: 470, w: 250, h: 300 };
+const HIM_X = -225;
+const HIS_DESK = { x0: -110, w: 270 };
+const CABINET = { x: 185, w: 165, top: 230 }; // screen x of its left edge, y of its top
+const CAB_H = CABINET.top - GROUND;
+
+// ---- scene 2: the street ---------------------------------------------------------
+const KERB = GROUND + 40; // screen y of the kerb behind the people
+const HER_X = -245;
+const HIM2_X = -70;
+const DAD_X = 285;
+const CAR = { x: -70, w: 340, y: KERB - 30 };
+
+const P = (p: CharacterParams) => p;
+const POSES = {
+  // Item_11
+  atDesk: P({ figure: 'male', pose: 'sit', expression: 'happy', seat: false }),
+  atWindow: P({ figure: 'male', pose: 'think', expression: 'worried', facing: 'left' }),
+  // Item_14, her dad
+  dadSoaked: P({ figure: 'driver', pose: 'facepalm', expression: 'sad', facing: 'left' }),
+  dadSurprised: P({ figure: 'driver', pose: 'stand', expression: 'surprised', facing: 'left' }),
+  dadPleased: P({ figure: 'driver', pose: 'hands-on-hips', expression: 'happy', facing: 'left' }),
+  // Item_15, her
+  herWaiting: P({ figure: 'female', pose: 'stand', expression: 'worried' }),
+  // touched; the umbrella is still in his hand while she thanks him
+  herThanks: P({ figure: 'female', pose: 'think', expression: 'love' }),
+  herSheltered: P({ figure: 'female', pose: 'stand', expression: 'happy', prop: 'umbrella-open' }),
+  herCross: P({ figure: 'female', pose: 'arms-crossed', expression: 'angry' }),
+  // Item_16, him outside
+  offering: P({ figure: 'male', pose: 'hold-out', expression: 'shy', prop: 'umbrella', facing: 'left' }),
+  // out in the rain with empty hands: for her sake, or just before he opens his own
+  inRain: P({ figure: 'male', pose: 'shrug', expression: 'happy' }),
+  runHome: P({ figure: 'male', pose: 'run', expression: 'laugh' }),
+  walkOff: P({ figure: 'male', pose: 'walk', expression: 'happy', prop: 'umbrella-open' }),
+};
+
+function officeBody(): string {
+  const floorY = by(WALL_BASE);
+  let s = room(floorY, 'cream');
+  s += windowFrame('w1', bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, cityView(bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
+  // closing time
+  s += clock(bx(15), by(400), 48, 6, 0);
+  s += calendar(bx(-60), by(250));
+  s += plant(bx(150), floorY, 0.6);
+  s += officeChair(bx(HIM_X), by(GROUND + Math.round(66 * S)), by(GROUND));
+  s += desk(bx(HIS_DESK.x0), by(DESK_TOP), HIS_DESK.w, by(GROUND));
+  s += monitorBody(bx(30), by(DESK_TOP) - 2, 150, 'off');
+  s += keyboard(bx(-100), by(DESK_TOP), 80);
+  s += mug(bx(110), by(DESK_TOP), 'green');
+  return s;
+}
+
+function streetBody(): string {
+  const pav = by(KERB);
+  let s = street(pav, 22);
+  s += entrance(bx(-375), bx(-120), by(KERB) + 14);
+  s += lamp(bx(-100), by(KERB) + 14, 560);
+  s += openCar(bx(CAR.x), by(CAR.y), CAR.w);
+  return s;
+}
+
+function figureRect(x: number, ground: number, scale: number) {
+  return { x: x - (CHAR_WIDTH / 2) * scale, y: ground + CHAR_HEIGHT * scale, w: CHAR_WIDTH * scale, h: CHAR_HEIGHT * scale };
+}
+
+/** A pose drawn over another in the same place: the background behind the figure's canvas, then the figure. */
+function coveringPose(body: string, p: CharacterParams, x: number, ground: number, scale: number) {
+  const r = figureRect(x, ground, scale);
+  const px = Math.floor(r.x) - 2;
+  const py = Math.ceil(r.y) + 2;
+  const w = Math.ceil(r.w) + 4;
+  const h = Math.ceil(r.h) + 4;
+  const sx = bx(px);
+  const sy = by(py);
+  const picture = crop(body, sx, sy, w, h) + `<g transform="translate(${-sx} ${-sy})">${figureAt(p, bx(x), by(ground), scale)}</g>`;
+  return { svg: doc(w, h, picture), x: px, y: py, w, h };
+}
+
+// ---- rain ------------------------------------------------------------------------
+const RAIN_PERIOD = 0.9;
+
+interface Drop { x: number; top: number; bottom: number; phase: number }
+
+/** Keys of one drop falling from top to bottom once per period, starting `phase` of the way down. */
+function fallKeys(d: Drop): Track['keys'] {
+  const L = d.top - d.bottom;
+  const y0 = d.top - d.phase * L;
+  const tw = Math.round((1 - d.phase) * RAIN_PERIOD * 1000) / 1000;
+  if (tw >= RAIN_PERIOD - 0.01 || tw <= 0.01) return [[0, d.top], [RAIN_PERIOD, d.bottom]];
+  return [[0, y0], [tw, d.bottom, 'step'], [tw + 0.001, d.top], [RAIN_PERIOD, y0]];
+}
+
+function drops(seed: number, count: number, x0: number, x1: number, top: number, bottom: number): Drop[] {
+  const r = rng(seed);
+  const out: Drop[] = [];
+  for (let i = 0; i < count; i++) {
+    const x = Math.round(x0 + ((i + 0.2 + r() * 0.6) / count) * (x1 - x0));
+    out.push({ x, top, bottom, phase: Math.round((0.05 + r() * 0.9) * 100) / 100 });
+  }
+  return out;
+}
+
+export function build(outRoot: string): string[] {
+  // the folder is this level's alone: start clean so no stale picture survives a rename
+  rmSync(join(outRoot, DIR), { recursive: true, force: true });
+  const files: string[] = [];
+  const put = (name: string, svg: string) => {
+    files.push(writeFile(outRoot, `${DIR}/${name}.svg`, svg));
+    return `${DIR}/${name}`;
+  };
+
+  const office = officeBody();
+  const bg1 = put('bg_office_evening', doc(BG_W, BG_H, office));
+  const bg2 = put('bg_street_rain', doc(BG_W, BG_H, streetBody()));
+
+  const cabClosed = put('cabinet_closed', svgDoc(CABINET.w + 40, CAB_H + 40, cabinetBody(20, 24, CABINET.w, CAB_H - 24) + cabinetDoorsClosed(20, 24, CABINET.w, CAB_H - 24)));
+  const cabOpen = put('cabinet_open', svgDoc(CABINET.w + 120, CAB_H + 60, cabinetBody(60, 34, CABINET.w, CAB_H - 24) + cabinetOpen(60, 34, CABINET.w, CAB_H - 24)));
+  const umbrella = put('umbrella', hangingUmbrella());
+  const streak = put('rain', rainStreakSvg());
+  const splash = put('splash', splashSvg());
+
+  const sprites: Record<string, string> = {};
+  for (const [k, p] of Object.entries(POSES)) {
+    if (k === 'atWindow') continue;
+    sprites[k] = put(`cast_${k}`, characterSvg(p));
+  }
+  const cover = coveringPose(office, POSES.atWindow, HIM_X, GROUND, S);
+  const coverPic = put('cast_atWindow_over_desk', cover.svg);
+
+  const s2 = (x: number) => SCENE2 + x;
+
+  // Item_11, him at his desk: a drop target (keep the umbrella)
+  const item11 = node(
+    'Item_11',
+    { x: HIM_X, y: GROUND + 230, w: 220, h: 460 },
+    figure('AtDesk', sprites.atDesk, 0, -230, S),
+    pic('AtWindow', coverPic, cover.x - HIM_X, cover.y - (GROUND + 230), { ax: 0, ay: 1 }),
+    bubble('Say', 'left', 10, 230, 224),
+  );
+
+  // Item_12, the cabinet: a tap opens or closes it
+  const cabX = CABINET.x + CABINET.w / 2;
+  const item12 = node(
+    'Item_12',
+    {
+      x: cabX, y: GROUND, w: CABINET.w + 20, h: CAB_H, ax: 0.5, ay: 0,
+      components: [button('', 'zorva_Level_2', 'OnClickScene', '12', { zoomScale: 1 })],
+    },
+    pic('Closed', cabClosed, 0, -16, { ax: 0.5, ay: 0 }),
+    pic('Open', cabOpen, 0, -26, { ax: 0.5, ay: 0 }),
+  );
+
+  // Item_13, the umbrella hanging inside
+  const item13 = pic('Item_13', umbrella, cabX, GROUND + CAB_H * 0.3, {
+    ax: 0.5, ay: 0.5,
+    components: [button('', 'zorva_Level_2', 'OnClickItems', '13', { zoomScale: 1.08 })],
+  });
+
+  // Item_14, her dad at his car
+  const item14 = node(
+    'Item_14',
+    { x: s2(DAD_X), y: GROUND },
+    figure('Soaked', sprites.dadSoaked, 0, 0, S),
+    figure('Surprised', sprites.dadSurprised, 0, 0, S),
+    figure('Pleased', sprites.dadPleased, 0, 0, S),
+    bubble('SayCar', 'right', -20, 470, 252),
+    bubble('SayWho', 'right', -20, 470, 308),
+  );
+
+  // Item_15, her: a drop target (give her the umbrella)
+  const item15 = node(
+    'Item_15',
+    { x: s2(HER_X), y: GROUND + 230, w: 220, h: 460 },
+    figure('Waiting', sprites.herWaiting, 0, -230, S),
+    figure('Thanks', sprites.herThanks, 0, -230, S),
+    figure('Sheltered', sprites.herSheltered, 0, -230, S),
+    figure('Cross', sprites.herCross, 0, -230, S),
+    bubble('Say', 'left', 20, 240, 308),
+    bubble('SayDad', 'left', 30, 330, 224),
+  );
+
+  // Item_16, him outside the door
+  const item16 = node(
+    'Item_16',
+    { x: s2(HIM2_X), y: GROUND },
+    figure('Offering', sprites.offering, 0, 0, S),
+    figure('InRain', sprites.inRain, 0, 0, S),
+    figure('RunHome', sprites.runHome, 40, 0, S),
+    figure('WalkOff', sprites.walkOff, 60, 0, S),
+    bubble('Say', 'left', 10, 470, 224),
+  );
+
+  // the rain: streaks on the street and behind the office window, one clip
+  const wx = WINDOW.x + WINDOW.w / 2;
+  const wy = WINDOW.top - WINDOW.h / 2;
+  const onStreet = drops(7, 34, -370, 370, 760, -720);
+  const onPane = drops(9, 9, -WINDOW.w / 2 + 10, WINDOW.w / 2 - 10, WINDOW.h / 2 + 40, -WINDOW.h / 2 - 40);
+  const tracks: Track[] = [];
+  onStreet.forEach((d, i) => tracks.push({ path: `Street/#${i}`, prop: 'y', keys: fallKeys(d) }));
+  onPane.forEach((d, i) => tracks.push({ path: `Window/#${i}`, prop: 'y', keys: fallKeys(d) }));
+  // splashes blink on the pavement, each at its own moment of the period
+  const splashAt = drops(13, 6, -330, 330, 0, 0);
+  splashAt.forEach((d, i) => {
+    const t = Math.round(RAIN_PERIOD * d.phase * 1000) / 1000;
+    tracks.push({ path: `Street/Splashes/#${i}`, prop: 'active', keys: [[0, false, 'step'], [t, true, 'step'], [Math.min(RAIN_PERIOD, t + 0.25), false, 'step']] });
+  });
+  const rain = node(
+    'Rain',
+    {
+      components: [component('FrameAnimation', {
+        clips: { rain: { fps: 1, loop: true, duration: RAIN_PERIOD, tracks } },
+        defaultClip: 'rain',
+      })],
+    },
+    node('Window', { x: wx, y: wy, w: WINDOW.w, h: WINDOW.h, components: [component('Mask')] },
+      ...onPane.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 200 }))),
+    node('Street', { x: SCENE2 },
+      ...onStreet.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 210 })),
+      node('Splashes', {}, ...splashAt.map((d, i) => pic(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
+  );
+
+  const content = node(
+    'Content',
+    { w: BG_W * 2, h: 1334, ax: 0.25, ay: 0.5 },
+    pic('Scene1', bg1, 0, 0),
+    pic('Scene2', bg2, SCENE2, 0),
+    item11,
+    item12,
+    item13,
+    item14,
+    item15,
+    item16,
+    rain,
+  );
+
+  const items = ['Item_11', 'Item_12', 'Item_13', 'Item_14', 'Item_15', 'Item_16'].map((n) => ref.node(`Content/${n}`));
+  const root = node(
+    'zorva_Level_2',
+    {
+      w: 750, h: 1334,
+      components: [component('zorva_Level_2', {
+        m_Content: ref.node('Content'),
+        m_ItemList: items,
+        m_Mask: ref.node('Maks'),
+        m_MoveSprite: ref.comp('MoveSprite', 'Sprite'),
+        m_Anim: ref.comp('Content/Rain', 'FrameAnimation'),
+      })],
+    },
+    content,
+    levelMask(),
+    moveSprite(),
+  );
+  files.push(writePrefab(outRoot, 'prefabs/level/zorva_Level_2', prefab(root)));
+  return files;
+}
+
+/** The umbrella hanging in the cabinet by its crook handle, canopy furled. */
+function hangingUmbrella(): string {
+  let body = line('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 'ink', 14) + line('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 'brownDark', 6);
+  body += shape('M40 50 L60 176 Q40 186 20 176 Z', 'red');
+  body += line('M40 56 L46 172', 'redDark', 3) + line('M31 76 L27 160', 'redLight', 4);
+  body += line('M40 184 V196', 'ink', 8);
+  return svgDoc(80, 204, body);
+}
