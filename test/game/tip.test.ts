@@ -80,6 +80,20 @@ describe('opening', () => {
     expect(view(t)).toEqual(NONE);
   });
 
+  it('every script\'s hint and answer fit their cards at a legible size', async () => {
+    const g = await newResultGame();
+    const t = await g.tip();
+    const small: string[] = [];
+    for (let script = 1; script <= 36; script++) {
+      t.ShowUI(script);
+      for (const [what, l] of [['hint', t.m_TipLabel!], ['answer', t.m_AnswerLabel!]] as const) {
+        if (!l.string) small.push(`${what} ${script}: empty`);
+        else if (l.actualFontSize < 26) small.push(`${what} ${script}: ${l.actualFontSize.toFixed(1)}`);
+      }
+    }
+    expect(small).toEqual([]);
+  });
+
   it('tapping the masked answer or pass does nothing', async () => {
     const g = await newResultGame();
     const t = await open(g, 12);

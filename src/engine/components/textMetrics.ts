@@ -150,7 +150,18 @@ export function shrinkToFit(text: string, fontSize: number, lineHeight: number, 
     const lines = wrap ? wrapText(text, fs, boxW, bold) : text.split('\n');
     return blockOf(lines, fs, lh * scale, bold);
   };
-  const fits = (b: TextBlock) => b.width <= boxW + 1e-6 && b.height <= boxH + 1e-6;
+  // punctuation that wrapText lets hang past the edge does not count against the width
+  const inked = (b: TextBlock) => {
+    let w = 0;
+    for (const l of b.lines) {
+      const chars = [...l];
+      let end = chars.length;
+      while (end > 1 && NO_LINE_START.has(chars[end - 1])) end--;
+      w = Math.max(w, measureText(chars.slice(0, end).join(''), b.fontSize, bold));
+    }
+    return w;
+  };
+  const fits = (b: TextBlock) => inked(b) <= boxW + 1e-6 && b.height <= boxH + 1e-6;
   const full = at(1);
   if (fits(full) || !(boxW > 0) || !(boxH > 0)) return full;
   if (!wrap) {
