@@ -3,12 +3,15 @@ import './zorva_LoadingUI';
 import './zorva_ResultUI';
 import './zorva_TipUI';
 import './zorva_OpeningUI';
-import './zorva_MainUI';
-import './zorva_GetItemUI';
 import './zorva_LevelUI';
 import './zorva_ToastUI';
 import './zorva_AdUI';
 import './zorva_ShareUI';
+import './zorva_MainUI';
+import './zorva_GetItemUI';
+import './zorva_SetUI';
+import './zorva_PrivacyUI';
+import './zorva_RoleInfo';
 // the promotion panels of the platform layer, ready for a channel that opens them
 import '../platform/JumpGameUI';
 import '../platform/NativeAdUI';

@@ -48,6 +48,11 @@ class Canvas2DContext implements RenderContext {
     this.font = '';
   }
 
+  /** The context's font was restored behind our back (the end of a clip). */
+  forgetFont(): void {
+    this.font = '';
+  }
+
   private restore(): void {
     const m = this.m;
     this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -231,6 +236,8 @@ export class CanvasRenderer implements Renderer {
       },
       endClip: () => {
         g.restore();
+        // restore() also brings back the font of the save; the next text must set its own
+        this.rc.forgetFont();
       },
     };
   }

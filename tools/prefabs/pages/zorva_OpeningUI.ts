@@ -45,20 +45,20 @@ const t = (path: string, prop: string, ...keys: Key[]): Track => ({ path, prop, 
 const frames = (path: string, ...keys: Array<[number, string]>): Track => t(path, 'spriteFrame', ...keys.map(([s, p]) => [s, ref.sprite(p)] as Key));
 /** Pops a node in at `at`: scale 0 → 1.15 → 1. */
 const pop = (path: string, at: number, to = 1): Track[] => [
-  t(path, 'scaleX', [0, 0], [at, 0], [at + 0.2, to * 1.15, 'quadOut'], [at + 0.35, to]),
-  t(path, 'scaleY', [0, 0], [at, 0], [at + 0.2, to * 1.15, 'quadOut'], [at + 0.35, to]),
+  t(path, 'scaleX', [0, 0], [at, 0, 'quadOut'], [at + 0.2, to * 1.15], [at + 0.35, to]),
+  t(path, 'scaleY', [0, 0], [at, 0, 'quadOut'], [at + 0.2, to * 1.15], [at + 0.35, to]),
 ];
 /** A heart rising from (x, y) and fading. */
 const rise = (path: string, at: number, x: number, y: number): Track[] => [
-  t(path, 'y', [0, y], [at, y], [at + 1.4, y + 150, 'sineOut']),
-  t(path, 'x', [0, x], [at, x], [at + 0.7, x + 18, 'sineInOut'], [at + 1.4, x - 10, 'sineInOut']),
+  t(path, 'y', [0, y], [at, y, 'sineOut'], [at + 1.4, y + 150]),
+  t(path, 'x', [0, x], [at, x, 'sineInOut'], [at + 0.7, x + 18, 'sineInOut'], [at + 1.4, x - 10]),
   t(path, 'opacity', [0, 0], [at, 0], [at + 0.25, 255], [at + 1.1, 255], [at + 1.4, 0]),
 ];
 /** The panel slides in from an offset and fades up. */
 const enter = (x: number, y: number, dx: number, dy: number): Track[] => [
-  t('', 'opacity', [0, 0], [0.6, 255, 'quadOut']),
-  t('', 'x', [0, x + dx], [0.6, x, 'quadOut']),
-  t('', 'y', [0, y + dy], [0.6, y, 'quadOut']),
+  t('', 'opacity', [0, 0, 'quadOut'], [0.6, 255]),
+  t('', 'x', [0, x + dx, 'quadOut'], [0.6, x]),
+  t('', 'y', [0, y + dy, 'quadOut'], [0.6, y]),
 ];
 
 /** The still pose: every animated property at the clip's first key. */
@@ -83,7 +83,7 @@ function captionBox(y: number, w: number, text: string): PrefabNode {
 function bubble(name: string, x: number, y: number, w: number, h: number, text: string, tail: 'left' | 'right', opts: { hidden?: boolean } = {}): PrefabNode {
   const spriteName = tail === 'left' ? 'bubble-left' : 'bubble-right';
   return node(name, { x, y, w, h, ...(opts.hidden ? { sx: 0, sy: 0 } : {}), components: [sprite(`sprites/ui/${spriteName}`, { sizeMode: 'custom', sliced: uiInsets(spriteName)! })] },
-    node('Text', { y: 16, w: w - 48, h: h - 70, components: [label(text, { fontSize: 28, color: INK, overflow: 'shrink' })] }),
+    node('Text', { y: 16, w: w - 44, h: h - 60, components: [label(text, { fontSize: 30, color: INK, overflow: 'shrink' })] }),
   );
 }
 
@@ -127,7 +127,7 @@ function panel1(): PrefabNode {
   const played: Clip = {
     duration: 2.6,
     tracks: [
-      t('Win/Female', 'x', [0, 420], [0.2, 420], [1.5, 170, 'sineOut']),
+      t('Win/Female', 'x', [0, 540], [0.2, 540, 'sineOut'], [1.5, 180]),
       t('Win/Female', 'y', [0, -330], [0.4, -318], [0.6, -330], [0.8, -318], [1.0, -330], [1.2, -318], [1.5, -330]),
       frames('Win/Female', [0, femWalk], [1.55, femWave]),
       frames('Win/Male', [0, maleSit], [1.7, maleShock]),
@@ -136,13 +136,14 @@ function panel1(): PrefabNode {
     ],
   };
   return panel('Panel1', 0, FULL_Y, FULL.w, FULL.h, bg, { jing_1: stillOf(played), '1': played }, [
-    actor('Male', maleSit, -160, -300, 1.25),
-    node('Desk', { x: -150, y: -300, ay: 0, sx: 1.05, sy: 1.05, components: [sprite(desk)] }),
-    actor('Female', femWalk, 420, -330, 1.3),
-    node('Mark', { x: -60, y: 250, sx: 0, sy: 0, components: [sprite(mark)] }),
+    // his desk stands at his side; he sits turned towards the door
+    node('Desk', { x: -250, y: -290, ay: 0, sx: 1.05, sy: 1.05, components: [sprite(desk)] }),
+    actor('Male', maleSit, -80, -310, 1.25),
+    actor('Female', femWalk, 540, -330, 1.3),
+    node('Mark', { x: 10, y: 150, sx: 0, sy: 0, components: [sprite(mark)] }),
   ], [
     captionBox(515, 640, '星期一早上，公司来了一位新同事。'),
-    bubble('Hello', 140, 360, 300, 150, '大家早上好！', 'right', { hidden: true }),
+    bubble('Hello', 90, 340, 300, 150, '大家早上好！', 'right', { hidden: true }),
   ]);
 }
 
@@ -224,8 +225,8 @@ function panel4(): PrefabNode {
     actor('Female', femNeutral, 170, -270, 0.85),
   ], [
     captionBox(232, 600, '他想请她喝杯咖啡……'),
-    bubble('Coffee', -130, 120, 330, 130, '那、那个……请你喝咖啡！', 'left', { hidden: true }),
-    bubble('Thanks', 190, 112, 250, 120, '谢谢你～', 'right', { hidden: true }),
+    bubble('Coffee', -120, 122, 380, 150, '那、那个……请你喝咖啡！', 'left', { hidden: true }),
+    bubble('Thanks', 200, 112, 240, 130, '谢谢你～', 'right', { hidden: true }),
   ]);
 }
 
@@ -272,9 +273,9 @@ function panel6(): PrefabNode {
       ...rise('Win/Heart2', 0.9, 170, 60),
       ...rise('Win/Heart3', 1.2, 110, 20),
       t('Panel7', 'active', [0, false], [1.0, true]),
-      t('Panel7', 'opacity', [0, 0], [1.0, 0], [1.8, 255, 'quadOut']),
-      t('Panel7/Win/Male', 'x', [0, -130], [1.0, -130], [3, -60, 'sineOut']),
-      t('Panel7/Win/Female', 'x', [0, -10], [1.0, -10], [3, 60, 'sineOut']),
+      t('Panel7', 'opacity', [0, 0], [1.0, 0, 'quadOut'], [1.8, 255]),
+      t('Panel7/Win/Male', 'x', [0, -130], [1.0, -130, 'sineOut'], [3, -60]),
+      t('Panel7/Win/Female', 'x', [0, -10], [1.0, -10, 'sineOut'], [3, 60]),
     ],
   };
   const heart = (n: string) => node(n, { y: 40, opacity: 0, components: [sprite('sprites/ui/heart')] });
@@ -326,7 +327,15 @@ export function build(outRoot: string): string[] {
   },
   // drawn bottom to top: panel 5 waits under the full panels, 2-4 come in over their predecessors
   node('Start', { active: false }, backdrop(), p5, p1, p2, p3, p4),
-  node('End', { active: false }, backdrop(), p6, heartsDeco,
+  node('End', { active: false },
+    // while she has not answered yet, the empty half of the page wonders with the reader
+    node('Paper', {},
+      node('Fill', { w: 750, h: 2600, components: [shape(palette.cream)] }),
+      node('Dots', { w: 750, h: 1334, components: [sprite(paper, { sizeMode: 'custom' })] }),
+      node('Wonder', { y: BOTTOM_Y, components: [sprite('sprites/ui/heart')], sx: 2.4, sy: 2.4, opacity: 120 }),
+      node('Question', { y: BOTTOM_Y - 130, components: [label('她会怎么回答呢……', { fontSize: 40, bold: true, color: palette.redDark })] }),
+    ),
+    p6, heartsDeco,
     node('Caption', { y: -600, components: [label('未完待续。。。', { fontSize: 56, bold: true, color: palette.red, outlineColor: palette.white, outlineWidth: 6 })] }),
   ),
   node('Btn', { active: false, w: 750, h: 1334, components: [button('', PAGE, 'OnCliclBtn', '', { zoomScale: 1 })] },
