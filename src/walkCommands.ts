@@ -2,3 +2,4 @@
 import './playtest/gameCommands';
 import './playtest/resultCommands';
 import './playtest/promoCommands';
+import './playtest/levelCommands';

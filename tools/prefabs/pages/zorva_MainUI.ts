@@ -36,7 +36,7 @@ function topBar(): PrefabNode {
       node('Count', { x: -22, y: 2, components: [label('10', { fontSize: 36, bold: true, ...ink })] }),
       node('Clock', { x: 44, y: 0, active: false, components: [label('05:00', { fontSize: 26, color: palette.greyDark })] }),
     ),
-    node('TipButton', { x: 168, w: 138, h: 84, components: [sliced('btn-yellow'), click('OnClickTip')] },
+    node('TipButton', { x: 150, w: 138, h: 84, components: [sliced('btn-yellow'), click('OnClickTip')] },
       node('Icon', { x: -36, y: 4, sx: 0.6, sy: 0.6, components: [plain('tip')] }),
       node('Label', { x: 18, y: 4, components: [label('提示', { fontSize: 34, bold: true, ...ink })] }),
     ),
@@ -128,9 +128,9 @@ export function build(outRoot: string): string[] {
   },
   topBar(),
   bottomBar(),
-  menuPanel(),
   // the fingertip of the hand is its anchor, so placing it points at the spot
   node('Guide', { active: false, w: 100, h: 124, ax: 0.37, ay: 0.95, components: [plain('hand')] }),
+  menuPanel(),
   node('Mask', { active: false, w: 750, h: 2400, components: [component('BlockInput')] }),
   );
   return [writePrefab(outRoot, `prefabs/system/${PAGE}`, prefab(root))];
