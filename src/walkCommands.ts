@@ -3,3 +3,4 @@ import './playtest/gameCommands';
 import './playtest/resultCommands';
 import './playtest/promoCommands';
 import './playtest/levelCommands';
+import './playtest/metaCommands';

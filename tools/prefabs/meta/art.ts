@@ -261,9 +261,17 @@ export function levelPictureSvg(script: number, resourcesRoot: string): string {
 export const FIG_W = 240;
 export const FIG_H = 420;
 
-/** A kit figure cut off below a line (the parts below it are drawn separately). */
-export function figureUpperSvg(p: CharacterParams, cutY: number): string {
-  return svgDoc(FIG_W, cutY, svgBody(characterSvg(p)));
+/**
+ * A kit figure cut off below a line (the parts below it are drawn separately).
+ * `notch` also cuts away a corner below y to the right of x, where a limb the
+ * parts replace would stick out beside the clothes.
+ */
+export function figureUpperSvg(p: CharacterParams, cutY: number, notch?: { x: number; y: number }): string {
+  const body = svgBody(characterSvg(p));
+  if (!notch) return svgDoc(FIG_W, cutY, body);
+  const id = `cut-${p.figure}-${p.pose ?? 'stand'}`;
+  const keep = pathD('M', [0, 0], 'L', [FIG_W, 0], 'L', [FIG_W, notch.y], 'L', [notch.x, notch.y], 'L', [notch.x, cutY], 'L', [0, cutY], 'Z');
+  return svgDoc(FIG_W, cutY, el('defs', {}, el('clipPath', { id }, el('path', { d: keep }))) + el('g', { 'clip-path': `url(#${id})` }, body));
 }
 
 export interface LimbPart {
@@ -319,13 +327,12 @@ export function powerBurstSvg(): string {
   return svgDoc(s, s, body);
 }
 
-/** Three hearts rising around a happy lead. */
+/** Hearts floating on both sides of a happy lead's head (the middle stays clear for her face). */
 export function heartsSvg(): string {
-  const body =
-    el('path', { d: heartD(40, 70, 44), fill: c('red'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' }) +
-    el('path', { d: heartD(196, 50, 36), fill: c('pink'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' }) +
-    el('path', { d: heartD(170, 120, 26), fill: c('red'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' });
-  return svgDoc(240, 150, body);
+  const heart = (x: number, y: number, w: number, fill: 'red' | 'pink') =>
+    el('path', { d: heartD(x, y, w), fill: c(fill), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' });
+  const body = heart(44, 58, 46, 'red') + heart(84, 128, 28, 'pink') + heart(316, 48, 40, 'pink') + heart(290, 120, 30, 'red');
+  return svgDoc(360, 160, body);
 }
 
 /** A small grey rain cloud with three drops, over a sad lead. */

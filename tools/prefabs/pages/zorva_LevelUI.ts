@@ -48,7 +48,7 @@ const track = (path: string, prop: 'x' | 'y' | 'angle', keys: Key[]) => ({ path,
 function runner(files: string[], out: string): PrefabNode {
   const CUT = 334;
   const upper = `${ART}/man_run_upper`;
-  files.push(writeFile(out, `${upper}.svg`, figureUpperSvg({ figure: 'male', pose: 'run', expression: 'happy' }, CUT)));
+  files.push(writeFile(out, `${upper}.svg`, figureUpperSvg({ figure: 'male', pose: 'run', expression: 'happy' }, CUT, { x: 152, y: 320 })));
   const thigh = limbSvg({ length: 52, width: 24, fill: palette.maleTrousers });
   const shin = limbSvg({ length: 44, width: 24, fill: palette.maleTrousers, shoe: { fill: palette.brownDark, w: 46, h: 22 } });
   files.push(writeFile(out, `${ART}/man_thigh.svg`, thigh.svg), writeFile(out, `${ART}/man_shin.svg`, shin.svg));
@@ -105,7 +105,7 @@ function walker(files: string[], out: string): PrefabNode {
   );
 }
 
-const FIG_SCALE = 0.28;
+const FIG_SCALE = 0.32;
 const still = (path: string) =>
   node('Still', { active: false, w: FIG_W, h: FIG_H, ax: 0.5, ay: 0, sx: FIG_SCALE, sy: FIG_SCALE, components: [custom(path)] });
 const shadow = () => node('Shadow', { w: 64, h: 14, components: [shape(palette.shadow, { kind: 'ellipse' })] });
@@ -176,11 +176,11 @@ export function build(out: string): string[] {
   },
     // the backdrop also swallows taps, so nothing beneath the screen reacts
     node('Bg', { w: BG_W, h: BG_H, components: [custom(`${ART}/bg`), component('BlockInput')] }),
-    node('Progress', { y: 392 },
-      node('Board', { y: 46, w: 716, h: 176, components: [sliced('panel')] }),
+    node('Progress', { y: 368 },
+      node('Board', { y: 70, w: 716, h: 184, components: [sliced('panel')] }),
       node('Bar', { x: -40, w: 500, h: 40, components: [sliced('progress-bg'), component('ProgressBar', { barSprite: ref.comp('Progress/Bar/Fill', 'Sprite'), mode: 'horizontal', progress: 1 / 36 })] },
         node('Fill', { w: 500, h: 40, components: [sliced('progress-fill')] },
-          node('RoleMan', { w: 80, h: 126, ax: 0.5, ay: 0, components: [widget({ isAlignRight: true, right: -34, isAlignBottom: true, bottom: 24, alignMode: 'always' })] },
+          node('RoleMan', { w: 90, h: 140, ax: 0.5, ay: 0, components: [widget({ isAlignRight: true, right: -38, isAlignBottom: true, bottom: 24, alignMode: 'always' })] },
             shadow(),
             runner(files, out),
             still('sprites/cast/male_cheer_laugh'),
@@ -188,8 +188,8 @@ export function build(out: string): string[] {
         ),
       ),
       node('Heart', { x: 246, y: 0, w: 44, h: 44, components: [custom('sprites/ui/heart')] }),
-      node('RoleGirl', { x: 300, y: 4, w: 80, h: 126, ax: 0.5, ay: 0 },
-        node('Walk', { w: 80, h: 126, ax: 0.5, ay: 0 }, shadow(), walker(files, out)),
+      node('RoleGirl', { x: 300, y: 4, w: 90, h: 140, ax: 0.5, ay: 0 },
+        node('Walk', { w: 90, h: 140, ax: 0.5, ay: 0 }, shadow(), walker(files, out)),
         still('sprites/cast/female_cheer_love'),
       ),
     ),

@@ -28,7 +28,7 @@ function reactionClips(figY: number) {
         track('Figure', 'angle', [[0, 0]]),
         track('Hearts', 'active', [[0, true]]),
         track('Hearts', 'opacity', [[0, 0, 'linear'], [0.4, 255]]),
-        track('Hearts', 'y', [[0, figY + 200, 'quadOut'], [0.9, figY + 250]]),
+        track('Hearts', 'y', [[0, figY + 250, 'quadOut'], [0.9, figY + 290]]),
         track('Cloud', 'active', [[0, false]]),
       ],
     },
@@ -40,7 +40,7 @@ function reactionClips(figY: number) {
         track('Figure', 'angle', [[0, -4, 'sineInOut'], [0.8, 4, 'sineInOut'], [1.6, -4]]),
         track('Hearts', 'active', [[0, true]]),
         track('Hearts', 'opacity', [[0, 255]]),
-        track('Hearts', 'y', [[0, figY + 250, 'sineInOut'], [0.8, figY + 262, 'sineInOut'], [1.6, figY + 250]]),
+        track('Hearts', 'y', [[0, figY + 290, 'sineInOut'], [0.8, figY + 302, 'sineInOut'], [1.6, figY + 290]]),
         track('Cloud', 'active', [[0, false]]),
       ],
     },
@@ -53,7 +53,7 @@ function reactionClips(figY: number) {
         track('Hearts', 'active', [[0, false]]),
         track('Cloud', 'active', [[0, true]]),
         track('Cloud', 'opacity', [[0, 0, 'linear'], [0.5, 255]]),
-        track('Cloud', 'y', [[0, figY + 330, 'quadOut'], [0.6, figY + 300]]),
+        track('Cloud', 'y', [[0, figY + 360, 'quadOut'], [0.6, figY + 330]]),
       ],
     },
     lose_nv_loop: {
@@ -65,8 +65,8 @@ function reactionClips(figY: number) {
         track('Hearts', 'active', [[0, false]]),
         track('Cloud', 'active', [[0, true]]),
         track('Cloud', 'opacity', [[0, 255]]),
-        track('Cloud', 'x', [[0, -6, 'sineInOut'], [0.6, 6, 'sineInOut'], [1.2, -6]]),
-        track('Cloud', 'y', [[0, figY + 300]]),
+        track('Cloud', 'x', [[0, 118, 'sineInOut'], [0.6, 130, 'sineInOut'], [1.2, 118]]),
+        track('Cloud', 'y', [[0, figY + 330]]),
       ],
     },
   };
@@ -79,7 +79,8 @@ export function build(out: string): string[] {
   const click = (handler: string) => button('', PAGE, handler);
   const inkText = (s: string, size: number) => label(s, { fontSize: size, bold: true, color: palette.ink });
   const whiteText = (s: string, size: number) => label(s, { fontSize: size, bold: true, color: palette.white, outlineColor: palette.ink, outlineWidth: 4 });
-  const FIG_Y = -150;
+  const FIG_Y = -84;
+  const FIG_K = 0.9;
   const root = node(PAGE, {
     w: 750, h: 1334,
     components: [component(PAGE, {
@@ -94,12 +95,12 @@ export function build(out: string): string[] {
     node('Panel', { y: 30, w: 640, h: 900, components: [sliced('dialog')] },
       node('WinTitle', { y: 394, components: [inkText('游戏成功', 48)] }),
       node('FailTitle', { active: false, y: 394, components: [inkText('游戏失败', 48)] }),
-      node('Stage', { y: 120, w: 560, h: 420 },
-        node('Floor', { y: -170, w: 360, h: 40, components: [shape(palette.shadow, { kind: 'ellipse' })] }),
-        node('Reaction', { w: 560, h: 420, components: [component('Skeleton', { clips: reactionClips(FIG_Y), defaultAnimation: 'win_nv_loop', loop: true })] },
-          node('Cloud', { active: false, y: FIG_Y + 300, w: 194, h: 124, components: [custom(`${ART}/rain-cloud`)] }),
-          node('Figure', { y: FIG_Y, w: 240, h: 420, ay: 0, components: [sprite('sprites/cast/female_cheer_love', { sizeMode: 'custom' })] }),
-          node('Hearts', { y: FIG_Y + 250, w: 240, h: 150, components: [custom(`${ART}/hearts`)] }),
+      node('Stage', { w: 560, h: 600 },
+        node('Floor', { y: FIG_Y - 4, w: 340, h: 38, components: [shape(palette.shadow, { kind: 'ellipse' })] }),
+        node('Reaction', { w: 560, h: 600, components: [component('Skeleton', { clips: reactionClips(FIG_Y), defaultAnimation: 'win_nv_loop', loop: true })] },
+          node('Figure', { y: FIG_Y, w: 240, h: 420, ay: 0, sx: FIG_K, sy: FIG_K, components: [sprite('sprites/cast/female_cheer_love', { sizeMode: 'custom' })] }),
+          node('Hearts', { y: FIG_Y + 290, w: 360, h: 160, components: [custom(`${ART}/hearts`)] }),
+          node('Cloud', { active: false, x: 124, y: FIG_Y + 330, w: 194, h: 124, sx: 0.8, sy: 0.8, components: [custom(`${ART}/rain-cloud`)] }),
         ),
       ),
       node('WinLine', { y: -150, components: [inkText('舔到最后应有尽有', 36)] }),

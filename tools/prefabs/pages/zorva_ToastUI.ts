@@ -15,10 +15,10 @@ export function build(out: string): string[] {
       node('Bg', { w: 620, h: 92, components: [toast] }),
       node('Label', { y: 2, components: [text('暂无广告填充', 34)] }),
     ),
-    node('PowerTips', { active: false, y: 150, w: 250, h: 100 },
-      node('Bg', { w: 250, h: 100, components: [toast] },
-        node('Heart', { x: -62, w: 64, h: 64, components: [sprite('sprites/ui/heart', { sizeMode: 'custom' })] })),
-      node('Label', { x: 26, y: 2, components: [text('+10', 48)] }),
+    node('PowerTips', { active: false, y: 150, w: 230, h: 100 },
+      node('Bg', { w: 230, h: 100, components: [toast] },
+        node('Heart', { x: -52, w: 64, h: 64, components: [sprite('sprites/ui/heart', { sizeMode: 'custom' })] })),
+      node('Label', { x: 24, y: 2, components: [text('+10', 48)] }),
     ),
   );
   return [writePrefab(out, `prefabs/system/${PAGE}`, prefab(root))];
