@@ -438,7 +438,12 @@ export class zorva_ResultUI extends zorva_UIPage {
       });
       return;
     }
-    if (shareBtn) shareBtn.interactable = false;
+    if (shareBtn) {
+      shareBtn.interactable = false;
+      // a button that cannot be used any more stops asking for attention
+      shareBtn.node.stopAllActions();
+      shareBtn.node.angle = 0;
+    }
     const toast = page<ToastPage>('zorva_ToastUI');
     if (toast) toast.ShowTips(0, '录屏小于3秒，分享失败');
     else Config.showTip('录屏小于3秒，分享失败');
