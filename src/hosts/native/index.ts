@@ -22,6 +22,9 @@ export interface NativeSimOptions {
   hostNoFill?: boolean;
   /** The user is in the EU (the consent dialog shows while consent is unknown). */
   inEu?: boolean;
+  /** Who shows the ads (default: overlays over the canvas); tests pass recording ones. */
+  mediationPresenter?: MediationPresenter;
+  hostPresenter?: NativeHostPresenter;
 }
 
 export interface InstalledNative {
@@ -132,7 +135,7 @@ export function installNativeHosts(system: HostSystem, opts: NativeSimOptions = 
     const host = new SimulatedNativeHost({
       system,
       timer: runtimeTimer,
-      presenter: overlayHostPresenter(system, seconds),
+      presenter: opts.hostPresenter ?? overlayHostPresenter(system, seconds),
       fill: opts.hostNoFill ? { rewarded: false, fullVideo: false, feed: false } : undefined,
     });
     setNativeHost(host);
@@ -147,7 +150,7 @@ export function installNativeHosts(system: HostSystem, opts: NativeSimOptions = 
     for (const f of opts.noFill ?? []) fill[f] = false;
     const sdk = new SimulatedMediationSdk({
       timer: runtimeTimer,
-      presenter: overlayMediationPresenter(system, seconds),
+      presenter: opts.mediationPresenter ?? overlayMediationPresenter(system, seconds),
       fill,
       inEu: opts.inEu,
     });
