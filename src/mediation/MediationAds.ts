@@ -21,6 +21,7 @@ export class MediationAds {
     sdk.setLogDebug(true);
     const level = sdk.getGDPRLevel();
     console.log(`mediation: consent level ${level}`);
+    sdk.printLog(`consent level ${level}`);
     const ids = mediationIds();
     const appId = forThisSystem(ids.appId);
     if (appId) sdk.initSDK(appId, ids.appKey);
