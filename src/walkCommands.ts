@@ -4,3 +4,4 @@ import './playtest/resultCommands';
 import './playtest/promoCommands';
 import './playtest/levelCommands';
 import './playtest/metaCommands';
+import './playtest/pointCommands';

@@ -36,12 +36,12 @@ const HIM_X = -195; // sitting by the desk, facing it
 const CHAIR = { x: -195 };
 
 // ---- scene 2: her desk --------------------------------------------------------
-const HER_DESK = { x0: -250, w: 340 };
-const BROKEN_X = -10; // her monitor, on the right of the desk
-const NEW_X = -165; // where he sets his down
-const HER_X = 150;
-const HIM2_X = -290;
-const COLLEAGUES = { a: 270, b: 350, ground: -190, scale: 0.95 };
+const HER_DESK = { x0: -270, w: 320 };
+const BROKEN_X = -45; // her monitor, on the right of the desk
+const NEW_X = -180; // where he sets his down
+const HER_X = 115;
+const HIM2_X = -300;
+const COLLEAGUES = { a: 240, b: 318, ground: -175, scale: 0.88 };
 
 const P = (p: CharacterParams) => p;
 const POSES = {
@@ -80,8 +80,8 @@ function scene2Body(): string {
   s += backDesks(bx(110), bx(390), floorY, 3);
   s += plant(bx(-240), floorY, 0.7);
   s += desk(bx(HER_DESK.x0), by(DESK_TOP), HER_DESK.w, by(GROUND), { pedestal: 'left' });
-  s += keyboard(bx(-110), by(DESK_TOP), 90);
-  s += mug(bx(20), by(DESK_TOP), 'pink');
+  s += keyboard(bx(-130), by(DESK_TOP), 80);
+  s += mug(bx(15), by(DESK_TOP), 'pink');
   return s;
 }
 
@@ -146,12 +146,13 @@ export function build(outRoot: string): string[] {
     // 2: delighted, his monitor standing on her desk
     node('Happy', {}, pic('NewMonitor', monitorPic, NEW_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figure('Her', sprites.herHappy, 0, GROUND - herCentreY, S)),
     // 3: her lines
-    bubble('Say', 'right', 35, 150, 300),
+    bubble('Say', 'right', 35, 150, 308),
   );
 
   // Item_2, his monitor: tap to take it
-  const item2 = pic('Item_2', monitorPic, MONITOR_X, DESK_TOP, {
-    ax: 0.5, ay: 0,
+  // centred on the screen, where the guide hand's finger lands
+  const item2 = pic('Item_2', monitorPic, MONITOR_X, DESK_TOP + mon.height / 2, {
+    ax: 0.5, ay: 0.5,
     components: [button('', 'zorva_Level_1', 'OnClickItems', '2', { zoomScale: 1.05 })],
   });
 
@@ -160,8 +161,8 @@ export function build(outRoot: string): string[] {
     'Item_3',
     { x: s2(270), y: COLLEAGUES.ground },
     node('Pair', {}, figure('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figure('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
-    bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 340, 270),
-    bubble('SayB', 'right', COLLEAGUES.b - 270 + 20, 520, 260),
+    bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 320, 224),
+    bubble('SayB', 'right', COLLEAGUES.b - 270 + 20, 500, 224),
   );
 
   // Item_4, the male lead
@@ -176,9 +177,9 @@ export function build(outRoot: string): string[] {
     // 3: back at his empty desk, still glowing
     pic('Pleased', coverPic, cover.x - HIM_X, cover.y - GROUND, { ax: 0, ay: 1 }),
     // 4: what he says at her desk
-    bubble('Say', 'left', s2(HIM2_X) - HIM_X + 40, 400, 300),
+    bubble('Say', 'left', s2(HIM2_X) - HIM_X + 40, 400, 252),
     // 5: his thoughts at his desk
-    bubble('Think', 'thought', 60, him.h - 40, 300),
+    bubble('Think', 'thought', 70, him.h - 50, 280),
   );
 
   const content = node(

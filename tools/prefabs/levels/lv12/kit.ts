@@ -26,7 +26,7 @@ export const LINE = 36;
 
 // margins between text and picture edge, per bubble picture
 const SPEECH_PAD = { left: 30, right: 30, top: 24, bottom: 54 };
-const THOUGHT_PAD = { left: 48, right: 48, top: 40, bottom: 84 };
+const THOUGHT_PAD = { left: 62, right: 62, top: 52, bottom: 96 };
 
 /**
  * A bubble whose tail (or the last small circle of a thought) points at
