@@ -75,6 +75,17 @@ describe('marks and pages at load', () => {
     expect(marks()).toEqual(Array(36).fill('finished'));
   });
 
+  it.each([[true, 100], [false, 20]])('on a tall screen (%s) the top bar sits %s below the top edge', async (tall, top) => {
+    g = await newMetaGame({ levelSelect: false });
+    g.mods.Player.isFullScreen = tall;
+    const Page = g.mods.Page;
+    await Page.zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LevelUI', null, Page.UIType.FullScreen, Page.UIMode.DoNothing, true);
+    const bar = levelUI().m_Top!;
+    expect(bar.top).toBe(top);
+    // aligned to the page's top edge at that distance
+    expect(bar.node.y + bar.node.height / 2).toBeCloseTo(667 - top);
+  });
+
   it('a record with an odd maxLevel is read within 1..36', async () => {
     await open({ zorva_player: player({ maxLevel: 'x' }) });
     expect(indicator()).toBe('1 / 6');
