@@ -23,20 +23,22 @@ export interface ScenarioOptions {
   seed?: number;
 }
 
-export interface Scenario extends WalkResult {
+export interface Prepared {
   engine: Engine;
   platform: HeadlessPlatform;
   driver: Driver;
   store: MemoryStore;
   /** Pages that were stood in because their prefab is not built yet. */
   stubbed: string[];
-  /** Runs more walkthrough lines on the same game. */
-  more(text: string): Promise<WalkResult>;
+  boot: (engine: Engine) => Promise<void>;
+  /** Plays walkthrough lines; the first call boots the game unless booted is set. */
+  run(text: string, booted?: boolean): Promise<WalkResult>;
+  /** A module of the game, as this test's fresh copy. */
   mod<T = Record<string, any>>(path: string): Promise<T>;
 }
 
-/** Fresh modules, a fresh engine; the game's commands and pages registered; walkthrough text played. */
-export async function playScenario(text: string, opts: ScenarioOptions = {}): Promise<Scenario> {
+/** Fresh modules and a fresh engine with the game's pages and commands registered; nothing booted yet. */
+export async function prepareGame(opts: ScenarioOptions = {}): Promise<Prepared> {
   vi.resetModules();
   const { Engine } = await import('../../src/engine/Engine');
   const { HeadlessPlatform } = await import('../../src/engine/platform/HeadlessPlatform');
@@ -78,8 +80,21 @@ export async function playScenario(text: string, opts: ScenarioOptions = {}): Pr
   platform.logicTime = () => engine.time;
   setView(computeViewport(opts.client?.[0] ?? 750, opts.client?.[1] ?? 1334));
   const driver = new Driver(engine, { advanceClock: (ms) => platform.clock.advance(ms), flush: settle });
-  const r = await runWalkthrough(driver, text, { boot: bootGame, file: 'scenario' });
-  const more = (t: string) => runWalkthrough(driver, t, { file: 'scenario' });
+  let first = true;
+  const run = (text: string, booted = false) => {
+    const boot = first && !booted ? bootGame : undefined;
+    first = false;
+    return runWalkthrough(driver, text, { boot, file: 'scenario' });
+  };
   const mod = <T,>(path: string) => import(/* @vite-ignore */ `../../src/${path}`) as Promise<T>;
-  return { ...r, engine, platform, driver, store, stubbed, more, mod };
+  return { engine, platform, driver, store, stubbed, boot: bootGame, run, mod };
+}
+
+export interface Scenario extends WalkResult, Prepared {}
+
+/** Boots the game and plays the walkthrough text; the game stays for more lines (run). */
+export async function playScenario(text: string, opts: ScenarioOptions = {}): Promise<Scenario> {
+  const g = await prepareGame(opts);
+  const r = await g.run(text);
+  return { ...g, ...r };
 }
