@@ -3,11 +3,12 @@
 // the two leads. It owns the stamina model's screen listeners, so its tip
 // listener opens the power prompt whenever any screen fails to spend power.
 import { act } from '../engine/actions/index';
-import { componentClassByName, registerComponent } from '../engine/Component';
+import { registerComponent } from '../engine/Component';
 import { Label, type ProgressBar, type Widget } from '../engine/components/index';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { PowerCommond } from '../controller/PowerCommond';
+import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
@@ -23,8 +24,6 @@ type Showable = zorva_UIPage & { ShowUI(...args: unknown[]): unknown };
 type HudLike = zorva_UIPage & { curLevelId?: number | null };
 /** What the screen drives on the loading page (written elsewhere). */
 type LoadingLike = zorva_UIPage & { m_StartBtn?: Node | null; m_Content?: Node | null };
-/** The native bridge controller's report call (written elsewhere). */
-interface BridgeLike { PlayAd(type: number, callback?: (() => void) | null, title?: string): void }
 
 /** Event report type of a level start on the native host. */
 const REPORT_LEVEL_START = 51;
@@ -308,14 +307,8 @@ export class zorva_LevelUI extends zorva_UIPage {
       void zorva_ToastUI.Show(ToastKind.Text, `第${i}关暂时无法进入`);
       return;
     }
-    zorva_LevelUI.bridge()?.PlayAd(REPORT_LEVEL_START, null, `zorva-level-${i}`);
+    zorva_ThirdPluginCtrl.inst?.PlayAd(REPORT_LEVEL_START, null, `zorva-level-${i}`);
     this.HideUI();
-  }
-
-  /** The live native bridge controller, when start-up made one. */
-  private static bridge(): BridgeLike | null {
-    const cls = componentClassByName('zorva_ThirdPluginCtrl') as unknown as { inst?: BridgeLike | null } | undefined;
-    return cls?.inst ?? null;
   }
 
   async OnClickSet(): Promise<void> {

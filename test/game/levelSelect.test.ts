@@ -219,15 +219,14 @@ describe('starting a level', () => {
   async function withLevel() {
     await open({ zorva_player: player({ maxLevel: 3 }) }, root.dir);
     const started: number[] = [];
-    const { Component, registerComponent } = g.mods.Component;
+    const { registerComponent } = g.mods.Component;
     const Page = g.mods.Page.zorva_UIPage;
     class FakeLevel extends Page { override ShowUI(id: unknown) { this.node.active = true; started.push(Number(id)); } }
     registerComponent('zorva_Level_2', FakeLevel);
     // the native bridge records the level-start report
     const reports: Array<[number, string]> = [];
-    class FakeBridge extends Component { PlayAd(t: number, _cb: unknown, title: string) { reports.push([t, title]); } }
-    registerComponent('zorva_ThirdPluginCtrl', FakeBridge as never);
-    (FakeBridge as unknown as { inst: unknown }).inst = new FakeBridge();
+    const { zorva_ThirdPluginCtrl } = await import('../../src/controller/zorva_ThirdPluginCtrl');
+    zorva_ThirdPluginCtrl.inst = { PlayAd: (t: number, _cb: unknown, title: string) => { reports.push([t, title]); } } as never;
     return { started, reports };
   }
 
