@@ -1,6 +1,7 @@
-// The built page in a real Chromium: it draws, a real mouse click reaches the
-// start button through the canvas mapping, and the title changes. Run by
-// tools/run-e2e.mjs, which serves dist/ and sets E2E_BASE_URL.
+// The built page in a real Chromium: it draws the loading page, a real mouse
+// click reaches the start button through the canvas mapping and opens the
+// opening story. Run by tools/run-e2e.mjs, which serves dist/ and sets E2E_BASE_URL.
+// ?driver=live puts the test driver over a game that boots and runs by itself.
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,11 +9,12 @@ import { computeViewport, designToClient } from '../../src/engine/render/Rendere
 import { findChromium, launchArgs } from '../../tools/chromium.mjs';
 
 const BASE = process.env.E2E_BASE_URL;
-const START = 'Canvas/UIRoot/TipsRoot/StartScreen/StartButton';
-const TITLE = 'Canvas/UIRoot/TipsRoot/StartScreen/Title';
-// where boot.ts puts them, for a page without the test driver
-const START_AT = { x: 375, y: 420 };
-const TITLE_AT = { x: 375, y: 860 };
+const START = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/StartBtn';
+const TITLE = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/Logo/Title';
+const STORY = 'Canvas/UIRoot/PopUpRoot/zorva_OpeningUI/Start';
+// where the loading page puts them, for a page without the test driver
+const START_AT = { x: 375, y: 300 };
+const TITLE_AT = { x: 375, y: 1103 };
 
 let browser: Browser;
 
@@ -32,7 +34,7 @@ interface Opened {
   errors: string[];
 }
 
-async function open(width: number, height: number, query = '?driver=1'): Promise<Opened> {
+async function open(width: number, height: number, query = '?driver=live'): Promise<Opened> {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -78,14 +80,28 @@ async function hasDriver(page: Page): Promise<boolean> {
   return page.evaluate(() => typeof (window as unknown as { __driver?: unknown }).__driver === 'object');
 }
 
+/** The start button shows once start-up is done: in the tree, and as yellow at its design place. */
 async function waitForStartScreen(page: Page, driver: boolean): Promise<void> {
   if (driver) {
     await page.waitForFunction((p) => {
-      const d = (window as unknown as { __driver: { tryResolve(p: string): { node: unknown } } }).__driver;
-      return !!d.tryResolve(p).node;
-    }, START);
+      const d = (window as unknown as { __driver: { tryResolve(p: string): { node: { activeInHierarchy: boolean } | null } } }).__driver;
+      return !!d.tryResolve(p).node?.activeInHierarchy;
+    }, START, { timeout: 20_000 });
   }
   await expect.poll(() => distinctColours(page), { timeout: 10_000 }).toBeGreaterThan(3);
+  const vp = page.viewportSize()!;
+  const at = designToClient(computeViewport(vp.width, vp.height), START_AT.x, START_AT.y);
+  await expect.poll(async () => {
+    const [r, g, b] = await pixelAt(page, at.x, at.y);
+    return r > 200 && g > 150 && b < 150;
+  }, { timeout: 20_000 }).toBe(true);
+}
+
+async function storyShown(page: Page): Promise<boolean> {
+  return page.evaluate((p) => {
+    const d = (window as unknown as { __driver: { tryResolve(p: string): { node: { activeInHierarchy: boolean } | null } } }).__driver;
+    return !!d.tryResolve(p).node?.activeInHierarchy;
+  }, STORY);
 }
 
 async function centreOf(page: Page, driver: boolean, path: string, at: { x: number; y: number }, w: number, h: number) {
@@ -120,16 +136,15 @@ describe('the built page', () => {
       expect(Math.abs(btn.y - expected.y)).toBeLessThan(2);
 
       const titlePt = designToClient(computeViewport(w, h), TITLE_AT.x, TITLE_AT.y);
-      const before = driver ? await titleText(page) : null;
-      if (driver) expect(before).not.toBe('已点击');
+      if (driver) expect(await titleText(page)).toBe('恋爱小剧场');
       const k = computeViewport(w, h).scale;
       const shot = async () => page.screenshot({ clip: { x: titlePt.x - 200 * k, y: titlePt.y - 60 * k, width: 400 * k, height: 120 * k } });
       const titleBefore = await shot();
 
       await page.mouse.click(btn.x, btn.y);
 
-      if (driver) await expect.poll(() => titleText(page), { timeout: 5000 }).toBe('已点击');
-      // and it shows on screen, not just in the tree
+      // a first launch: the opening story takes over the screen
+      if (driver) await expect.poll(() => storyShown(page), { timeout: 5000 }).toBe(true);
       await expect.poll(async () => !(await shot()).equals(titleBefore), { timeout: 5000 }).toBe(true);
 
       if (w / h > 750 / 1334) {
@@ -138,7 +153,7 @@ describe('the built page', () => {
         expect(Math.max(bar[0], bar[1], bar[2])).toBeLessThan(30);
       }
       if (h / w > 1334 / 750) {
-        // tall: the start screen's background reaches the window top, beyond the design height
+        // tall: the page's backdrop reaches the window top, beyond the design height
         const top = await pixelAt(page, w / 2, 1);
         expect(Math.max(top[0], top[1], top[2])).toBeGreaterThan(100);
       }
@@ -178,6 +193,8 @@ describe('the built page', () => {
       // input is handled inside the dispatch of the pointer events, so the state is final here
       await page.mouse.click(corner.x, corner.y);
       expect(await titleText(page)).toBe(before);
+      expect(await storyShown(page)).toBe(false);
+      expect(await page.evaluate((p) => (window as unknown as { __driver: { isShown(n: unknown): boolean; resolve(p: string): unknown } }).__driver.isShown((window as unknown as { __driver: { resolve(p: string): unknown } }).__driver.resolve(p)), START)).toBe(true);
     } finally {
       await page.close();
     }

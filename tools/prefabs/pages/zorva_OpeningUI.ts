@@ -294,10 +294,10 @@ function panel6(): PrefabNode {
 
 export function build(outRoot: string): string[] {
   pictures.clear();
-  const paper = pic('page', pagePaper(750, 1334));
+  const paper = pic('page', pagePaper(750, 2400));
   const backdrop = () => node('Paper', {}, 
     node('Fill', { w: 750, h: 2600, components: [shape(palette.cream)] }),
-    node('Dots', { w: 750, h: 1334, components: [sprite(paper, { sizeMode: 'custom' })] }),
+    node('Dots', { w: 750, h: 2400, components: [sprite(paper, { sizeMode: 'custom' })] }),
   );
   const p1 = panel1();
   const p2 = panel2();
@@ -331,7 +331,7 @@ export function build(outRoot: string): string[] {
     // while she has not answered yet, the empty half of the page wonders with the reader
     node('Paper', {},
       node('Fill', { w: 750, h: 2600, components: [shape(palette.cream)] }),
-      node('Dots', { w: 750, h: 1334, components: [sprite(paper, { sizeMode: 'custom' })] }),
+      node('Dots', { w: 750, h: 2400, components: [sprite(paper, { sizeMode: 'custom' })] }),
       node('Wonder', { y: BOTTOM_Y, components: [sprite('sprites/ui/heart')], sx: 2.4, sy: 2.4, opacity: 120 }),
       node('Question', { y: BOTTOM_Y - 130, components: [label('她会怎么回答呢……', { fontSize: 40, bold: true, color: palette.redDark })] }),
     ),
