@@ -19,3 +19,6 @@ import '../platform/ShareGameUI';
 import './zorva_SpeechBubble';
 import './zorva_Level_1';
 import './zorva_Level_2';
+import './zorva_Level_3';
+import './zorva_Level_4';
+import './zorva_Level_5';

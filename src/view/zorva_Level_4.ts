@@ -1,0 +1,225 @@
+// Level script 4: the football shot. The girls want to see him score; the
+// ball is flat. With the pump from the touchline the ball is pumped; the
+// shot is a hold on the charge pad, counted in frames: 200 or more puts it in
+// the net, anything less rolls up short, and a flat ball only flops.
+//
+// A touch that starts on the pad and is lifted outside it arrives as a
+// cancel; it releases the shot just like a lift on the pad, so the player is
+// never left with a charge that cannot end.
+import { act } from '../engine/actions/index';
+import { registerComponent } from '../engine/Component';
+import type { ProgressBar } from '../engine/components/ProgressBar';
+import type { TouchEvent } from '../engine/input/TouchEvent';
+import { TouchType } from '../engine/input/TouchEvent';
+import type { Node } from '../engine/Node';
+import { soundId } from '../controller/zorva_SoundController';
+import { type Beats, endingFrame, hudMask, play, restorePicture, settle, show, sound, standardPickup, zorva_LevelScript } from './zorva_Level_3';
+import { hud } from './zorva_LevelSteps';
+
+/** Frames of charge that fill the bar; a shot needs at least this many to score. */
+export const FULL_CHARGE = 200;
+
+export const LINES_4 = [
+  '哇——进了！你也太帅了吧！',
+  '噗……就这？软绵绵的嘛。',
+  '加油！让我看看你有多厉害！',
+  '看好了，这一脚我要使出全力！',
+  '对呀对呀，来个漂亮的射门！',
+] as const;
+
+export class zorva_Level_4 extends zorva_LevelScript {
+  /** 蓄力条 */
+  m_ProgressBar: ProgressBar | null = null;
+  /** 蓄力区域 */
+  m_Touch: Node | null = null;
+
+  lines: readonly string[] = LINES_4;
+
+  /** frames the pad has been held */
+  count = 0;
+  charging = false;
+  pumped = false;
+  private touchBound = false;
+
+  override onLoad(): void {
+    super.onLoad?.();
+    const pad = this.m_Touch;
+    if (!pad || this.touchBound) return;
+    this.touchBound = true;
+    this.own(pad.on(TouchType.START, (e: TouchEvent) => this.OnClickTouchStart(e)));
+    this.own(pad.on(TouchType.END, (e: TouchEvent) => this.OnClickTouchEnd(e)));
+    this.own(pad.on(TouchType.CANCEL, (e: TouchEvent) => this.OnClickTouchEnd(e)));
+  }
+
+  override ShowUI(levelId: number): void {
+    this.node.active = true;
+    this.sceneIndex = 2;
+    this.hideAccostBtn = 0;
+    const s = this.newPlay();
+    restorePicture(this);
+    for (const it of this.m_ItemList ?? []) settle(it);
+    this.BaseOnInit(levelId);
+    show(hud()?.m_AccostButton, false);
+    void this.SwitchOperation(1, 0);
+
+    if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
+    this.count = 0;
+    this.charging = false;
+    this.pumped = false;
+    for (const k of [0, 1]) {
+      const ball = this.child(33, k);
+      ball?.setPosition(0, 0);
+      ball?.setScale(1, 1);
+    }
+    this.dragTrigger = [this.item(33)].filter((n): n is Node => !!n);
+
+    void play(async () => {
+      hudMask(true);
+      await s.wait(1);
+      sound(soundId.hecai);
+      await s.say(this.lines[2], this.child(35, 3));
+      await s.wait(0.5);
+      await s.say(this.lines[4], this.child(32, 3));
+      await s.wait(0.5);
+      await s.say(this.lines[3], this.child(34, 4));
+      hudMask(false);
+      this.returnCallBack();
+    });
+  }
+
+  override HideUI(): void {
+    this.charging = false;
+    super.HideUI();
+  }
+
+  override returnCallBack(): void {
+    this.accostCallBack = () => play(() => this.ending(this.beats()));
+  }
+
+  OnClickTouchStart(_e?: TouchEvent): void {
+    show(this.m_Mask, true);
+    hud()?.OnDisableButton(false);
+    this.count = 0;
+    this.charging = true;
+  }
+
+  OnClickTouchEnd(_e?: TouchEvent): void {
+    if (!this.charging) return;
+    this.charging = false;
+    void this.accostCallBack?.();
+    hud()?.OnDisableButton(true);
+    show(this.m_Mask, false);
+  }
+
+  override update(_dt: number): void {
+    if (!this.charging) return;
+    this.count++;
+    if (this.m_ProgressBar) this.m_ProgressBar.progress = this.count / FULL_CHARGE;
+  }
+
+  OnClickItems(e: TouchEvent | null, data: string): void {
+    standardPickup(this, e, data);
+  }
+
+  OnClickScene(_e: unknown, _data: string): void {
+    sound(soundId.click_ui);
+  }
+
+  override OnTrigger(name: string, itemId: number | null): boolean {
+    sound(soundId.click_ui);
+    if (this.m_Mask?.active) return false;
+    show(this.m_Mask, true);
+    let accepted = false;
+    if (name === 'Item_33' && itemId === 31) {
+      accepted = true;
+      this.pumped = true;
+      show(this.child(33, 0), false);
+      show(this.child(33, 1));
+    }
+    show(this.m_Mask, false);
+    return accepted;
+  }
+
+  /** The ball's flight; it also shrinks as it goes away up the pitch. */
+  private fly(ball: Node | null, seconds: number, c2: { x: number; y: number }, end: { x: number; y: number }, scale: number): void {
+    ball?.runAction(act.spawn(act.bezierTo(seconds, { x: 0, y: 0 }, c2, end), act.scaleTo(seconds, scale)));
+  }
+
+  private async ending(s: Beats): Promise<void> {
+    endingFrame(this);
+    const him = (k: number) => this.child(34, k);
+    const her = (k: number) => this.child(35, k);
+    const girl = (k: number) => this.child(32, k);
+    const ball = (k: number) => this.child(33, k);
+    await s.wait(1);
+    s.fadeOut(him(0));
+    await s.wait(0.5);
+    s.fadeIn(him(1));
+    await s.wait(1);
+    if (this.pumped && this.count >= FULL_CHARGE) {
+      this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -260, y: 670 }, 0.55);
+      s.fadeOut(girl(0));
+      s.fadeIn(girl(1));
+      sound(soundId.hecai);
+      await s.wait(0.5);
+      show(ball(1), false);
+      show(ball(3));
+      await s.wait(1);
+      show(ball(3), false);
+      s.fadeOut(girl(1));
+      s.fadeOut(her(0));
+      await s.wait(0.5);
+      s.fadeIn(girl(0));
+      s.fadeIn(her(1));
+      await s.wait(1.5);
+      await s.say(this.lines[0], her(3));
+      s.fadeOut(him(1));
+      await s.wait(0.5);
+      sound(soundId.kuajiang);
+      s.fadeIn(him(3));
+      await s.wait(1);
+      this.resultData = 101;
+    } else if (this.pumped) {
+      this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -225, y: 590 }, 0.55);
+      s.fadeOut(girl(0));
+      s.fadeIn(girl(1));
+      sound(soundId.hecai);
+      await s.wait(1.5);
+      show(ball(1), false);
+      s.fadeOut(girl(1));
+      s.fadeOut(her(0));
+      await s.wait(0.5);
+      s.fadeIn(girl(2));
+      s.fadeIn(her(2));
+      await s.wait(1.5);
+      await s.say(this.lines[1], her(3));
+      s.fadeOut(him(1));
+      await s.wait(0.5);
+      s.fadeIn(him(2));
+      await s.wait(1);
+      this.resultData = 201;
+    } else {
+      this.fly(ball(0), 0.3, { x: -170, y: 80 }, { x: -312, y: 320 }, 0.8);
+      sound(soundId.hecai);
+      await s.wait(0.3);
+      show(ball(0), false);
+      show(ball(2));
+      await s.wait(1);
+      s.fadeOut(her(0));
+      await s.wait(0.5);
+      s.fadeIn(her(2));
+      await s.wait(1.5);
+      await s.say(this.lines[1], her(3));
+      s.fadeOut(him(1));
+      await s.wait(0.5);
+      s.fadeIn(him(2));
+      await s.wait(1);
+      this.resultData = 201;
+    }
+    // this script hands over at once, without the closing wait
+    await this.LoadResult();
+    hudMask(false);
+  }
+}
+
+registerComponent('zorva_Level_4', zorva_Level_4);

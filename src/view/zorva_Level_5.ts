@@ -1,0 +1,250 @@
+// Level script 5: the printer out of paper. The boss wants a copy at once;
+// in the copy room she cannot get her report out of the printer. Paper from
+// the cabinet gets her report printed (and leaves none for the boss); the
+// copy or a coffee for the boss leaves her stuck.
+//
+// The boss's bubble 3 speaks in his office (the copy ending) and in the copy
+// room (the win): for the win it moves to the marker Item_41/4, and every
+// play starts with it back where the prefab put it.
+import { registerComponent } from '../engine/Component';
+import type { TouchEvent } from '../engine/input/TouchEvent';
+import type { Node } from '../engine/Node';
+import type { Vec2 } from '../engine/math';
+import { soundId } from '../controller/zorva_SoundController';
+import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
+import {
+  type Beats, endingFrame, hudMask, menuLock, play, popupItem, restorePicture, settle, show, shown, sound, standardPickup, zorva_LevelScript,
+} from './zorva_Level_3';
+import { hud } from './zorva_LevelSteps';
+
+export const LINES_5 = [
+  '把这份文件复印一份，马上给我送来！',
+  '好的老板，这就去！',
+  '老板，先喝杯咖啡提提神～',
+  '我的复印件呢？怎么还没好？',
+  '打出来了！谢谢你，你真是我的救星！',
+  '小事一桩，它只是饿了，喂点纸就好。',
+  '老板，您要的复印件，还热乎着呢！',
+  '嗯，放那儿吧。',
+  '老板……我的报告打不出来，要晚交了……',
+  '这打印机怎么一直闪红灯？报告下午就要交了……',
+  '呃……老板，打印纸刚好用完了……',
+] as const;
+
+export class zorva_Level_5 extends zorva_LevelScript {
+  lines: readonly string[] = LINES_5;
+
+  paperTaken = false;
+  paperLoaded = false;
+  coffeeServed = false;
+  copyDelivered = false;
+  /** where the prefab puts the boss's bubble 3 (in his office) */
+  private askHome: Vec2 | null = null;
+
+  override ShowUI(levelId: number): void {
+    this.node.active = true;
+    this.sceneIndex = 2;
+    this.hideAccostBtn = 0;
+    const s = this.newPlay();
+    restorePicture(this);
+    for (const it of this.m_ItemList ?? []) settle(it);
+    this.BaseOnInit(levelId);
+    show(hud()?.m_AccostButton, false);
+
+    this.paperTaken = false;
+    this.paperLoaded = false;
+    this.coffeeServed = false;
+    this.copyDelivered = false;
+    this.dragTrigger = [this.item(41), this.item(44), this.item(48)].filter((n): n is Node => !!n);
+    show(this.item(43), false);
+    const ask = this.child(41, 3);
+    if (ask) {
+      this.askHome ??= ask.position;
+      ask.setPosition(this.askHome);
+    }
+
+    void play(async () => {
+      hudMask(true);
+      await s.wait(1);
+      await s.say(this.lines[0], this.child(41, 2));
+      await s.wait(0.5);
+      s.fadeOut(this.child(45, 0));
+      await s.wait(0.5);
+      s.fadeIn(this.child(45, 1));
+      await s.wait(1.5);
+      await s.say(this.lines[1], this.child(45, 9));
+      await s.wait(0.5);
+      void this.SwitchOperation(1, 0.3);
+      s.fadeOut(this.child(45, 1));
+      await s.wait(0.5);
+      s.fadeIn(this.child(45, 5));
+      await s.wait(1.5);
+      await s.say(this.lines[9], this.child(47, 4));
+      // the boss's original goes straight into the bar
+      hud()?.AddItem(zorva_ItemInfo.inst?.GetInfoById(49) ?? null);
+      hudMask(false);
+      this.returnCallBack();
+    });
+  }
+
+  override returnCallBack(): void {
+    this.accostCallBack = () => play(() => this.ending(this.beats()));
+  }
+
+  OnClickItems(e: TouchEvent | null, data: string): void {
+    standardPickup(this, e, data);
+    if (Number(data) === 43) this.paperTaken = true;
+  }
+
+  /** The cabinet opens and shuts; the paper shows only while it is open and still there. */
+  OnClickScene(_e: unknown, data: string): void {
+    sound(soundId.click_ui);
+    if (String(data) !== '42') return;
+    const door = this.child(42, 1);
+    const paper = this.item(43);
+    if (shown(door)) {
+      show(door, false);
+      if (!this.paperTaken) show(paper, false);
+    } else {
+      if (!this.paperTaken) show(paper);
+      show(door);
+    }
+  }
+
+  override OnTrigger(name: string, itemId: number | null): boolean {
+    sound(soundId.click_ui);
+    if (this.m_Mask?.active) return false;
+    show(this.m_Mask, true);
+    menuLock(true);
+    const done = () => {
+      menuLock(false);
+      show(this.m_Mask, false);
+    };
+    const s = this.beats();
+    const him = (k: number) => this.child(45, k);
+    if (name === 'Item_44' && itemId === 43) {
+      this.paperLoaded = true;
+      void this.accostCallBack?.();
+      done();
+      return true;
+    }
+    if (name === 'Item_44' && itemId === 49) {
+      void play(async () => {
+        if (shown(him(8))) {
+          s.fadeOut(him(8));
+          await s.wait(0.5);
+          s.fadeIn(him(5));
+          await s.wait(1);
+        }
+        sound(soundId.click_get_item);
+        popupItem(50);
+      }).finally(done);
+      return true;
+    }
+    if (name === 'Item_48' && itemId === 46) {
+      void play(async () => {
+        if (shown(him(5))) {
+          s.fadeOut(him(5));
+          await s.wait(0.5);
+        }
+        s.fadeIn(him(8));
+        await s.wait(1.5);
+        sound(soundId.click_get_item);
+        popupItem(48);
+      }).finally(done);
+      return true;
+    }
+    if (name === 'Item_41' && itemId === 48) {
+      this.coffeeServed = true;
+      void this.accostCallBack?.();
+      done();
+      return true;
+    }
+    if (name === 'Item_41' && itemId === 50) {
+      this.copyDelivered = true;
+      void this.accostCallBack?.();
+      done();
+      return true;
+    }
+    done();
+    return false;
+  }
+
+  private async ending(s: Beats): Promise<void> {
+    endingFrame(this);
+    await s.wait(1);
+    const him = (k: number) => this.child(45, k);
+    const boss = (k: number) => this.child(41, k);
+    const her = (k: number) => this.child(47, k);
+    if (this.paperLoaded) {
+      if (shown(him(5))) {
+        s.fadeOut(him(5));
+        await s.wait(0.5);
+      }
+      if (shown(him(8))) {
+        s.fadeOut(him(8));
+        await s.wait(0.5);
+      }
+      sound(soundId.dayinji);
+      s.fadeIn(him(4));
+      await s.wait(1.5);
+      show(this.child(44, 1));
+      await s.wait(0.5);
+      s.fadeOut(her(0));
+      await s.wait(0.5);
+      s.fadeIn(her(1));
+      await s.wait(1.5);
+      await s.say(this.lines[4], her(4));
+      await s.wait(0.5);
+      s.fadeOut(him(4));
+      await s.wait(0.5);
+      s.fadeIn(him(5));
+      await s.wait(1.5);
+      await s.say(this.lines[5], him(10));
+      await s.wait(0.5);
+      s.fadeIn(boss(1));
+      await s.wait(1.5);
+      // he speaks in the copy room this time
+      const spot = boss(4);
+      if (spot) boss(3)?.setPosition(spot.position);
+      await s.say(this.lines[3], boss(3));
+      s.fadeOut(him(5));
+      await s.wait(0.5);
+      s.fadeIn(him(6));
+      await s.wait(1.5);
+      await s.say(this.lines[10], him(10));
+      this.resultData = 101;
+    } else if (this.coffeeServed) {
+      s.fadeIn(him(2));
+      await s.wait(1.5);
+      await s.say(this.lines[2], him(9));
+      await s.wait(0.5);
+      await s.say(this.lines[3], boss(2));
+      await s.wait(0.5);
+      s.fadeOut(him(2));
+      await s.wait(0.5);
+      s.fadeIn(him(3));
+      await s.wait(1);
+      this.resultData = 201;
+    } else {
+      if (this.copyDelivered) {
+        s.fadeIn(him(7));
+        await s.wait(1.5);
+        await s.say(this.lines[6], him(9));
+        await s.wait(0.5);
+        await s.say(this.lines[7], boss(3));
+        await s.wait(0.5);
+        s.fadeIn(her(2));
+        s.fadeIn(her(3));
+        await s.wait(1.5);
+        await s.say(this.lines[8], her(5));
+      }
+      this.resultData = 201;
+    }
+    await s.wait(1);
+    await this.LoadResult();
+    hudMask(false);
+  }
+}
+
+registerComponent('zorva_Level_5', zorva_Level_5);
