@@ -32,14 +32,15 @@ const S = 1.3;
 const WINDOW = { x: -350, top: 470, w: 250, h: 300 };
 const HIM_X = -225;
 const HIS_DESK = { x0: -110, w: 270 };
-const CABINET = { x: 185, w: 165, top: 230 }; // screen x of its left edge, y of its top
+// screen x of its left edge, y of its top; opened, the doors swing 46 out and must stay on this screen
+const CABINET = { x: 170, w: 150, top: 230 };
 const CAB_H = CABINET.top - GROUND;
 
 // ---- scene 2: the street ---------------------------------------------------------
 const KERB = GROUND + 40; // screen y of the kerb behind the people
 const HER_X = -245;
-const HIM2_X = -70;
-const DAD_X = 285;
+const HIM2_X = -45;
+const DAD_X = 262;
 const CAR = { x: -70, w: 340, y: KERB - 30 };
 
 const P = (p: CharacterParams) => p;
@@ -182,8 +183,9 @@ export function build(outRoot: string): string[] {
   );
 
   // Item_13, the umbrella hanging inside
-  const item13 = pic('Item_13', umbrella, cabX, GROUND + CAB_H * 0.3, {
-    ax: 0.5, ay: 0.5,
+  // hooked on the rail by its crook (the rail sits 30 below the cabinet's top edge)
+  const item13 = pic('Item_13', umbrella, cabX, CABINET.top - 22, {
+    ax: 0.5, ay: 1,
     components: [button('', 'zorva_Level_2', 'OnClickItems', '13', { zoomScale: 1.08 })],
   });
 
@@ -244,9 +246,9 @@ export function build(outRoot: string): string[] {
       })],
     },
     node('Window', { x: wx, y: wy, w: WINDOW.w, h: WINDOW.h, components: [component('Mask')] },
-      ...onPane.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 200 }))),
+      ...onPane.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 180 }))),
     node('Street', { x: SCENE2 },
-      ...onStreet.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 210 })),
+      ...onStreet.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 170 })),
       node('Splashes', {}, ...splashAt.map((d, i) => pic(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
   );
 

@@ -302,11 +302,11 @@ export function cabinetDoorsClosed(x: number, y: number, w: number, h: number): 
 /** Open cabinet: a dark inside with a shelf and a hook, and both doors swung out to the sides. */
 export function cabinetOpen(x: number, y: number, w: number, h: number): string {
   let s = box(x + 8, y + 8, w - 16, h - 16, 'suit', { r: 4, sw: 3 });
-  s += box(x + 8, y + h * 0.36, w - 16, 12, 'greyLight', { sw: 3 });
+  s += box(x + 8, y + h * 0.44, w - 16, 12, 'greyLight', { sw: 3 });
   s += line(`M${x + 20} ${y + 30} H${x + w - 20}`, 'greyDark', 6);
   s += line(`M${x + w / 2} ${y + 30} v 18 q 0 10 10 10`, 'greyLight', 4);
   // a folded coat on the shelf and a box below keep it from looking empty
-  s += box(x + 22, y + h * 0.36 - 34, 70, 34, 'brown', { r: 8, sw: 3 });
+  s += box(x + 16, y + h * 0.44 - 34, 64, 34, 'brown', { r: 8, sw: 3 });
   s += box(x + w - 100, y + h - 70, 76, 54, 'wood', { r: 4, sw: 3 });
   // the two doors, opened toward the viewer, drawn as narrow slanted panels
   s += shape(pathD('M', [x, y + 4], 'L', [x - 46, y - 12], 'V', y + h + 12, 'L', [x, y + h - 4], 'Z'), 'greyLight');
