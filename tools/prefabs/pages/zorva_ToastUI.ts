@@ -11,9 +11,11 @@ export function build(out: string): string[] {
   const toast = sprite('sprites/ui/toast', { sizeMode: 'custom', sliced: uiInsets('toast')! });
   const text = (s: string, size: number) => label(s, { fontSize: size, bold: true, color: palette.white, outlineColor: palette.ink, outlineWidth: 3 });
   const root = node(PAGE, { w: 750, h: 1334, components: [component(PAGE)] },
+    // both kinds float from the same point; the text strip hangs below it so
+    // a message and a power amount shown together do not cover each other
     node('AdTips', { active: false, y: 150, w: 620, h: 92 },
-      node('Bg', { w: 620, h: 92, components: [toast] }),
-      node('Label', { y: 2, components: [text('暂无广告填充', 34)] }),
+      node('Bg', { y: -116, w: 620, h: 92, components: [toast] }),
+      node('Label', { y: -114, components: [text('暂无广告填充', 34)] }),
     ),
     node('PowerTips', { active: false, y: 150, w: 230, h: 100 },
       node('Bg', { w: 230, h: 100, components: [toast] },
