@@ -5,3 +5,4 @@ import './playtest/promoCommands';
 import './playtest/levelCommands';
 import './playtest/metaCommands';
 import './playtest/pointCommands';
+import './playtest/bytedanceCommands';
