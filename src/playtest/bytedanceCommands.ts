@@ -7,10 +7,12 @@
 //   host share success|fail                             how the next shares end
 //   host fill video|banner|interstitial on|off
 //   expect banner shown|hidden [within=SECONDS]
+//   expect above-banner PATH                            the node (and what it shows) clears the banner strip
 //   expect clip [none] [within=SECONDS]                 the adapter holds a shareable clip (or none)
 //   expect host NAME COUNT                              the host was called NAME exactly COUNT times
 // The simulated host is not part of release builds: in the page these work
 // on the development server and in builds made with VITE_SIM_HOSTS=1.
+import type { Node } from '../engine/Node';
 import type { Driver } from '../engine/testing/Driver';
 import { registerCommand, WalkError, type Args } from '../engine/testing/walkthrough';
 import type { TtHost, TtHostOptions, VideoClose } from '../hosts/bytedance/index';
@@ -122,6 +124,28 @@ registerCommand('expect banner', (d, a) => {
   const h = live();
   return within(d, a, () => (h.bannerVisible === (want === 'shown') ? null : `expected the banner ${want}, it is ${h.bannerVisible ? 'shown' : 'hidden'}`));
 }, { usage: 'expect banner shown|hidden [within=SECONDS]' });
+
+/** Lowest world y of the node's rectangle and of every shown node under it. */
+function lowestEdge(d: Driver, n: Node): number {
+  const r = n.localRect();
+  let low = Math.min(n.toWorld({ x: r.x, y: r.y }).y, n.toWorld({ x: r.x + r.w, y: r.y + r.h }).y);
+  for (const c of n.children) if (d.isShown(c)) low = Math.min(low, lowestEdge(d, c));
+  return low;
+}
+
+registerCommand('expect above-banner', (d, a) => {
+  a.expect(1);
+  const path = a.str(0, 'path');
+  const n = d.resolve(path);
+  const h = live();
+  const b = h.banner;
+  if (!b || !b.visible || !b.size) throw new WalkError('no banner is shown');
+  // the host's window is the visible screen, so its units scale to design units by the width
+  const v = d.visibleRect();
+  const top = v.y + b.size.height * (v.w / h.windowWidth);
+  const low = lowestEdge(d, n);
+  if (low < top - 1e-6) throw new WalkError(`"${path}" reaches down to y=${low.toFixed(2)}, under the banner's top edge at y=${top.toFixed(2)}`);
+}, { usage: 'expect above-banner PATH' });
 
 registerCommand('expect clip', (d, a) => {
   a.expect(0, 1, ['within']);
