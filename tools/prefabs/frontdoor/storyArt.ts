@@ -273,3 +273,9 @@ export function surpriseSvg(): string {
   const d = starD(45, 45, 42, 26, 10);
   return svgDoc(90, 90, shape(d, 'yellow', true, 3) + shape(pathD('M', [39, 18], 'H', 51, 'L', [48, 54], 'H', 42, 'Z'), 'red', true, 3) + circle(45, 66, 7, 'red', true, 3));
 }
+
+/** A big soft heart with a question mark cut in, for the page waiting on her answer. */
+export function wonderSvg(): string {
+  const q = pathD('M', [62, 66], 'Q', [62, 40], [80, 40], 'Q', [100, 40], [100, 60], 'Q', [100, 74], [84, 82], 'V', 98);
+  return svgDoc(160, 160, shape(heartD(80, 84, 140), 'pink', true, 5) + line(q, 20, 'redDark') + line(q, 12, 'white') + circle(84, 120, 9, 'white', true, 4));
+}

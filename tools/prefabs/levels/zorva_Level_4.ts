@@ -17,7 +17,7 @@ import type { CharacterParams } from '../../art/character';
 const LEVEL = 'zorva_Level_4';
 
 /** Where the ball lies on screen 2 (design coordinates, origin bottom left). */
-const BALL = { x: 520, y: 300 };
+const BALL = { x: 480, y: 300 };
 const GOAL = { x: BALL.x - 260, y: BALL.y + 670 };
 /** The far touchline: grass below, fence and sky above. */
 const FAR = 1070;
@@ -187,7 +187,7 @@ export function build(outRoot: string): string[] {
     pic('Cheer', fig('female_cheer', { figure: 'female', pose: 'wave', expression: 'happy', facing: 'right' }, GIRLS)),
     pic('Love', fig('female_love', { figure: 'female', pose: 'cheer', expression: 'love', facing: 'right' }, GIRLS)),
     pic('Letdown', fig('female_letdown', { figure: 'female', pose: 'facepalm', expression: 'sad', facing: 'right' }, GIRLS)),
-    bubble('Say', 'left', 10, 330, 230));
+    bubble('Say', 'right', -10, 330, 230));
   const girl = node('Item_32', { ...girlPos, w: 150, h: 340, ax: 0.5, ay: 0 },
     pic('Watch', fig('girl_watch', { figure: 'girl', pose: 'stand', expression: 'happy', facing: 'left' }, GIRLS)),
     pic('Wow', fig('girl_wow', { figure: 'girl', pose: 'point', expression: 'surprised', facing: 'left' }, GIRLS)),
@@ -195,7 +195,7 @@ export function build(outRoot: string): string[] {
     bubble('Say', 'right', -10, 330, 230));
 
   const MALE = 1.25;
-  const him = node('Item_34', { ...s2(650, 190), w: 200, h: 520, ax: 0.5, ay: 0 },
+  const him = node('Item_34', { ...s2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0 },
     pic('Ready', fig('male_ready', { figure: 'male', pose: 'stand', expression: 'smug', facing: 'left' }, MALE)),
     pic('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
     pic('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),

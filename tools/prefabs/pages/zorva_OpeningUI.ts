@@ -12,7 +12,7 @@ import { castFileName, characterSvg, type CharacterParams } from '../../art/char
 import { palette } from '../../art/palette';
 import { uiInsets } from '../../art/ui';
 import type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
-import { burstBg, deskSvg, officeBg, pagePaper, pantryBg, parkBg, riversideBg, sparkleSvg, surpriseSvg } from '../frontdoor/storyArt';
+import { burstBg, deskSvg, wonderSvg, officeBg, pagePaper, pantryBg, parkBg, riversideBg, sparkleSvg, surpriseSvg } from '../frontdoor/storyArt';
 import { button, component, label, node, prefab, ref, shape, sprite, writeFile, writePrefab } from '../dsl';
 
 const PAGE = 'zorva_OpeningUI';
@@ -225,7 +225,7 @@ function panel4(): PrefabNode {
     actor('Female', femNeutral, 170, -270, 0.85),
   ], [
     captionBox(232, 600, '他想请她喝杯咖啡……'),
-    bubble('Coffee', -120, 122, 380, 150, '那、那个……请你喝咖啡！', 'left', { hidden: true }),
+    bubble('Coffee', -110, 122, 400, 150, '那个……请你喝咖啡！', 'left', { hidden: true }),
     bubble('Thanks', 200, 112, 240, 130, '谢谢你～', 'right', { hidden: true }),
   ]);
 }
@@ -285,7 +285,7 @@ function panel6(): PrefabNode {
     heart('Heart1'), heart('Heart2'), heart('Heart3'),
   ], [
     captionBox(232, 600, '终于，他鼓起勇气表白了。'),
-    bubble('Ask', -110, 110, 360, 130, '我喜欢你！做我女朋友吧！', 'left'),
+    bubble('Ask', -95, 110, 420, 130, '我喜欢你！做我女朋友吧！', 'left'),
     bubble('Yes', 200, 120, 220, 120, '我愿意！', 'right', { hidden: true }),
   ], [panel7()]);
 }
@@ -332,7 +332,7 @@ export function build(outRoot: string): string[] {
     node('Paper', {},
       node('Fill', { w: 750, h: 2600, components: [shape(palette.cream)] }),
       node('Dots', { w: 750, h: 2400, components: [sprite(paper, { sizeMode: 'custom' })] }),
-      node('Wonder', { y: BOTTOM_Y, components: [sprite('sprites/ui/heart')], sx: 2.4, sy: 2.4, opacity: 120 }),
+      node('Wonder', { y: BOTTOM_Y + 20, opacity: 150, components: [sprite(pic('wonder', wonderSvg()))] }),
       node('Question', { y: BOTTOM_Y - 130, components: [label('她会怎么回答呢……', { fontSize: 40, bold: true, color: palette.redDark })] }),
     ),
     p6, heartsDeco,
