@@ -186,7 +186,7 @@ export function showChoice(opts: ChoiceOptions): void {
     return;
   }
   const el = cover('choice');
-  el.style.background = 'rgba(20, 16, 28, 0.6)';
+  el.style.background = 'rgba(20, 16, 28, 0.7)';
   const row = document.createElement('div');
   Object.assign(row.style, { display: 'flex', gap: '24px' } satisfies Partial<CSSStyleDeclaration>);
   let done = false;
@@ -213,7 +213,19 @@ export function showChoice(opts: ChoiceOptions): void {
     b.addEventListener('click', () => answer(ok));
     row.appendChild(b);
   }
-  el.append(caption(opts.text), row);
+  const card = document.createElement('div');
+  Object.assign(card.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: '20px',
+    padding: '24px 28px',
+    borderRadius: '14px',
+    background: '#2b2238',
+    boxShadow: '0 6px 24px rgba(0,0,0,0.5)',
+  } satisfies Partial<CSSStyleDeclaration>);
+  card.append(caption(opts.text), row);
+  el.append(card);
   document.body.appendChild(el);
 }
 
