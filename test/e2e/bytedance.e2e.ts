@@ -2,9 +2,10 @@
 // ?channel=toutiao: the simulated host draws its ads over the canvas and the
 // player works them with the mouse. A power video closed early grants
 // nothing; one watched to the end grants 10 power.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +20,8 @@ const VIDEO_BUTTON = 'ui:zorva_AdUI//SelectButton';
 let browser: Browser;
 let server: ViteDevServer;
 let base: string;
+// a cache of our own: a cold start every time, and no other dev server's cache touched
+const cacheDir = mkdtempSync(join(tmpdir(), 'zorva-vite-'));
 
 function freePort(): Promise<number> {
   return new Promise((res, rej) => {
@@ -41,6 +44,9 @@ beforeAll(async () => {
     root: REPO,
     configFile: resolve(REPO, 'vite.config.ts'),
     logLevel: 'error',
+    cacheDir,
+    // known up front, so the page is never reloaded for a late dependency
+    optimizeDeps: { include: ['uuid'] },
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
   });
   await server.listen();
@@ -51,6 +57,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 type Win = {
