@@ -234,3 +234,20 @@ describe('the speech bubble picture', () => {
     expect(two.box.y1 - one.box.y1).toBe(36);
   });
 });
+
+describe('the level pictures', () => {
+  it.each(['level1', 'level2'])('sprites/%s: every colour comes from the palette', async (dir) => {
+    const { readdirSync } = await import('node:fs');
+    const { palette } = await import('../../tools/art/palette');
+    const allowed = new Set<string>(Object.values(palette));
+    const files = readdirSync(join(RESOURCES, 'sprites', dir)).filter((f) => f.endsWith('.svg'));
+    expect(files.length).toBeGreaterThan(10);
+    for (const f of files) {
+      const svg = readFileSync(join(RESOURCES, 'sprites', dir, f), 'utf8');
+      const colours = [...svg.matchAll(/ (?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]).filter((v) => v !== 'none' && !v.startsWith('url(#'));
+      expect(colours.filter((v) => !allowed.has(v)), f).toEqual([]);
+      // flat fills: no see-through tricks
+      expect(svg, f).not.toMatch(/ opacity="/);
+    }
+  });
+});

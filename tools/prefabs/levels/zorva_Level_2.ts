@@ -68,7 +68,7 @@ const POSES = {
 
 function officeBody(): string {
   const floorY = by(WALL_BASE);
-  let s = room(floorY, 'cream');
+  let s = room(floorY, 'cream', 'yellowLight');
   s += windowFrame('w1', bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, cityView(bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
   // closing time
   s += clock(bx(15), by(400), 48, 6, 0);

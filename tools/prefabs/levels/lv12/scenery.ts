@@ -79,10 +79,10 @@ export function doc(w: number, h: number, body: string): string {
 // Room
 
 /** Wall with a skirting board and a plank floor; the floor meets the wall at y = floorY. */
-export function room(floorY: number, wall: PaletteKey = 'wall', floor: PaletteKey = 'floor'): string {
+export function room(floorY: number, wall: PaletteKey = 'wall', stripe: PaletteKey = 'paper', floor: PaletteKey = 'floor'): string {
   let s = el('rect', { x: 0, y: 0, width: BG_W, height: floorY, fill: c(wall) });
-  // a faint stripe pattern keeps a big wall from looking empty
-  for (let x = 40; x < BG_W; x += 80) s += el('rect', { x, y: 0, width: 36, height: floorY, fill: c('paper'), opacity: 0.35 });
+  // a quiet stripe pattern keeps a big wall from looking empty
+  for (let x = 40; x < BG_W; x += 80) s += el('rect', { x, y: 0, width: 36, height: floorY, fill: c(stripe) });
   s += el('rect', { x: 0, y: floorY, width: BG_W, height: BG_H - floorY, fill: c(floor) });
   for (let y = floorY + 60, k = 0; y < BG_H; y += 60 + k * 14, k++) s += line(`M0 ${y} H${BG_W}`, 'paperDark', 3);
   s += box(-10, floorY - 26, BG_W + 20, 30, 'wood');
