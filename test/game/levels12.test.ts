@@ -251,3 +251,28 @@ describe('the level pictures', () => {
     }
   });
 });
+
+describe('leaving level 2', () => {
+  it('HideUI stops the rain where it is and hides the level', async () => {
+    const g = await newGame();
+    const { FrameAnimation } = await import('../../src/engine/components/index');
+    const { Node } = await import('../../src/engine/Node');
+    const { zorva_Level_2 } = await import('../../src/view/zorva_Level_2');
+    const root = new Node('zorva_Level_2');
+    g.engine.scene.addChild(root);
+    const level = root.addComponent(zorva_Level_2);
+    const drop = root.addChild(new Node('Drop'));
+    const anim = root.addComponent(FrameAnimation);
+    anim.clips = { rain: { fps: 1, loop: true, duration: 1, tracks: [{ path: 'Drop', prop: 'y', keys: [[0, 100], [1, -100]] }] } };
+    level.m_Anim = anim;
+    anim.play('rain');
+    await g.step(0.25);
+    level.HideUI();
+    expect(root.active).toBe(false);
+    expect(anim.isPlaying).toBe(false);
+    const y = drop.y;
+    root.active = true;
+    await g.step(0.25);
+    expect(drop.y).toBe(y);
+  });
+});
