@@ -141,8 +141,8 @@ export function build(outRoot: string): string[] {
   const BOSS = s1(560, 300);
   const HIM1 = { x: 300, y: 230 };
   // screen 2 spots
-  const HER = { x: 430, y: 230 };
-  const HIM2 = { x: 560, y: 220 };
+  const HER = { x: 340, y: 230 };
+  const HIM2 = { x: 530, y: 220 };
 
   const at = (screen: 1 | 2, x: number, y: number, from: { x: number; y: number }) => {
     const p = screen === 1 ? s1(x, y) : s2(x, y);
@@ -151,10 +151,11 @@ export function build(outRoot: string): string[] {
 
   const boss = node('Item_41', { ...BOSS, w: 220, h: 480, ax: 0.5, ay: 0 },
     pic('Demand', fig('boss_demand', { figure: 'boss', pose: 'point', expression: 'angry', facing: 'left' })),
-    pic('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), at(2, 700, 220, BOSS)),
+    pic('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), at(2, 670, 220, BOSS)),
     bubble('Say', 'right', -20, 520, 250),
     bubble('Ask', 'right', -20, 520, 250),
-    node('AskInCopyRoom', { ...at(2, 680, 730, BOSS), w: 1, h: 1 }));
+    // where the Ask bubble goes when he speaks in the copy room
+    (() => { const b = bubble('AskInCopyRoom', 'right', 0, 0); const t = at(2, 655, 700, BOSS); return node('AskInCopyRoom', { x: (b.x ?? 0) + t.x, y: (b.y ?? 0) + t.y, w: 1, h: 1 }); })());
   const desk = pic('BossDesk', P.add('boss_desk', bossDesk()), s1(560, 240));
   const cup = node('Item_46', { ...s1(650, 470), w: 90, h: 86, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '46')] },
     pic('Mug', P.add('mug', mug())));
@@ -171,7 +172,7 @@ export function build(outRoot: string): string[] {
     pic('Agree', fig('male_agree', { ...MALE, pose: 'wave', expression: 'happy' })),
     pic('BringCoffee', fig('male_coffee', { ...MALE, pose: 'hold-out', expression: 'happy', prop: 'cup' }), { x: 60 }),
     pic('Scolded', fig('male_scolded', { ...MALE, pose: 'facepalm', expression: 'crying' })),
-    pic('LoadPaper', fig('male_loadpaper', { ...MALE, pose: 'kneel', expression: 'smug', facing: 'left' }), at(2, 300, 200, s1(HIM1.x, HIM1.y))),
+    pic('LoadPaper', fig('male_loadpaper', { ...MALE, pose: 'kneel', expression: 'smug', facing: 'left' }), at(2, 215, 200, s1(HIM1.x, HIM1.y))),
     pic('CopyRoom', fig('male_copyroom', { ...MALE, pose: 'stand', expression: 'happy', facing: 'left' }), at(2, HIM2.x, HIM2.y, s1(HIM1.x, HIM1.y))),
     pic('NoPaper', fig('male_nopaper', { ...MALE, pose: 'shrug', expression: 'worried', facing: 'left' }), at(2, HIM2.x, HIM2.y, s1(HIM1.x, HIM1.y))),
     pic('BringCopy', fig('male_copy', { ...MALE, pose: 'hold-out', expression: 'happy' }, PEOPLE, holdPaper), { x: 60 }),
