@@ -183,26 +183,26 @@ export function build(outRoot: string): string[] {
   const GIRLS = 0.85;
   const herPos = s2(500, 700);
   const girlPos = s2(660, 720);
-  const her = node('Item_35', { ...herPos, w: 150, h: 340, ax: 0.5, ay: 0 },
+  const her = node('Item_35', { ...herPos, w: 150, h: 340, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '35')] },
     pic('Cheer', fig('female_cheer', { figure: 'female', pose: 'wave', expression: 'happy', facing: 'right' }, GIRLS)),
     pic('Love', fig('female_love', { figure: 'female', pose: 'cheer', expression: 'love', facing: 'right' }, GIRLS)),
     pic('Letdown', fig('female_letdown', { figure: 'female', pose: 'facepalm', expression: 'sad', facing: 'right' }, GIRLS)),
     bubble('Say', 'right', -10, 330, 230));
-  const girl = node('Item_32', { ...girlPos, w: 150, h: 340, ax: 0.5, ay: 0 },
+  const girl = node('Item_32', { ...girlPos, w: 150, h: 340, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '32')] },
     pic('Watch', fig('girl_watch', { figure: 'girl', pose: 'stand', expression: 'happy', facing: 'left' }, GIRLS)),
     pic('Wow', fig('girl_wow', { figure: 'girl', pose: 'point', expression: 'surprised', facing: 'left' }, GIRLS)),
     pic('Laugh', fig('girl_laugh', { figure: 'girl', pose: 'shrug', expression: 'laugh', facing: 'left' }, GIRLS)),
     bubble('Say', 'right', -10, 330, 230));
 
   const MALE = 1.25;
-  const him = node('Item_34', { ...s2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0 },
+  const him = node('Item_34', { ...s2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '34')] },
     pic('Ready', fig('male_ready', { figure: 'male', pose: 'stand', expression: 'smug', facing: 'left' }, MALE)),
     pic('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
     pic('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),
     pic('Score', fig('male_score', { figure: 'male', pose: 'cheer', expression: 'laugh', facing: 'left' }, MALE)),
     bubble('Say', 'right', -40, 500, 250));
 
-  const ball = node('Item_33', { ...s2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5 },
+  const ball = node('Item_33', { ...s2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '33')] },
     pic('Flat', P.add('ball_flat', ballFlat()), { ay: 0.5 }),
     pic('Pumped', P.add('ball', ballPumped()), { ay: 0.5 }),
     pic('FlatDown', P.add('ball_flat_down', ballFlatDown()), { x: -312, y: 320, ay: 0.5 }),
