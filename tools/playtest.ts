@@ -4,6 +4,7 @@
 //
 //   npm run playtest -- test/walkthroughs/engine/start.walk
 //   npm run playtest -- --browser test/walkthroughs/**/*.walk
+//   npm run playtest -- --browser --size=390x844 FILE   (window in CSS pixels; shots named NAME-390x844.png)
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
@@ -17,7 +18,7 @@ import { formatResult, type WalkResult } from '../src/engine/testing/walkthrough
 const repo = resolve(import.meta.dirname, '..');
 
 function usage(): never {
-  console.error('usage: npm run playtest -- [--browser [--dist=DIR]] FILE_OR_FOLDER...');
+  console.error('usage: npm run playtest -- [--browser [--dist=DIR] [--size=WxH]] FILE_OR_FOLDER...');
   process.exit(2);
 }
 
@@ -154,7 +155,25 @@ async function launchChromium() {
   return chromium.launch({ executablePath, args, headless: true });
 }
 
-async function runBrowser(files: string[], dist: string): Promise<WalkResult[]> {
+/** The browser window: 390x694 (a 750x1334 phone) unless --size=WxH names another. */
+export const DEFAULT_WINDOW = { width: 390, height: 694 };
+
+/** "390x844" -> { width: 390, height: 844 }; null for anything else (sizes 1..10000 CSS px). */
+export function parseWindowSize(text: string): { width: number; height: number } | null {
+  const m = /^(\d{1,5})[xX](\d{1,5})$/.exec(text.trim());
+  if (!m) return null;
+  const width = Number(m[1]);
+  const height = Number(m[2]);
+  if (width < 1 || height < 1 || width > 10000 || height > 10000) return null;
+  return { width, height };
+}
+
+/** Shot file name: a window named with --size tags its shots, so runs at several shapes keep theirs. */
+export function shotFileName(name: string, size?: { width: number; height: number }): string {
+  return size ? `${name}-${size.width}x${size.height}.png` : `${name}.png`;
+}
+
+async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WINDOW, tagShots = false): Promise<WalkResult[]> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('playtest --browser needs the built page: run `npm run build` first');
     process.exit(2);
@@ -166,7 +185,7 @@ async function runBrowser(files: string[], dist: string): Promise<WalkResult[]> 
     for (const f of files) {
       if (!existsSync(f)) { results.push(missing(f)); continue; }
       const name = display(f);
-      const page = await browser.newPage({ viewport: { width: 390, height: 694 }, deviceScaleFactor: 1 });
+      const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
@@ -182,8 +201,9 @@ async function runBrowser(files: string[], dist: string): Promise<WalkResult[]> 
       for (const s of r.shots) {
         mkdirSync(join(repo, 'shots'), { recursive: true });
         const b64 = s.dataUrl.replace(/^data:image\/png;base64,/, '');
-        writeFileSync(join(repo, 'shots', `${s.name}.png`), Buffer.from(b64, 'base64'));
-        console.log(`  shot shots/${s.name}.png`);
+        const fileName = shotFileName(s.name, tagShots ? viewport : undefined);
+        writeFileSync(join(repo, 'shots', fileName), Buffer.from(b64, 'base64'));
+        console.log(`  shot shots/${fileName}`);
       }
       for (const n of r.notices) console.log(`  ${n}`);
       if (!r.ok) for (const e of errors.slice(0, 5)) console.log(`  page error: ${e}`);
@@ -203,14 +223,20 @@ async function main(): Promise<void> {
   const browser = argv.includes('--browser');
   const distArg = argv.find((a) => a.startsWith('--dist='));
   const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(repo, 'dist');
-  const rest = argv.filter((a) => a !== '--browser' && a !== distArg);
+  const sizeArg = argv.find((a) => a.startsWith('--size='));
+  const size = sizeArg ? parseWindowSize(sizeArg.slice('--size='.length)) : DEFAULT_WINDOW;
+  if (!size || (sizeArg && !browser)) {
+    console.error(size ? '--size needs --browser (headless runs use the design screen)' : `bad ${sizeArg}: give the window as WxH in CSS pixels, e.g. --size=390x844`);
+    process.exit(2);
+  }
+  const rest = argv.filter((a) => a !== '--browser' && a !== distArg && a !== sizeArg);
   if (rest.some((a) => a.startsWith('--')) || rest.length === 0) usage();
   const files = collectWalkFiles(rest);
   if (files.length === 0) {
     console.error('no .walk files found');
     process.exit(2);
   }
-  const results = browser ? await runBrowser(files, dist) : await runHeadless(files);
+  const results = browser ? await runBrowser(files, dist, size, !!sizeArg) : await runHeadless(files);
   process.exit(results.every((r) => r.ok) ? 0 : 1);
 }
 

@@ -1,0 +1,27 @@
+// The playtest CLI's window shape: --size=WxH parsing and the shot names that
+// keep runs at several shapes apart.
+import { describe, expect, it } from 'vitest';
+import { parseWindowSize, shotFileName } from '../../tools/playtest';
+
+describe('playtest --size', () => {
+  it.each([
+    ['390x844', { width: 390, height: 844 }],
+    ['768X1024', { width: 768, height: 1024 }],
+    [' 390x693 ', { width: 390, height: 693 }],
+    ['390', null],
+    ['390x', null],
+    ['x844', null],
+    ['0x844', null],
+    ['390x-5', null],
+    ['390.5x844', null],
+    ['20000x844', null],
+    ['390*844', null],
+  ])('%j -> %j', (text, want) => {
+    expect(parseWindowSize(text)).toEqual(want);
+  });
+
+  it('tags shot files with the window only when a size was named', () => {
+    expect(shotFileName('level-list')).toBe('level-list.png');
+    expect(shotFileName('level-list', { width: 390, height: 844 })).toBe('level-list-390x844.png');
+  });
+});
