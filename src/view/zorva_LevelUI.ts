@@ -7,7 +7,8 @@ import { registerComponent } from '../engine/Component';
 import { Label, type ProgressBar, type Widget } from '../engine/components/index';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
-import { PowerCommond } from '../controller/PowerCommond';
+import { getView, onViewChange } from '../engine/render/Renderer';
+import { POWER_PERIOD, PowerCommond } from '../controller/PowerCommond';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
@@ -28,6 +29,11 @@ type LoadingLike = zorva_UIPage & { m_StartBtn?: Node | null; m_Content?: Node |
 /** Event report type of a level start on the native host. */
 const REPORT_LEVEL_START = 51;
 const LEVEL_COST = 2;
+/** Bar margins from the real screen edges: normal phones, and tall phones (notch above, home bar below). */
+const TOP_MARGIN = 20;
+const TALL_TOP_MARGIN = 100;
+const BOTTOM_MARGIN = 24;
+const TALL_BOTTOM_MARGIN = 50;
 
 export class zorva_LevelUI extends zorva_UIPage {
   static inst: zorva_LevelUI | null = null;
@@ -73,6 +79,12 @@ export class zorva_LevelUI extends zorva_UIPage {
   /** the page shown now */
   operatingPage = 1;
 
+  /** the bars' margins from the real screen edges */
+  private topMargin = TOP_MARGIN;
+  private bottomMargin = BOTTOM_MARGIN;
+  /** authored heights of the middle of the screen (progress board, level pages) */
+  private middleY: Array<[Node, number]> = [];
+
   private listeners: { clock: (r: number) => void; stop: () => void; power: (p: number) => void; tip: (t: string) => void } | null = null;
 
   private get record() {
@@ -91,10 +103,13 @@ export class zorva_LevelUI extends zorva_UIPage {
 
   override onLoad(): void {
     zorva_LevelUI.inst = this;
-    if (zorva_PlayerDataCtrl.isFullScreen && this.m_Top) {
-      this.m_Top.top = 100;
-      this.m_Top.updateAlignment();
+    if (zorva_PlayerDataCtrl.isFullScreen) {
+      this.topMargin = TALL_TOP_MARGIN;
+      this.bottomMargin = TALL_BOTTOM_MARGIN;
     }
+    for (const n of [this.node.getChildByName('Progress'), this.m_Page]) if (n) this.middleY.push([n, n.y]);
+    this.placeBars();
+    this.own(onViewChange(() => this.placeBars()));
     const max = this.recordMaxLevel();
     this.curPage = max === this.maxLevel ? 1 : Math.ceil(max / this.pageIndex);
     const ended = this.record?.isEnd === true;
@@ -130,6 +145,26 @@ export class zorva_LevelUI extends zorva_UIPage {
     if (zorva_LevelUI.inst === this) zorva_LevelUI.inst = null;
   }
 
+  /**
+   * The page is laid out on the design screen; a taller window shows more
+   * above and below it. The bars keep their margins from the real screen
+   * edges, and the board and the level pages sit midway between them.
+   */
+  private placeBars(): void {
+    const extra = Math.max(0, (getView().visible.height - 1334) / 2);
+    if (this.m_Top) {
+      this.m_Top.top = this.topMargin - extra;
+      this.m_Top.updateAlignment();
+    }
+    if (this.m_Bottom) {
+      this.m_Bottom.bottom = this.bottomMargin - extra;
+      this.m_Bottom.updateAlignment();
+    }
+    // how much further in from the edges the bars are than on a normal phone, halved
+    const shift = extra > 0 ? ((this.bottomMargin - BOTTOM_MARGIN) - (this.topMargin - TOP_MARGIN)) / 2 : 0;
+    for (const [n, y] of this.middleY) n.y = y + shift;
+  }
+
   /** Indicator text and strip position of a page, at once. */
   private showPage(page: number): void {
     if (this.m_CurPageLabel) this.m_CurPageLabel.string = `${page} / ${this.maxPage}`;
@@ -162,6 +197,13 @@ export class zorva_LevelUI extends zorva_UIPage {
       power: (p: number) => {
         const l = this.label('PowerLabel');
         if (l) l.string = String(p);
+        // the countdown shows with the count, not a second later at the first tick
+        this.showCountdown();
+        const t = this.label('TimeLabel');
+        const start = pc.getPowerTime;
+        // no period yet: a spend from full starts a whole one right after this notice
+        const left = start === -1 ? POWER_PERIOD : Math.min(Math.max(start + POWER_PERIOD - getEngine().now(), 0), POWER_PERIOD);
+        if (t && !pc.inLimit()) t.string = zorva_CommonUtils.FormatTime(left).slice(3);
       },
       tip: (t: string) => {
         if (t === 'nopower') {

@@ -86,6 +86,40 @@ describe('marks and pages at load', () => {
     expect(bar.node.y + bar.node.height / 2).toBeCloseTo(667 - top);
   });
 
+  // window in CSS px, tall flag; margins of the top and bottom bars from the real screen edges
+  it.each([
+    [390, 693, false, 20, 24],
+    [390, 760, false, 20, 24],
+    [390, 844, true, 100, 50],
+    [360, 900, true, 100, 50],
+  ])('a %ix%i window (tall %s): bars %s and %s in from the real edges, the board and pages clear of both', async (w, h, tall, top, bottom) => {
+    g = await newMetaGame({ levelSelect: false });
+    const R = await import('../../src/engine/render/Renderer');
+    R.setView(R.computeViewport(w, h));
+    g.mods.Player.isFullScreen = tall;
+    const Page = g.mods.Page;
+    await Page.zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LevelUI', null, Page.UIType.FullScreen, Page.UIMode.DoNothing, true);
+    await g.frames(1);
+    const ui = levelUI();
+    const v = R.getView().visible;
+    const edges = (n: Node) => {
+      const r = n.localRect();
+      return { top: n.toWorld({ x: 0, y: r.y + r.h }).y, bottom: n.toWorld({ x: 0, y: r.y }).y };
+    };
+    const bar = edges(ui.m_Top!.node);
+    expect(v.y + v.height - bar.top).toBeCloseTo(top, 5);
+    expect(edges(ui.m_Bottom!.node).bottom - v.y).toBeCloseTo(bottom, 5);
+    // top bar above the board, the last row of levels above the arrows
+    const board = edges(ui.node.getChildByName('Progress')!.getChildByName('Board')!);
+    const lastRow = edges(ui.m_LevelItems[5]);
+    const arrows = edges(ui.m_Bottom!.node.getChildByName('LeftArrow')!);
+    expect(bar.bottom).toBeGreaterThan(board.top + 10);
+    expect(lastRow.bottom).toBeGreaterThan(arrows.top + 10);
+    // the room is shared out evenly above and below the middle
+    expect(Math.abs((bar.bottom - board.top) - (lastRow.bottom - arrows.top))).toBeLessThan(10);
+    R.setView(R.computeViewport(750, 1334));
+  });
+
   it('a record with an odd maxLevel is read within 1..36', async () => {
     await open({ zorva_player: player({ maxLevel: 'x' }) });
     expect(indicator()).toBe('1 / 6');
@@ -188,6 +222,27 @@ describe('power display', () => {
     await g.step(1);
     expect(timeText()).toBe('04:59');
     expect(shown(timeNode())).toBe(true);
+  });
+
+  it.each([
+    // stored power, period start (ms before now), count and countdown on opening, before any tick
+    ['4', 12 * 60000, '6', '03:00'],
+    ['9', 10000, '9', '04:50'],
+    ['10', -1, '10', null],
+  ])('power %s, period started %s ms ago: the count and countdown show at once', async (power, ago, count, left) => {
+    const now = Date.UTC(2026, 0, 1);
+    await open({ zorva_power: power, zorva_getPowerTime: ago === -1 ? '-1' : String(now - ago) });
+    expect(powerText().string).toBe(count);
+    expect(shown(timeNode())).toBe(left !== null);
+    if (left !== null) expect(timeText()).toBe(left);
+  });
+
+  it('a spend from full shows 05:00 with the new count, before the first tick', async () => {
+    await open();
+    g.mods.Power.getInstance().addPower(-2);
+    expect(powerText().string).toBe('8');
+    expect(shown(timeNode())).toBe(true);
+    expect(timeText()).toBe('05:00');
   });
 
   it('grants show "+N" and spends show "-N" on the power toast', async () => {
