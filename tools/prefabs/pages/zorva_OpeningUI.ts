@@ -339,7 +339,8 @@ export function build(outRoot: string): string[] {
     node('Caption', { y: -600, components: [label('未完待续。。。', { fontSize: 56, bold: true, color: palette.red, outlineColor: palette.white, outlineWidth: 6 })] }),
   ),
   node('Btn', { active: false, w: 750, h: 1334, components: [button('', PAGE, 'OnCliclBtn', '', { zoomScale: 1 })] },
-    node('Hand', { x: 130, y: -622, ax: 0.37, ay: 0.95, angle: 20, components: [sprite('sprites/ui/hand')] }),
+    // the hand points at the caption from its right, so on a 750x1334 screen it stays whole below the panels
+    node('Hand', { x: 96, y: -604, ax: 0.37, ay: 0.95, angle: 90, components: [sprite('sprites/ui/hand')] }),
     node('Caption', { y: -600, components: [label('点击继续', { fontSize: 38, bold: true, color: INK, outlineColor: palette.white, outlineWidth: 5 })] }),
   ),
   node('Mask', { active: false, w: 750, h: 2600, components: [component('BlockInput')] }),
