@@ -1,14 +1,20 @@
 // npm run bench: per-frame cost of a 500-node scene with 100 running actions,
 // in Node (logic only, and logic plus the headless walk) and in headless
-// Chromium (logic plus real canvas drawing). Prints figures; asserts nothing.
+// Chromium (logic plus real canvas drawing); then the performance budgets
+// (tools/bench/budgets.ts) as a table. Prints figures; asserts nothing.
+//
+//   npm run bench                 everything, building the page into a temp folder
+//   npm run bench -- --dist=DIR   measure an existing build instead
+//   npm run bench -- --budgets    the budget table only
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Engine } from '../src/engine/Engine';
 import { HeadlessPlatform } from '../src/engine/platform/HeadlessPlatform';
 import { HeadlessRenderer } from '../src/engine/render/HeadlessRenderer';
 import { buildBenchScene, countNodes, median } from './bench/scene';
+import { runBudgets } from './bench/report';
 import { findChromium, launchArgs } from './chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -89,5 +95,11 @@ async function browserBench(): Promise<void> {
   }
 }
 
-nodeBench();
-await browserBench();
+const args = process.argv.slice(2);
+if (!args.includes('--budgets')) {
+  nodeBench();
+  await browserBench();
+  console.log('');
+}
+const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
+await runBudgets(root, { dist: dist ? resolve(dist) : undefined });

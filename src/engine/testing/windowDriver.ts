@@ -48,7 +48,12 @@ export type WindowDriver = Driver & {
   takeControl(): void;
   /** Loads and decodes still in flight. */
   readonly inFlight: number;
+  /** Plays frames one per animation frame and times each one's tick and draw (for the benchmark). */
+  frameCosts(frames: number): Promise<FrameCosts>;
 };
+
+/** Milliseconds per frame, in frame order. */
+export interface FrameCosts { tick: number[]; draw: number[] }
 
 declare global {
   interface Window {
@@ -171,6 +176,46 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
     const y = Math.min(...ys);
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   };
+
+  // one tick and one draw per animation frame, as the live loop does, so the
+  // canvas rasterises between frames the way it does in play
+  driver.frameCosts = (frames: number) => new Promise<FrameCosts>((resolve, reject) => {
+    takeControl();
+    const out: FrameCosts = { tick: [], draw: [] };
+    if (!(frames >= 1)) { resolve(out); return; }
+    // the page loop still draws every frame in manual mode: hold its draws
+    // meanwhile, so each frame draws once and the page's own busy time is one frame's
+    const r = renderer();
+    const own = r?.render;
+    const held = !!r && typeof own === 'function';
+    const hadOwn = held && Object.prototype.hasOwnProperty.call(r, 'render');
+    const paint = held ? () => own!.call(r, engine.scene) : draw;
+    if (held) r!.render = () => {};
+    const finish = () => {
+      if (!held) return;
+      if (hadOwn) r!.render = own;
+      else delete r!.render;
+    };
+    const step = () => {
+      try {
+        clock += 1000 / 60;
+        const t0 = performance.now();
+        engine.tick(1 / 60);
+        const t1 = performance.now();
+        driver.elapsed += 1 / 60;
+        paint();
+        out.tick.push(t1 - t0);
+        out.draw.push(performance.now() - t1);
+      } catch (e) {
+        finish();
+        reject(e);
+        return;
+      }
+      if (out.tick.length >= frames) { finish(); resolve(out); }
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
 
   let pendingBoot = opts.boot ?? null;
   // the page booted on its own in real time: wait until it is done before time turns virtual

@@ -1,0 +1,408 @@
+// The performance budgets, measured: the engine layer's gzipped size, the
+// bytes a phone fetches before the start button shows, the size of the whole
+// web build, and the per-frame work of the busiest level at 4x CPU throttling.
+// Each measurement returns figures; tools/bench.ts prints them against the
+// budgets. Nothing here asserts.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchArgs } from '../chromium.mjs';
+import { resolveRequest, serveStatic } from '../serve.mjs';
+import { median } from './scene';
+
+export const KB = 1024;
+export const MB = 1024 * 1024;
+
+export const BUDGETS = {
+  engineGzip: 25 * KB,
+  beforeStart: 150 * KB,
+  webBuild: 3 * MB,
+  levelFrameMs: 4,
+} as const;
+
+/** The CPU slow-down the frame budget is judged at (a mid-range phone). */
+export const THROTTLE = 4;
+
+export function percentile(xs: number[], p: number): number {
+  if (!xs.length) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+
+function walk(dir: string, out: string[], skip: (p: string) => boolean = () => false): void {
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (skip(p)) continue;
+    if (statSync(p).isDirectory()) walk(p, out, skip);
+    else out.push(p);
+  }
+}
+
+// ---- 1. engine layer ---------------------------------------------------------------
+
+export interface EngineSize {
+  minified: number;
+  gzip: number;
+  /** Modules by their share of the bundle (before minification), largest first. */
+  modules: Array<{ file: string; bytes: number }>;
+}
+
+/** Bundles src/engine without its test harness, minified, as a library of its own. */
+export async function engineLayerSize(root: string): Promise<EngineSize> {
+  const { build } = await import('vite');
+  const engineDir = join(root, 'src/engine');
+  const files: string[] = [];
+  walk(engineDir, files, (p) => p === join(engineDir, 'testing'));
+  const sources = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
+  const tmp = mkdtempSync(join(tmpdir(), 'zorva-engine-'));
+  try {
+    const entry = join(tmp, 'engine.ts');
+    // every module kept whole under a namespace, so nothing is shaken out
+    writeFileSync(entry, sources.map((f, i) => `export * as m${i} from ${JSON.stringify(f)};\n`).join(''));
+    const out = (await build({
+      configFile: false,
+      root: tmp,
+      logLevel: 'warn',
+      publicDir: false,
+      build: {
+        outDir: join(tmp, 'out'),
+        emptyOutDir: true,
+        minify: true,
+        sourcemap: false,
+        lib: { entry, formats: ['es'], fileName: 'engine' },
+      },
+    })) as unknown as { output: Array<{ type: string; code?: string; modules?: Record<string, { renderedLength: number }> }> } | Array<{ output: unknown[] }>;
+    const output = (Array.isArray(out) ? out[0] : out) as { output: Array<{ type: string; code?: string; modules?: Record<string, { renderedLength: number }> }> };
+    const chunk = output.output.find((o) => o.type === 'chunk');
+    if (!chunk?.code) throw new Error('the engine bundle produced no code');
+    const code = Buffer.from(chunk.code);
+    const modules = Object.entries(chunk.modules ?? {})
+      .map(([id, m]) => ({ file: relative(root, id).split(sep).join('/'), bytes: m.renderedLength }))
+      .filter((m) => m.bytes > 0 && !m.file.startsWith('..'))
+      .sort((a, b) => b.bytes - a.bytes);
+    return { minified: code.length, gzip: gzipSync(code, { level: 9 }).length, modules };
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+// ---- the page build ----------------------------------------------------------------------
+
+export interface SiteBuild {
+  dir: string;
+  /** Script files only the test driver loads (left out of the start-up count). */
+  driverFiles: string[];
+  dispose(): void;
+}
+
+interface OutChunk { type: string; fileName: string; facadeModuleId?: string | null; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
+
+/** `npm run build` into a temporary folder, so a build other work left in dist/ is not measured. */
+export async function buildSite(root: string): Promise<SiteBuild> {
+  const { build } = await import('vite');
+  const dir = mkdtempSync(join(tmpdir(), 'zorva-site-'));
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const res = (await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as unknown;
+  const outputs = (Array.isArray(res) ? res : [res]) as Array<{ output: OutChunk[] }>;
+  const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const reach = (start: OutChunk[], dynamic: boolean): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...start];
+    while (todo.length) {
+      const c = todo.pop()!;
+      if (seen.has(c.fileName)) continue;
+      seen.add(c.fileName);
+      for (const f of [...(c.imports ?? []), ...(dynamic ? c.dynamicImports ?? [] : [])]) {
+        const n = byName.get(f);
+        if (n) todo.push(n);
+      }
+    }
+    return seen;
+  };
+  // what the page loads on its own: the entries and their static imports
+  const always = reach(chunks.filter((c) => c.isEntry), false);
+  const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/engine/testing/windowDriver.ts'));
+  const driverFiles = [...reach(drivers, true)].filter((f) => !always.has(f));
+  return { dir, driverFiles, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** An existing build folder (--dist=DIR); driver chunks are known by name only. */
+export function existingSite(dir: string): SiteBuild {
+  const js: string[] = [];
+  walk(dir, js);
+  const driverFiles = js.map((f) => relative(dir, f).split(sep).join('/')).filter((f) => /windowDriver[^/]*\.js$/.test(f));
+  return { dir, driverFiles, dispose: () => {} };
+}
+
+// ---- 3. whole build ------------------------------------------------------------------
+
+export interface BuildSize {
+  total: number;
+  files: number;
+  /** Folders two levels deep (resources/sprites, js, ...) by bytes, largest first. */
+  folders: Array<{ path: string; bytes: number }>;
+}
+
+export function buildSize(dir: string): BuildSize {
+  const all: string[] = [];
+  walk(dir, all);
+  const files = all.filter((f) => !f.endsWith('.map'));
+  const folders = new Map<string, number>();
+  let total = 0;
+  for (const f of files) {
+    const size = statSync(f).size;
+    total += size;
+    const parts = relative(dir, f).split(sep);
+    const key = parts.length > 2 ? parts.slice(0, 2).join('/') : parts.length > 1 ? parts[0] : '(top level)';
+    folders.set(key, (folders.get(key) ?? 0) + size);
+  }
+  return {
+    total,
+    files: files.length,
+    folders: [...folders].map(([path, bytes]) => ({ path, bytes })).sort((a, b) => b.bytes - a.bytes),
+  };
+}
+
+// ---- browser plumbing ---------------------------------------------------------------------
+
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * Text files gzipped, as any production host sends them; everything else goes
+ * on to the plain static server. Compressed once per file.
+ */
+function gzipMiddleware(root: string) {
+  const cache = new Map<string, Buffer>();
+  return (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
+    const file = resolveRequest(root, (req.url ?? '/').split('?')[0]);
+    const ext = file ? extname(file).toLowerCase() : '';
+    if (!file || !TEXT.has(ext) || req.method !== 'GET' || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return next();
+    let body = cache.get(file);
+    if (!body) {
+      try {
+        if (!statSync(file).isFile()) return next();
+        body = gzipSync(readFileSync(file));
+      } catch {
+        return next();
+      }
+      cache.set(file, body);
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[ext], 'Content-Encoding': 'gzip', 'Content-Length': body.length, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' });
+    res.end(body);
+  };
+}
+
+function isolate(_req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void): void {
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  next();
+}
+
+type Browser = import('playwright-core').Browser;
+type Page = import('playwright-core').Page;
+
+export async function launchChromium(executablePath: string): Promise<Browser> {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath, args: launchArgs(), headless: true });
+}
+
+type CDPSession = import('playwright-core').CDPSession;
+
+/** A phone-shaped page in a fresh profile with the cache off. */
+async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp, close: () => context.close() };
+}
+
+// ---- 2. bytes before the start button --------------------------------------------------
+
+export interface Transfer {
+  url: string;
+  /** Over the wire, response headers included (HTTP/1.1 from tools/serve.mjs). */
+  bytes: number;
+  /** The body as sent (gzipped for text). */
+  body: number;
+  /** The body uncompressed. */
+  raw: number;
+}
+
+export interface StartTransfer {
+  /** Bytes over the wire (text gzipped) until the start button showed, driver files left out. */
+  bytes: number;
+  /** Of bytes, the bodies alone. */
+  body: number;
+  /** The same files' sizes uncompressed. */
+  raw: number;
+  /** Milliseconds from navigation to the start button. */
+  shownMs: number;
+  requests: Transfer[];
+  /** What the test driver itself loaded (not counted). */
+  driver: Transfer[];
+}
+
+const START_BUTTON = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/StartBtn';
+
+/**
+ * Opens the page with the driver watching a game that boots by itself
+ * (?driver=live: it never takes over the loop unless a test asks). The page's
+ * resource timings at the first frame the start button is shown say which
+ * responses had arrived; the browser's network log says how many bytes each
+ * took on the wire (resource timing rounds every header block to 300 bytes).
+ */
+export async function transferBeforeStart(browser: Browser, site: SiteBuild): Promise<StartTransfer> {
+  const server = await serveStatic(site.dir, { middleware: gzipMiddleware(site.dir) });
+  const { page, cdp, close } = await phonePage(browser);
+  const urlOf = new Map<string, string>();
+  const wire = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => urlOf.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    const u = urlOf.get(e.requestId);
+    if (u !== undefined) wire.set(u, (wire.get(u) ?? 0) + e.encodedDataLength);
+  });
+  try {
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10000));
+    page.on('pageerror', (e) => console.error('start page:', e.message));
+    await page.goto(server.url + 'index.html?driver=live', { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((path) => {
+      const d = window.__driver;
+      if (!d) return false;
+      const r = d.tryResolve(path);
+      if (!r.node || !d.isShown(r.node)) return false;
+      const nav = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        shownMs: performance.now(),
+        entries: [...nav, ...res].map((e) => ({ url: e.name, bytes: e.transferSize, body: e.encodedBodySize, raw: e.decodedBodySize })),
+      };
+    }, START_BUTTON, { polling: 'raf', timeout: 60000 });
+    const got = (await handle.jsonValue()) as { shownMs: number; entries: Transfer[] };
+    // the network log trails the page a little
+    for (let i = 0; i < 40 && got.entries.some((e) => !wire.has(e.url)); i++) await new Promise((r) => setTimeout(r, 50));
+    for (const e of got.entries) e.bytes = wire.get(e.url) ?? e.bytes;
+    const base = server.url;
+    const local = (u: string) => (u.startsWith(base) ? decodeURIComponent(u.slice(base.length).split('?')[0]) : u);
+    const all = got.entries.map((e) => ({ ...e, url: local(e.url) })).sort((a, b) => b.bytes - a.bytes);
+    const isDriver = (u: string) => site.driverFiles.includes(u);
+    const requests = all.filter((e) => !isDriver(e.url));
+    const driver = all.filter((e) => isDriver(e.url));
+    return {
+      bytes: requests.reduce((a, e) => a + e.bytes, 0),
+      body: requests.reduce((a, e) => a + e.body, 0),
+      raw: requests.reduce((a, e) => a + e.raw, 0),
+      shownMs: got.shownMs,
+      requests,
+      driver,
+    };
+  } finally {
+    await close();
+    await server.close();
+  }
+}
+
+// ---- 4. per-frame work of each level --------------------------------------------------
+
+export interface LevelCost {
+  script: number;
+  id: number;
+  frames: number;
+  /** tick + draw per frame, ms, at the throttling rate. */
+  median: number;
+  p95: number;
+  tickMedian: number;
+  drawMedian: number;
+  /** Everything the page's main thread did, per frame on average: tick, draw, raster, GC. */
+  busyPerFrame: number;
+  error?: string;
+}
+
+/** Scripts with a prefab under prefabs/level, each with the first level id that plays it. */
+export function availableLevels(resources: string): Array<{ script: number; id: number }> {
+  let names: string[] = [];
+  try {
+    names = readdirSync(join(resources, 'prefabs/level'));
+  } catch {
+    return [];
+  }
+  const scripts = names.map((n) => /^zorva_Level_(\d+)\.prefab\.json$/.exec(n)?.[1]).filter(Boolean).map(Number).sort((a, b) => a - b);
+  let table: Array<{ id: number; older: number }> = [];
+  try {
+    table = JSON.parse(readFileSync(join(resources, 'data/data_common/level.json'), 'utf8'));
+  } catch {
+    // no table: ids are taken to equal script numbers
+  }
+  return scripts.map((script) => {
+    const row = Array.isArray(table) ? table.find((r) => r?.older === script) : undefined;
+    return { script, id: row?.id ?? script };
+  });
+}
+
+/**
+ * Plays into each level through the window driver (the walkthrough runner's
+ * `level K`), lets it settle, then times `frames` frames of tick + draw with
+ * the page's CPU slowed down by THROTTLE.
+ */
+export async function levelFrameCosts(
+  browser: Browser,
+  site: SiteBuild,
+  levels: Array<{ script: number; id: number }>,
+  opts: { frames?: number; settle?: number } = {},
+): Promise<LevelCost[]> {
+  const frames = opts.frames ?? 240;
+  const settle = opts.settle ?? 5;
+  // cross-origin isolated, the page clock reads in microseconds instead of 0.1 ms steps
+  const server = await serveStatic(site.dir, { middleware: isolate });
+  const { page, cdp, close } = await phonePage(browser);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const out: LevelCost[] = [];
+  try {
+    page.on('pageerror', (e) => console.error('level page:', e.message));
+    await page.goto(server.url + 'index.html?driver=1');
+    await page.waitForFunction(() => !!window.__playtest, undefined, { timeout: 30000 });
+    for (const { script, id } of levels) {
+      const r = await page.evaluate((text) => window.__playtest!.run(text, 'bench'), `level ${id}\nwait ${settle}\n`);
+      if (!r.ok) {
+        out.push({ script, id, frames: 0, median: NaN, p95: NaN, tickMedian: NaN, drawMedian: NaN, busyPerFrame: NaN, error: r.summary.split('\n')[0] });
+        continue;
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      let c: { tick: number[]; draw: number[] };
+      let busy: number;
+      try {
+        const before = await taskSeconds();
+        c = await page.evaluate((n) => window.__driver!.frameCosts(n), frames);
+        busy = ((await taskSeconds()) - before) * 1000;
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      const total = c.tick.map((t, i) => t + c.draw[i]);
+      out.push({
+        script, id, frames: total.length, median: median(total), p95: percentile(total, 95),
+        tickMedian: median(c.tick), drawMedian: median(c.draw), busyPerFrame: busy / Math.max(1, total.length),
+      });
+    }
+  } finally {
+    await close();
+    await server.close();
+  }
+  return out;
+}
