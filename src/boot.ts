@@ -29,9 +29,6 @@ export async function bootGame(engine: Engine): Promise<void> {
   const H = engine.designHeight;
   // development only: a stand-in for the channel's host app when the page has none
   await installSimulatedHost().catch((e) => console.warn('simulated channel host not installed:', e));
-  // the music source starts out holding the scene music; start-up's RestMusic plays it
-  const music = await zorva_ResCtrl.LoadClip('sound', bgmId.sound_scene_music);
-
   const scene = engine.newScene('MainScenes');
   const canvas = fullScreenNode('Canvas', W, H);
   canvas.setPosition(W / 2, H / 2);
@@ -41,7 +38,6 @@ export async function bootGame(engine: Engine): Promise<void> {
 
   const soundNode = new Node('SoundController');
   const source = soundNode.addComponent(zorva_AudioSource);
-  source.clip = music;
   source.loop = true;
   soundNode.addComponent(zorva_SoundController).music = source;
   scene.addChild(soundNode);
@@ -53,4 +49,14 @@ export async function bootGame(engine: Engine): Promise<void> {
   scene.addChild(gcNode);
 
   await controller.finished;
+  // The scene music is the largest file of the start-up; fetched before the
+  // start button it more than doubled the bytes a phone waits for, and a page
+  // cannot sound before the first tap anyway. So the source gets its clip
+  // once the button shows, and plays it if start-up's RestMusic would have.
+  const music = await zorva_ResCtrl.LoadClip('sound', bgmId.sound_scene_music);
+  if (music && !source.clip && source.isValid) {
+    source.clip = music;
+    // an ad that holds the sound restarts the music itself when it ends
+    if (!engine.logicPaused) zorva_SoundController.m_Instance?.RestMusic();
+  }
 }
