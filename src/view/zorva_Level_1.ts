@@ -10,13 +10,9 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
-import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 import {
-  child, endingFrame, hideGuide, hud, levelMaskUp, playSound, pulseGuideOn, restorePicture, setHudMask, setLevelMask, show,
-  standardPickup,
+  child, closingFrame, dropFrame, endingFrame, hideGuide, hud, openingFrame, playSound, pulseGuideOn, setHudMask, show, standardPickup, Steps,
 } from './zorva_LevelSteps';
-
-const sleep = (s: number) => zorva_CommonUtils.sleep(s);
 
 export class zorva_Level_1 extends zorva_MapItemBaseModel {
   /** The lines, in the order the script speaks them (line k is lines[k - 1]). */
@@ -35,13 +31,7 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
   private monitorGiven = false;
 
   override ShowUI(levelId: number): void {
-    this.node.active = true;
-    this.sceneIndex = 2;
-    this.hideAccostBtn = 0;
-    restorePicture(this);
-    this.BaseOnInit(levelId);
-    const h = hud();
-    show(h?.m_AccostButton, false);
+    openingFrame(this, levelId);
     // the level opens at her desk
     void this.SwitchOperation(1, 0);
     this.monitorGiven = false;
@@ -57,15 +47,16 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
   }
 
   private async opening(): Promise<void> {
+    const s = new Steps(this);
     setHudMask(true);
-    await sleep(1);
-    await this.RichText(this.lines[0], child(this, 1, 3));
-    await sleep(0.5);
-    this.onFadeIn(this.GetItemNode(3), 1);
-    await sleep(1.5);
-    void this.RichText(this.lines[1], child(this, 3, 1));
-    await sleep(0.5);
-    void this.RichText(this.lines[2], child(this, 3, 2));
+    await s.wait(1);
+    await s.say(this.lines[0], child(this, 1, 3));
+    await s.wait(0.5);
+    s.fadeIn(this.GetItemNode(3));
+    await s.wait(1.5);
+    s.sayLater(this.lines[1], child(this, 3, 1));
+    await s.wait(0.5);
+    s.sayLater(this.lines[2], child(this, 3, 2));
     setHudMask(false);
     this.returnCallBack();
     // guide step 1: the way back to his desk
@@ -91,43 +82,35 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    playSound(soundId.click_ui);
-    if (levelMaskUp(this)) return false;
-    setLevelMask(this, true);
-    let accepted = false;
-    if (name === 'Item_1' && Number(itemId) === 2) {
+    return dropFrame(this, () => {
+      if (name !== 'Item_1' || Number(itemId) !== 2) return false;
       hideGuide();
-      accepted = true;
       this.monitorGiven = true;
       void this.accostCallBack?.();
-    }
-    setLevelMask(this, false);
-    return accepted;
+      return true;
+    });
   }
 
   private async ending(): Promise<void> {
+    const s = new Steps(this);
     endingFrame(this);
-    await sleep(1);
-    this.onFadeIn(child(this, 4, 2), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[3], child(this, 4, 4));
-    await sleep(0.5);
-    this.onFadeOut(child(this, 1, 0), 1);
-    await sleep(0.5);
-    this.onFadeIn(child(this, 1, 2), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[4], child(this, 1, 3));
-    await sleep(0.5);
-    this.onFadeOut(child(this, 4, 2), 1);
-    await sleep(1);
+    await s.wait(1);
+    s.fadeIn(child(this, 4, 2));
+    await s.wait(1.5);
+    await s.say(this.lines[3], child(this, 4, 4));
+    await s.wait(0.5);
+    await s.swap(child(this, 1, 0), child(this, 1, 2));
+    await s.say(this.lines[4], child(this, 1, 3));
+    await s.wait(0.5);
+    s.fadeOut(child(this, 4, 2));
+    await s.wait(1);
     void this.SwitchOperation(2, 0.3);
     show(child(this, 4, 3));
-    await sleep(1);
-    await this.RichText(this.lines[5], child(this, 4, 5));
-    await sleep(1);
+    await s.wait(1);
+    await s.say(this.lines[5], child(this, 4, 5));
+    await s.wait(1);
     if (this.monitorGiven) this.resultData = 101;
-    await this.LoadResult();
-    setHudMask(false);
+    await closingFrame(this);
   }
 }
 

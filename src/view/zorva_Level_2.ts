@@ -11,10 +11,9 @@ import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
-import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
-import { child, endingFrame, hud, levelMaskUp, playSound, restorePicture, setHudMask, setLevelMask, show, standardPickup } from './zorva_LevelSteps';
-
-const sleep = (s: number) => zorva_CommonUtils.sleep(s);
+import {
+  child, closingFrame, dropFrame, endingFrame, openingFrame, playSound, setHudMask, show, standardPickup, Steps, toggleCabinet,
+} from './zorva_LevelSteps';
 
 export class zorva_Level_2 extends zorva_MapItemBaseModel {
   /** 下雨动画 */
@@ -49,12 +48,7 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   private kept = false;
 
   override ShowUI(levelId: number): void {
-    this.node.active = true;
-    this.sceneIndex = 2;
-    this.hideAccostBtn = 0;
-    restorePicture(this);
-    this.BaseOnInit(levelId);
-    show(hud()?.m_AccostButton, false);
+    openingFrame(this, levelId);
     // the level opens on the street
     void this.SwitchOperation(1, 0);
     this.m_Anim?.play('rain');
@@ -73,19 +67,20 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   }
 
   private async opening(): Promise<void> {
+    const s = new Steps(this);
     setHudMask(true);
-    await sleep(1);
-    await this.RichText(this.lines[0], child(this, 15, 4));
-    await sleep(0.5);
-    await this.RichText(this.lines[6], child(this, 14, 3));
-    await sleep(1);
+    await s.wait(1);
+    await s.say(this.lines[0], child(this, 15, 4));
+    await s.wait(0.5);
+    await s.say(this.lines[6], child(this, 14, 3));
+    await s.wait(1);
     void this.SwitchOperation(2, 0.3);
-    await sleep(0.5);
-    await this.RichText(this.lines[1], child(this, 11, 2));
-    await sleep(0.5);
+    await s.wait(0.5);
+    await s.say(this.lines[1], child(this, 11, 2));
+    await s.wait(0.5);
     show(child(this, 11, 1));
-    await sleep(1);
-    await this.RichText(this.lines[9], child(this, 11, 2));
+    await s.wait(1);
+    await s.say(this.lines[9], child(this, 11, 2));
     setHudMask(false);
     this.returnCallBack();
   }
@@ -102,15 +97,7 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
     }
     setHudMask(true);
     playSound(soundId.click_ui);
-    const door = child(this, 12, 1);
-    const umbrella = this.GetItemNode(13);
-    if (door?.active) {
-      show(door, false);
-      if (!this.umbrellaTaken) show(umbrella, false);
-    } else {
-      if (!this.umbrellaTaken) show(umbrella, true);
-      show(door, true);
-    }
+    toggleCabinet(child(this, 12, 1), this.GetItemNode(13), this.umbrellaTaken);
     setHudMask(false);
   }
 
@@ -120,101 +107,85 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    playSound(soundId.click_ui);
-    if (levelMaskUp(this)) return false;
-    setLevelMask(this, true);
-    let accepted = false;
-    if (Number(itemId) === 13 && name === 'Item_11') {
-      accepted = true;
-      this.kept = true;
+    return dropFrame(this, () => {
+      if (Number(itemId) !== 13) return false;
+      if (name === 'Item_11') this.kept = true;
+      else if (name === 'Item_15') this.givenToHer = true;
+      else return false;
       void this.accostCallBack?.();
-    } else if (Number(itemId) === 13 && name === 'Item_15') {
-      accepted = true;
-      this.givenToHer = true;
-      void this.accostCallBack?.();
-    }
-    setLevelMask(this, false);
-    return accepted;
+      return true;
+    });
   }
 
   private async ending(): Promise<void> {
+    const s = new Steps(this);
     endingFrame(this);
-    await sleep(1);
-    if (this.givenToHer) await this.givenEnding();
-    else if (this.kept) await this.keptEnding();
-    await this.LoadResult();
-    setHudMask(false);
+    await s.wait(1);
+    if (this.givenToHer) await this.givenEnding(s);
+    else if (this.kept) await this.keptEnding(s);
+    await closingFrame(this);
   }
 
   /** She gets the umbrella, her dad gets a look at him, and he runs home in the rain. */
-  private async givenEnding(): Promise<void> {
+  private async givenEnding(s: Steps): Promise<void> {
     const dad = (i: number) => child(this, 14, i);
     const her = (i: number) => child(this, 15, i);
     const him = (i: number) => child(this, 16, i);
-    this.onFadeOut(this.GetItemNode(11), 1);
-    await sleep(0.5);
-    this.onFadeIn(this.GetItemNode(16), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[3], him(4));
-    await sleep(0.5);
-    this.onFadeOut(dad(0), 1);
-    this.onFadeOut(her(0), 1);
-    await sleep(0.5);
-    this.onFadeIn(dad(1), 1);
-    this.onFadeIn(her(1), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[4], her(4));
-    await sleep(0.5);
-    this.onFadeOut(dad(1), 1);
-    this.onFadeOut(her(1), 1);
-    this.onFadeOut(him(0), 1);
-    await sleep(0.5);
+    await s.swap(this.GetItemNode(11), this.GetItemNode(16));
+    await s.say(this.lines[3], him(4));
+    await s.wait(0.5);
+    s.fadeOut(dad(0));
+    s.fadeOut(her(0));
+    await s.wait(0.5);
+    s.fadeIn(dad(1));
+    s.fadeIn(her(1));
+    await s.wait(1.5);
+    await s.say(this.lines[4], her(4));
+    await s.wait(0.5);
+    s.fadeOut(dad(1));
+    s.fadeOut(her(1));
+    s.fadeOut(him(0));
+    await s.wait(0.5);
     playSound(soundId.kaisan);
-    this.onFadeIn(dad(2), 1);
-    this.onFadeIn(her(2), 1);
-    this.onFadeIn(him(1), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[7], dad(4));
-    await sleep(0.5);
-    await this.RichText(this.lines[8], her(5));
-    await sleep(0.5);
-    this.onFadeOut(dad(2), 1);
-    this.onFadeOut(her(2), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[5], him(4));
-    await sleep(0.5);
-    this.onFadeOut(him(1), 1);
-    await sleep(0.5);
-    this.onFadeIn(him(2), 1);
-    await sleep(1);
+    s.fadeIn(dad(2));
+    s.fadeIn(her(2));
+    s.fadeIn(him(1));
+    await s.wait(1.5);
+    await s.say(this.lines[7], dad(4));
+    await s.wait(0.5);
+    await s.say(this.lines[8], her(5));
+    await s.wait(0.5);
+    s.fadeOut(dad(2));
+    s.fadeOut(her(2));
+    await s.wait(1.5);
+    await s.say(this.lines[5], him(4));
+    await s.wait(0.5);
+    await s.swap(him(1), him(2), 1);
     this.resultData = 101;
   }
 
   /** He keeps it: off home under his umbrella, and she is left in the rain. */
-  private async keptEnding(): Promise<void> {
+  private async keptEnding(s: Steps): Promise<void> {
     const her = (i: number) => child(this, 15, i);
     const him = (i: number) => child(this, 16, i);
     void this.SwitchOperation(1, 0.3);
-    this.onFadeOut(this.GetItemNode(11), 1);
-    await sleep(0.5);
+    s.fadeOut(this.GetItemNode(11));
+    await s.wait(0.5);
     show(him(0), false);
     show(him(1), true);
-    this.onFadeIn(this.GetItemNode(16), 1);
-    await sleep(1.5);
-    await this.RichText(this.lines[2], him(4));
+    s.fadeIn(this.GetItemNode(16));
+    await s.wait(1.5);
+    await s.say(this.lines[2], him(4));
     playSound(soundId.kaisan);
-    await sleep(0.5);
-    this.onFadeOut(him(1), 1);
-    await sleep(0.5);
-    this.onFadeIn(him(3), 1);
-    await sleep(1.5);
-    this.onFadeOut(her(0), 1);
-    await sleep(0.5);
+    await s.wait(0.5);
+    await s.swap(him(1), him(3));
+    s.fadeOut(her(0));
+    await s.wait(0.5);
     playSound(soundId.heng);
-    this.onFadeIn(her(3), 1);
-    await sleep(1.5);
-    this.onFadeOut(him(3), 1);
-    await sleep(1);
+    s.fadeIn(her(3));
+    await s.wait(1.5);
+    s.fadeOut(him(3));
+    await s.wait(1);
     this.resultData = 201;
   }
 }

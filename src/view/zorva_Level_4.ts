@@ -13,8 +13,9 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, endingFrame, hudMask, play, restorePicture, settle, show, sound, standardPickup, zorva_LevelScript } from './zorva_Level_3';
-import { hud } from './zorva_LevelSteps';
+import {
+  type Beats, closingFrame, dropFrame, endingFrame, hud, play, playSound as sound, setHudMask as hudMask, show, standardPickup, zorva_LevelScript,
+} from './zorva_LevelSteps';
 
 /** Frames of charge that fill the bar; a shot needs at least this many to score. */
 export const FULL_CHARGE = 200;
@@ -52,14 +53,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   override ShowUI(levelId: number): void {
-    this.node.active = true;
-    this.sceneIndex = 2;
-    this.hideAccostBtn = 0;
-    const s = this.newPlay();
-    restorePicture(this);
-    for (const it of this.m_ItemList ?? []) settle(it);
-    this.BaseOnInit(levelId);
-    show(hud()?.m_AccostButton, false);
+    const s = this.openPlay(levelId);
     void this.SwitchOperation(1, 0);
 
     if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
@@ -126,18 +120,13 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    sound(soundId.click_ui);
-    if (this.m_Mask?.active) return false;
-    show(this.m_Mask, true);
-    let accepted = false;
-    if (name === 'Item_33' && itemId === 31) {
-      accepted = true;
+    return dropFrame(this, () => {
+      if (name !== 'Item_33' || itemId !== 31) return false;
       this.pumped = true;
       show(this.child(33, 0), false);
       show(this.child(33, 1));
-    }
-    show(this.m_Mask, false);
-    return accepted;
+      return true;
+    });
   }
 
   /** The ball's flight; it also shrinks as it goes away up the pitch. */
@@ -152,10 +141,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
     const girl = (k: number) => this.child(32, k);
     const ball = (k: number) => this.child(33, k);
     await s.wait(1);
-    s.fadeOut(him(0));
-    await s.wait(0.5);
-    s.fadeIn(him(1));
-    await s.wait(1);
+    await s.swap(him(0), him(1), 1);
     if (this.pumped && this.count >= FULL_CHARGE) {
       this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -260, y: 670 }, 0.55);
       s.fadeOut(girl(0));
@@ -179,46 +165,36 @@ export class zorva_Level_4 extends zorva_LevelScript {
       s.fadeIn(him(3));
       await s.wait(1);
       this.resultData = 101;
-    } else if (this.pumped) {
-      this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -225, y: 590 }, 0.55);
-      s.fadeOut(girl(0));
-      s.fadeIn(girl(1));
-      sound(soundId.hecai);
-      await s.wait(1.5);
-      show(ball(1), false);
-      s.fadeOut(girl(1));
-      s.fadeOut(her(0));
-      await s.wait(0.5);
-      s.fadeIn(girl(2));
-      s.fadeIn(her(2));
-      await s.wait(1.5);
-      await s.say(this.lines[1], her(3));
-      s.fadeOut(him(1));
-      await s.wait(0.5);
-      s.fadeIn(him(2));
-      await s.wait(1);
-      this.resultData = 201;
     } else {
-      this.fly(ball(0), 0.3, { x: -170, y: 80 }, { x: -312, y: 320 }, 0.8);
-      sound(soundId.hecai);
-      await s.wait(0.3);
-      show(ball(0), false);
-      show(ball(2));
-      await s.wait(1);
-      s.fadeOut(her(0));
-      await s.wait(0.5);
-      s.fadeIn(her(2));
-      await s.wait(1.5);
+      if (this.pumped) {
+        this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -225, y: 590 }, 0.55);
+        s.fadeOut(girl(0));
+        s.fadeIn(girl(1));
+        sound(soundId.hecai);
+        await s.wait(1.5);
+        show(ball(1), false);
+        s.fadeOut(girl(1));
+        s.fadeOut(her(0));
+        await s.wait(0.5);
+        s.fadeIn(girl(2));
+        s.fadeIn(her(2));
+        await s.wait(1.5);
+      } else {
+        this.fly(ball(0), 0.3, { x: -170, y: 80 }, { x: -312, y: 320 }, 0.8);
+        sound(soundId.hecai);
+        await s.wait(0.3);
+        show(ball(0), false);
+        show(ball(2));
+        await s.wait(1);
+        await s.swap(her(0), her(2));
+      }
+      // short or flat, she is not impressed
       await s.say(this.lines[1], her(3));
-      s.fadeOut(him(1));
-      await s.wait(0.5);
-      s.fadeIn(him(2));
-      await s.wait(1);
+      await s.swap(him(1), him(2), 1);
       this.resultData = 201;
     }
     // this script hands over at once, without the closing wait
-    await this.LoadResult();
-    hudMask(false);
+    await closingFrame(this);
   }
 }
 

@@ -13,9 +13,9 @@ import type { Vec2 } from '../engine/math';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import {
-  type Beats, endingFrame, hudMask, menuLock, play, popupItem, restorePicture, settle, show, shown, sound, standardPickup, zorva_LevelScript,
-} from './zorva_Level_3';
-import { hud } from './zorva_LevelSteps';
+  type Beats, closingFrame, endingFrame, hud, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
+  toggleCabinet, zorva_LevelScript,
+} from './zorva_LevelSteps';
 
 export const LINES_5 = [
   '把这份文件复印一份，马上给我送来！',
@@ -42,14 +42,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
   private askHome: Vec2 | null = null;
 
   override ShowUI(levelId: number): void {
-    this.node.active = true;
-    this.sceneIndex = 2;
-    this.hideAccostBtn = 0;
-    const s = this.newPlay();
-    restorePicture(this);
-    for (const it of this.m_ItemList ?? []) settle(it);
-    this.BaseOnInit(levelId);
-    show(hud()?.m_AccostButton, false);
+    const s = this.openPlay(levelId);
 
     this.paperTaken = false;
     this.paperLoaded = false;
@@ -68,17 +61,11 @@ export class zorva_Level_5 extends zorva_LevelScript {
       await s.wait(1);
       await s.say(this.lines[0], this.child(41, 2));
       await s.wait(0.5);
-      s.fadeOut(this.child(45, 0));
-      await s.wait(0.5);
-      s.fadeIn(this.child(45, 1));
-      await s.wait(1.5);
+      await s.swap(this.child(45, 0), this.child(45, 1));
       await s.say(this.lines[1], this.child(45, 9));
       await s.wait(0.5);
       void this.SwitchOperation(1, 0.3);
-      s.fadeOut(this.child(45, 1));
-      await s.wait(0.5);
-      s.fadeIn(this.child(45, 5));
-      await s.wait(1.5);
+      await s.swap(this.child(45, 1), this.child(45, 5));
       await s.say(this.lines[9], this.child(47, 4));
       // the boss's original goes straight into the bar
       hud()?.AddItem(zorva_ItemInfo.inst?.GetInfoById(49) ?? null);
@@ -99,16 +86,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
   /** The cabinet opens and shuts; the paper shows only while it is open and still there. */
   OnClickScene(_e: unknown, data: string): void {
     sound(soundId.click_ui);
-    if (String(data) !== '42') return;
-    const door = this.child(42, 1);
-    const paper = this.item(43);
-    if (shown(door)) {
-      show(door, false);
-      if (!this.paperTaken) show(paper, false);
-    } else {
-      if (!this.paperTaken) show(paper);
-      show(door);
-    }
+    if (String(data) === '42') toggleCabinet(this.child(42, 1), this.item(43), this.paperTaken);
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
@@ -131,10 +109,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
     if (name === 'Item_44' && itemId === 49) {
       void play(async () => {
         if (shown(him(8))) {
-          s.fadeOut(him(8));
-          await s.wait(0.5);
-          s.fadeIn(him(5));
-          await s.wait(1);
+          await s.swap(him(8), him(5), 1);
         }
         sound(soundId.click_get_item);
         popupItem(50);
@@ -190,16 +165,10 @@ export class zorva_Level_5 extends zorva_LevelScript {
       await s.wait(1.5);
       show(this.child(44, 1));
       await s.wait(0.5);
-      s.fadeOut(her(0));
-      await s.wait(0.5);
-      s.fadeIn(her(1));
-      await s.wait(1.5);
+      await s.swap(her(0), her(1));
       await s.say(this.lines[4], her(4));
       await s.wait(0.5);
-      s.fadeOut(him(4));
-      await s.wait(0.5);
-      s.fadeIn(him(5));
-      await s.wait(1.5);
+      await s.swap(him(4), him(5));
       await s.say(this.lines[5], him(10));
       await s.wait(0.5);
       s.fadeIn(boss(1));
@@ -208,10 +177,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
       const spot = boss(4);
       if (spot) boss(3)?.setPosition(spot.position);
       await s.say(this.lines[3], boss(3));
-      s.fadeOut(him(5));
-      await s.wait(0.5);
-      s.fadeIn(him(6));
-      await s.wait(1.5);
+      await s.swap(him(5), him(6));
       await s.say(this.lines[10], him(10));
       this.resultData = 101;
     } else if (this.coffeeServed) {
@@ -221,10 +187,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
       await s.wait(0.5);
       await s.say(this.lines[3], boss(2));
       await s.wait(0.5);
-      s.fadeOut(him(2));
-      await s.wait(0.5);
-      s.fadeIn(him(3));
-      await s.wait(1);
+      await s.swap(him(2), him(3), 1);
       this.resultData = 201;
     } else {
       if (this.copyDelivered) {
@@ -242,8 +205,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
       this.resultData = 201;
     }
     await s.wait(1);
-    await this.LoadResult();
-    hudMask(false);
+    await closingFrame(this);
   }
 }
 
