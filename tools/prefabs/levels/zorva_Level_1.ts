@@ -9,24 +9,17 @@
 // at his desk, child 2 at her desk. Child 3 (back at his empty desk, pleased)
 // is shown over child 1, so it carries the piece of the background behind
 // him and covers the earlier pose completely.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { characterSvg, CHAR_HEIGHT, CHAR_WIDTH, type CharacterParams } from '../../art/character';
-import { button, component, node, prefab, ref, writeFile, writePrefab } from '../dsl';
-import { bubble, figure, levelMask, moveSprite, pic, spare } from './lv12/kit';
+import { characterSvg, type CharacterParams } from '../../art/character';
+import { button, node, prefab, writePrefab } from '../dsl';
 import {
-  BG_H, BG_W, backDesks, box, bx, by, calendar, clock, cityView, crop, desk, doc, figureAt, keyboard, monitorBody, monitorSprite,
-  mug, officeChair, papers, pinBoard, plant, room, waterCooler, windowFrame,
+  bubble, coveringPose, DESK_TOP, figure, figureRect, GROUND, levelRoot, officeContent, pic, Pictures, S, s2, spare, WALL_BASE,
+} from './lv12/kit';
+import {
+  BG_H, BG_W, backDesks, bx, by, calendar, clock, cityView, desk, doc, keyboard, monitorSprite, mug, officeChair, papers, pinBoard,
+  plant, room, waterCooler, windowFrame,
 } from './lv12/scenery';
 
-const DIR = 'sprites/level1';
-const SCENE2 = 750;
-/** Screen y of the floor line the people stand on. */
-const GROUND = -400;
-/** Screen y where the wall meets the floor. */
-const WALL_BASE = -170;
-const DESK_TOP = GROUND + 170;
-const S = 1.3; // people
+const DIR = 'level1';
 
 // ---- scene 1: his desk ------------------------------------------------------
 const HIS_DESK = { x0: -30, w: 380 };
@@ -85,54 +78,24 @@ function scene2Body(): string {
   return s;
 }
 
-/** Where a figure's canvas lies in screen coordinates when placed with figure(). */
-function figureRect(x: number, ground: number, scale: number) {
-  return { x: x - (CHAR_WIDTH / 2) * scale, y: ground + CHAR_HEIGHT * scale, w: CHAR_WIDTH * scale, h: CHAR_HEIGHT * scale };
-}
-
-/**
- * A pose that replaces another one drawn in the same place: the background
- * behind the figure's canvas, then the figure. Returns the picture and where
- * its top-left corner sits on screen.
- */
-function coveringPose(body: string, p: CharacterParams, x: number, ground: number, scale: number) {
-  const r = figureRect(x, ground, scale);
-  const px = Math.floor(r.x) - 2;
-  const py = Math.ceil(r.y) + 2; // screen y of the top edge
-  const w = Math.ceil(r.w) + 4;
-  const h = Math.ceil(r.h) + 4;
-  const sx = bx(px);
-  const sy = by(py);
-  // the chair stays: it is part of the background crop
-  const picture = crop(body, sx, sy, w, h) + `<g transform="translate(${-sx} ${-sy})">${figureAt(p, bx(x), by(ground), scale)}</g>`;
-  return { svg: doc(w, h, picture), x: px, y: py, w, h };
-}
-
 export function build(outRoot: string): string[] {
-  // the folder is this level's alone: start clean so no stale picture survives a rename
-  rmSync(join(outRoot, DIR), { recursive: true, force: true });
-  const files: string[] = [];
-  const put = (name: string, svg: string) => {
-    files.push(writeFile(outRoot, `${DIR}/${name}.svg`, svg));
-    return `${DIR}/${name}`;
-  };
+  const pics = Pictures.fresh(outRoot, DIR);
 
   const b1 = scene1Body();
-  const bg1 = put('bg_desk', doc(BG_W, BG_H, b1));
-  const bg2 = put('bg_her_desk', doc(BG_W, BG_H, scene2Body()));
+  const bg1 = pics.add('bg_desk', doc(BG_W, BG_H, b1));
+  const bg2 = pics.add('bg_her_desk', doc(BG_W, BG_H, scene2Body()));
 
   const mon = monitorSprite(MONITOR_W, 'ok');
   const broken = monitorSprite(MONITOR_W, 'broken');
-  const monitorPic = put('monitor', mon.svg);
-  const brokenPic = put('monitor_broken', broken.svg);
+  const monitorPic = pics.add('monitor', mon.svg);
+  const brokenPic = pics.add('monitor_broken', broken.svg);
 
   const sprites: Record<string, string> = {};
-  for (const [k, p] of Object.entries(POSES)) if (k !== 'pleased') sprites[k] = put(`cast_${k}`, characterSvg(p));
+  for (const [k, p] of Object.entries(POSES)) if (k !== 'pleased') sprites[k] = pics.add(`cast_${k}`, characterSvg(p));
   const cover = coveringPose(b1, POSES.pleased, HIM_X, GROUND, S);
-  const coverPic = put('cast_pleased_at_desk', cover.svg);
+  const coverPic = pics.add('cast_pleased_at_desk', cover.svg);
 
   // ---- item nodes (positions in content coordinates) ----
-  const s2 = (x: number) => SCENE2 + x;
 
   // Item_1, the female lead: a drop target centred on her body
   const herCentreY = GROUND + 230;
@@ -182,33 +145,9 @@ export function build(outRoot: string): string[] {
     bubble('Think', 'thought', 70, him.h - 50, 280),
   );
 
-  const content = node(
-    'Content',
-    { w: BG_W * 2, h: 1334, ax: 0.25, ay: 0.5 },
-    pic('Scene1', bg1, 0, 0),
-    pic('Scene2', bg2, SCENE2, 0),
-    item3,
-    item2,
-    item1,
-    item4,
-  );
+  const content = officeContent(bg1, bg2, item3, item2, item1, item4);
 
-  const items = ['Item_1', 'Item_2', 'Item_3', 'Item_4'].map((n) => ref.node(`Content/${n}`));
-  const root = node(
-    'zorva_Level_1',
-    {
-      w: 750, h: 1334,
-      components: [component('zorva_Level_1', {
-        m_Content: ref.node('Content'),
-        m_ItemList: items,
-        m_Mask: ref.node('Maks'),
-        m_MoveSprite: ref.comp('MoveSprite', 'Sprite'),
-      })],
-    },
-    content,
-    levelMask(),
-    moveSprite(),
-  );
-  files.push(writePrefab(outRoot, 'prefabs/level/zorva_Level_1', prefab(root)));
-  return files;
+  const items = ['Item_1', 'Item_2', 'Item_3', 'Item_4'];
+  const root = levelRoot('zorva_Level_1', content, items);
+  return [...pics.files, writePrefab(outRoot, 'prefabs/level/zorva_Level_1', prefab(root))];
 }

@@ -8,25 +8,20 @@
 // beside his open-top car (Item_14), and the spot where he comes out of the
 // door in the endings (Item_16). The rain (m_Anim) falls on the street and
 // behind the office window.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { characterSvg, CHAR_HEIGHT, CHAR_WIDTH, type CharacterParams } from '../../art/character';
+import { characterSvg, type CharacterParams } from '../../art/character';
 import { rng } from '../../art/svg';
-import { button, component, node, prefab, ref, writeFile, writePrefab } from '../dsl';
+import { button, component, node, prefab, ref, writePrefab } from '../dsl';
 import type { Track } from '../../../src/engine/components/timeline';
-import { bubble, figure, levelMask, moveSprite, pic } from './lv12/kit';
 import {
-  BG_H, BG_W, bx, by, cabinetBody, cabinetDoorsClosed, cabinetOpen, calendar, cityView, clock, crop, desk, doc, entrance, figureAt,
-  keyboard, lamp, line, monitorBody, mug, officeChair, openCar, plant, rainStreakSvg, room, shape, splashSvg, street, windowFrame,
+  bubble, coveringPose, DESK_TOP, figure, GROUND, levelRoot, officeContent, pic, Pictures, S, s2, SCENE2, WALL_BASE,
+} from './lv12/kit';
+import {
+  BG_H, BG_W, bx, by, cabinetBody, cabinetDoorsClosed, cabinetOpen, calendar, cityView, clock, desk, doc, entrance, keyboard, lamp,
+  line, monitorBody, mug, officeChair, openCar, plant, rainStreakSvg, room, shape, splashSvg, street, windowFrame,
 } from './lv12/scenery';
 import { svgDoc } from '../../art/svg';
 
-const DIR = 'sprites/level2';
-const SCENE2 = 750;
-const GROUND = -400;
-const WALL_BASE = -170;
-const DESK_TOP = GROUND + 170;
-const S = 1.3;
+const DIR = 'level2';
 
 // ---- scene 1: the office at six ------------------------------------------------
 const WINDOW = { x: -350, top: 470, w: 250, h: 300 };
@@ -91,23 +86,6 @@ function streetBody(): string {
   return s;
 }
 
-function figureRect(x: number, ground: number, scale: number) {
-  return { x: x - (CHAR_WIDTH / 2) * scale, y: ground + CHAR_HEIGHT * scale, w: CHAR_WIDTH * scale, h: CHAR_HEIGHT * scale };
-}
-
-/** A pose drawn over another in the same place: the background behind the figure's canvas, then the figure. */
-function coveringPose(body: string, p: CharacterParams, x: number, ground: number, scale: number) {
-  const r = figureRect(x, ground, scale);
-  const px = Math.floor(r.x) - 2;
-  const py = Math.ceil(r.y) + 2;
-  const w = Math.ceil(r.w) + 4;
-  const h = Math.ceil(r.h) + 4;
-  const sx = bx(px);
-  const sy = by(py);
-  const picture = crop(body, sx, sy, w, h) + `<g transform="translate(${-sx} ${-sy})">${figureAt(p, bx(x), by(ground), scale)}</g>`;
-  return { svg: doc(w, h, picture), x: px, y: py, w, h };
-}
-
 // ---- rain ------------------------------------------------------------------------
 const RAIN_PERIOD = 0.9;
 
@@ -133,33 +111,26 @@ function drops(seed: number, count: number, x0: number, x1: number, top: number,
 }
 
 export function build(outRoot: string): string[] {
-  // the folder is this level's alone: start clean so no stale picture survives a rename
-  rmSync(join(outRoot, DIR), { recursive: true, force: true });
-  const files: string[] = [];
-  const put = (name: string, svg: string) => {
-    files.push(writeFile(outRoot, `${DIR}/${name}.svg`, svg));
-    return `${DIR}/${name}`;
-  };
+  const pics = Pictures.fresh(outRoot, DIR);
 
   const office = officeBody();
-  const bg1 = put('bg_office_evening', doc(BG_W, BG_H, office));
-  const bg2 = put('bg_street_rain', doc(BG_W, BG_H, streetBody()));
+  const bg1 = pics.add('bg_office_evening', doc(BG_W, BG_H, office));
+  const bg2 = pics.add('bg_street_rain', doc(BG_W, BG_H, streetBody()));
 
-  const cabClosed = put('cabinet_closed', svgDoc(CABINET.w + 40, CAB_H + 40, cabinetBody(20, 24, CABINET.w, CAB_H - 24) + cabinetDoorsClosed(20, 24, CABINET.w, CAB_H - 24)));
-  const cabOpen = put('cabinet_open', svgDoc(CABINET.w + 120, CAB_H + 60, cabinetBody(60, 34, CABINET.w, CAB_H - 24) + cabinetOpen(60, 34, CABINET.w, CAB_H - 24)));
-  const umbrella = put('umbrella', hangingUmbrella());
-  const streak = put('rain', rainStreakSvg());
-  const splash = put('splash', splashSvg());
+  const cabClosed = pics.add('cabinet_closed', svgDoc(CABINET.w + 40, CAB_H + 40, cabinetBody(20, 24, CABINET.w, CAB_H - 24) + cabinetDoorsClosed(20, 24, CABINET.w, CAB_H - 24)));
+  const cabOpen = pics.add('cabinet_open', svgDoc(CABINET.w + 120, CAB_H + 60, cabinetBody(60, 34, CABINET.w, CAB_H - 24) + cabinetOpen(60, 34, CABINET.w, CAB_H - 24)));
+  const umbrella = pics.add('umbrella', hangingUmbrella());
+  const streak = pics.add('rain', rainStreakSvg());
+  const splash = pics.add('splash', splashSvg());
 
   const sprites: Record<string, string> = {};
   for (const [k, p] of Object.entries(POSES)) {
     if (k === 'atWindow') continue;
-    sprites[k] = put(`cast_${k}`, characterSvg(p));
+    sprites[k] = pics.add(`cast_${k}`, characterSvg(p));
   }
   const cover = coveringPose(office, POSES.atWindow, HIM_X, GROUND, S);
-  const coverPic = put('cast_atWindow_over_desk', cover.svg);
+  const coverPic = pics.add('cast_atWindow_over_desk', cover.svg);
 
-  const s2 = (x: number) => SCENE2 + x;
 
   // Item_11, him at his desk: a drop target (keep the umbrella)
   const item11 = node(
@@ -252,39 +223,13 @@ export function build(outRoot: string): string[] {
       node('Splashes', {}, ...splashAt.map((d, i) => pic(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
   );
 
-  const content = node(
-    'Content',
-    { w: BG_W * 2, h: 1334, ax: 0.25, ay: 0.5 },
-    pic('Scene1', bg1, 0, 0),
-    pic('Scene2', bg2, SCENE2, 0),
-    item11,
-    item12,
-    item13,
-    item14,
-    item15,
-    item16,
-    rain,
-  );
+  const content = officeContent(bg1, bg2, item11, item12, item13, item14, item15, item16, rain);
 
-  const items = ['Item_11', 'Item_12', 'Item_13', 'Item_14', 'Item_15', 'Item_16'].map((n) => ref.node(`Content/${n}`));
-  const root = node(
-    'zorva_Level_2',
-    {
-      w: 750, h: 1334,
-      components: [component('zorva_Level_2', {
-        m_Content: ref.node('Content'),
-        m_ItemList: items,
-        m_Mask: ref.node('Maks'),
-        m_MoveSprite: ref.comp('MoveSprite', 'Sprite'),
-        m_Anim: ref.comp('Content/Rain', 'FrameAnimation'),
-      })],
-    },
-    content,
-    levelMask(),
-    moveSprite(),
-  );
-  files.push(writePrefab(outRoot, 'prefabs/level/zorva_Level_2', prefab(root)));
-  return files;
+  const items = ['Item_11', 'Item_12', 'Item_13', 'Item_14', 'Item_15', 'Item_16'];
+  const root = levelRoot('zorva_Level_2', content, items, {
+    m_Anim: ref.comp('Content/Rain', 'FrameAnimation'),
+  });
+  return [...pics.files, writePrefab(outRoot, 'prefabs/level/zorva_Level_2', prefab(root))];
 }
 
 /** The umbrella hanging in the cabinet by its crook handle, canopy furled. */

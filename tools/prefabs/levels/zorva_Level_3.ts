@@ -10,9 +10,10 @@
 import { STROKE, type PaletteKey } from '../../art/palette';
 import { c, el, n, pathD, roundRect, svgDoc, type Pt } from '../../art/svg';
 import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
-import { uiInsets } from '../../art/ui';
 import type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
 import { button, component, label, node, prefab, ref, sprite, writeFile, writePrefab } from '../dsl';
+import { bubble as officeBubble, levelComponent, Pictures, type BubbleKind } from './lv12/kit';
+import { innerOf } from './lv12/scenery';
 
 // ---------------------------------------------------------------------------
 // Kit: SVG pieces
@@ -27,11 +28,7 @@ const BG_PAD = (BG_H - H) / 2;
 export const Y = (up: number): number => BG_PAD + H - up;
 
 /** The drawing inside an SVG document, for placing it in another one. */
-export function inner(svg: string): string {
-  const start = svg.indexOf('>') + 1;
-  const end = svg.lastIndexOf('</svg>');
-  return svg.slice(start, end);
-}
+export const inner = innerOf;
 
 export function place(svg: string, x: number, y: number, s = 1): string {
   return el('g', { transform: `translate(${n(x)} ${n(y)}) scale(${n(s)})` }, inner(svg));
@@ -102,16 +99,7 @@ export function paperAt(x: number, y: number, w = 46, h = 60, tilt = -8): string
 // ---------------------------------------------------------------------------
 // Kit: sprite files and prefab nodes
 
-/** Collects the level's pictures; each add() writes one SVG and returns its resource path. */
-export class Pictures {
-  readonly files: string[] = [];
-  constructor(private outRoot: string, private folder: string) {}
-  add(name: string, svg: string): string {
-    const rel = `sprites/${this.folder}/${name}.svg`;
-    this.files.push(writeFile(this.outRoot, rel, svg));
-    return `sprites/${this.folder}/${name}`;
-  }
-}
+export { Pictures, type BubbleKind };
 
 export interface PicOpts {
   x?: number;
@@ -134,40 +122,17 @@ export function blank(name: string): PrefabNode {
   return node(name, { w: 1, h: 1 });
 }
 
-export type BubbleKind = 'left' | 'right' | 'thought' | 'thought-right';
-
-export const FONT = 28;
-export const LINE = 36;
-const SPEECH_PAD = { left: 30, right: 30, top: 24, bottom: 54 };
+export { FONT, LINE } from './lv12/kit';
+// these levels' thought bubbles sit closer round the text
 const THOUGHT_PAD = { left: 48, right: 48, top: 40, bottom: 84 };
 
 /**
  * A bubble the script types into, its tail (or a thought's last small circle)
- * pointing at (tipX, tipY). The node carries the Label; the bubble picture is
- * drawn around the text, so it grows line by line and hides with the node.
- * `width` is the wrap width of the text.
+ * pointing at (tipX, tipY); the office levels' bubble with this kit's thought
+ * margins. `width` is the wrap width of the text.
  */
 export function bubble(name: string, kind: BubbleKind, tipX: number, tipY: number, width = 250): PrefabNode {
-  const thought = kind === 'thought' || kind === 'thought-right';
-  const pad = thought ? THOUGHT_PAD : SPEECH_PAD;
-  const frame = thought ? 'sprites/ui/thought' : kind === 'left' ? 'sprites/ui/bubble-left' : 'sprites/ui/bubble-right';
-  const tailLeft = kind === 'left' || kind === 'thought';
-  const tipIn = thought ? 24 : 30;
-  const tipUp = thought ? 8 : 4;
-  const x = tailLeft ? tipX + pad.left - tipIn : tipX - pad.right + tipIn;
-  const y = tipY + pad.bottom - tipUp;
-  return node(name, {
-    x, y, w: width, h: LINE, ax: tailLeft ? 0 : 1, ay: 0,
-    components: [
-      component('zorva_SpeechBubble', {
-        spriteFrame: ref.sprite(frame),
-        ...(thought ? {} : { insets: uiInsets(kind === 'left' ? 'bubble-left' : 'bubble-right') }),
-        padding: pad,
-        ...(kind === 'thought-right' ? { flipX: true } : {}),
-      }),
-      label('', { fontSize: FONT, lineHeight: LINE, color: c('ink'), horizontalAlign: 'center', verticalAlign: 'top', overflow: 'resize-height' }),
-    ],
-  });
+  return officeBubble(name, kind, tipX, tipY, width, THOUGHT_PAD);
 }
 
 /** A tappable node: a button calling the level's handler with the custom data. */
@@ -450,13 +415,7 @@ const PEOPLE = 1.3;
 export function levelRoot(level: string, content: PrefabNode[], items: string[], extraFields: Record<string, unknown> = {}, extraNodes: PrefabNode[] = []): PrefabNode {
   return node(level, {
     w: W, h: H,
-    components: [component(level, {
-      m_Content: ref.node('Content'),
-      m_ItemList: items.map((i) => ref.node(`Content/${i}`)),
-      m_Mask: ref.node('Maks'),
-      m_MoveSprite: ref.comp('MoveSprite', 'Sprite'),
-      ...extraFields,
-    })],
+    components: [levelComponent(level, items, extraFields)],
   },
   node('Content', { w: W, h: H }, ...content),
   ...extraNodes,
