@@ -49,12 +49,27 @@ export interface EngineSize {
   modules: Array<{ file: string; bytes: number }>;
 }
 
-/** Bundles src/engine without its test harness, minified, as a library of its own. */
+/**
+ * What the page ships of src/engine: neither the test harness (src/engine/testing)
+ * nor the Node-side Headless* platform and renderer (tests, the playtest
+ * runner and the test driver's own chunk use them).
+ */
+export function isShippedEngineFile(engineDir: string, file: string): boolean {
+  const rel = relative(engineDir, file).split(sep);
+  return rel[0] !== 'testing' && !rel[rel.length - 1].startsWith('Headless');
+}
+
+/**
+ * Bundles what the page ships of src/engine on its own, minified the way the
+ * page build is. Not in library mode: for ES libraries Vite keeps the
+ * whitespace (so downstream tree-shaking still sees the pure annotations),
+ * which the page never ships.
+ */
 export async function engineLayerSize(root: string): Promise<EngineSize> {
   const { build } = await import('vite');
   const engineDir = join(root, 'src/engine');
   const files: string[] = [];
-  walk(engineDir, files, (p) => p === join(engineDir, 'testing'));
+  walk(engineDir, files, (p) => !isShippedEngineFile(engineDir, p));
   const sources = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'));
   const tmp = mkdtempSync(join(tmpdir(), 'zorva-engine-'));
   try {
@@ -71,7 +86,8 @@ export async function engineLayerSize(root: string): Promise<EngineSize> {
         emptyOutDir: true,
         minify: true,
         sourcemap: false,
-        lib: { entry, formats: ['es'], fileName: 'engine' },
+        modulePreload: false,
+        rollupOptions: { input: entry, preserveEntrySignatures: 'strict', output: { entryFileNames: 'engine.js' } },
       },
     })) as unknown as { output: Array<{ type: string; code?: string; modules?: Record<string, { renderedLength: number }> }> } | Array<{ output: unknown[] }>;
     const output = (Array.isArray(out) ? out[0] : out) as { output: Array<{ type: string; code?: string; modules?: Record<string, { renderedLength: number }> }> };
