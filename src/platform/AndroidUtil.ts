@@ -1,12 +1,14 @@
 // Adapter of the native Android app: banner, interstitial and rewarded video
 // come from the ad-mediation SDK through the wrapper set; login needs nothing.
+// The iOS app's adapter is the same native-app adapter (see IosUtil).
 import { MediationAds } from '../mediation/MediationAds';
 import { Http } from '../utils/Http';
 import { Config } from './Config';
 import { PLATFORM } from './PLATFORM';
 import { PlatformUtil } from './PlatformUtil';
 
-export class AndroidUtil extends PlatformUtil {
+/** What the Android and iOS apps share: the ads come from the mediation wrappers. */
+export class NativeAppUtil extends PlatformUtil {
   /** the ad wrappers, made by initialization */
   mediation: MediationAds | null = null;
 
@@ -48,5 +50,7 @@ export class AndroidUtil extends PlatformUtil {
   override showNativeAd(): void {}
   override clickNativeAd(): void {}
 }
+
+export class AndroidUtil extends NativeAppUtil {}
 
 Config.registerAdapter(PLATFORM.ANDROID, () => new AndroidUtil());
