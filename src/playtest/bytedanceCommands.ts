@@ -14,11 +14,12 @@
 // on the development server and in builds made with VITE_SIM_HOSTS=1.
 import type { Node } from '../engine/Node';
 import type { Driver } from '../engine/testing/Driver';
-import { registerCommand, WalkError, type Args } from '../engine/testing/walkthrough';
+import { registerCommand, WalkError } from '../engine/testing/walkthrough';
 import type { TtHost, TtHostOptions, VideoClose } from '../hosts/bytedance/index';
 import { Config } from '../platform/Config';
 import { PLATFORM } from '../platform/PLATFORM';
 import { onRelaunch } from './relaunch';
+import { within } from './within';
 
 let host: TtHost | null = null;
 let hostOptions: TtHostOptions | null = null;
@@ -41,17 +42,6 @@ async function loadHosts(): Promise<typeof import('../hosts/bytedance/index') | 
 function live(): TtHost {
   if (!host) throw new WalkError('no simulated ByteDance host: start the walkthrough with "channel toutiao"');
   return host;
-}
-
-function within(d: Driver, a: Args, check: () => string | null): Promise<void> | void {
-  const secs = a.namedNum('within', 0);
-  const first = check();
-  if (first === null) return;
-  if (secs <= 0) throw new WalkError(first);
-  let last = first;
-  return d
-    .waitUntil(() => { const r = check(); if (r !== null) last = r; return r === null; }, secs, '')
-    .catch(() => { throw new WalkError(`${last} (after waiting ${secs} s)`); });
 }
 
 registerCommand('channel', async (_d, a) => {

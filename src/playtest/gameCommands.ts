@@ -7,10 +7,11 @@ import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { PowerCommond } from '../controller/PowerCommond';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
-import { addSharedRoot, DriverError, type Driver, type Resolution } from '../engine/testing/Driver';
-import { registerCommand, WalkError, type Args } from '../engine/testing/walkthrough';
+import { addSharedRoot, DriverError, type Resolution } from '../engine/testing/Driver';
+import { registerCommand, WalkError } from '../engine/testing/walkthrough';
 import { Http, type FetchLike } from '../utils/Http';
 import { onRelaunch, relaunch } from './relaunch';
+import { within } from './within';
 
 // ---- the backend as the walkthrough sees it ------------------------------------
 
@@ -141,16 +142,6 @@ export function resolveUiPath(path: string): Node {
 addSharedRoot((p) => p.startsWith('ui:'), (p) => resolveUiPath(p));
 
 // ---- commands -----------------------------------------------------------------------
-
-function within(d: Driver, a: Args, check: () => string | null): Promise<void> | void {
-  const secs = a.namedNum('within', 0);
-  const first = check();
-  if (first === null) return;
-  if (secs <= 0) throw new WalkError(first);
-  let last = first;
-  return d.waitUntil(() => { const r = check(); if (r !== null) last = r; return r === null; }, secs, '')
-    .catch(() => { throw new WalkError(`${last} (after waiting ${secs} s)`); });
-}
 
 registerCommand('store', (d, a) => {
   a.expect(2);

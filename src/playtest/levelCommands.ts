@@ -16,6 +16,7 @@ import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
 import type { zorva_GetItemUI } from '../view/zorva_GetItemUI';
 import type { zorva_MainUI } from '../view/zorva_MainUI';
 import { onRelaunch, relaunch } from './relaunch';
+import { within } from './within';
 
 const LEVEL_COUNT = 36;
 /** How long a level's sequences and the result may take before a wait fails. */
@@ -129,16 +130,6 @@ const levelPath = (p: string) => !/^Canvas(\/|$)/.test(p) && !p.startsWith('ui:'
 addSharedRoot(levelPath, (p, d) => resolveLevelPath(p, d));
 
 // ---- helpers ------------------------------------------------------------------------
-
-function within(d: Driver, a: Args, check: () => string | null): Promise<void> | void {
-  const secs = a.namedNum('within', 0);
-  const first = check();
-  if (first === null) return;
-  if (secs <= 0) throw new WalkError(first);
-  let last = first;
-  return d.waitUntil(() => { const r = check(); if (r !== null) last = r; return r === null; }, secs, '')
-    .catch(() => { throw new WalkError(`${last} (after waiting ${secs} s)`); });
-}
 
 async function waitFor(d: Driver, pred: () => boolean, seconds: number, what: string): Promise<void> {
   try {

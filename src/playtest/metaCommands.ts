@@ -4,19 +4,9 @@
 import { PowerCommond } from '../controller/PowerCommond';
 import { Label } from '../engine/components/index';
 import type { Driver } from '../engine/testing/Driver';
-import { registerCommand, WalkError, type Args } from '../engine/testing/walkthrough';
+import { registerCommand } from '../engine/testing/walkthrough';
 import { zorva_UIPage } from '../controller/zorva_UIPage';
-
-function within(d: Driver, a: Args, check: () => string | null): Promise<void> | void {
-  const secs = a.namedNum('within', 0);
-  const first = check();
-  if (first === null) return;
-  if (secs <= 0) throw new WalkError(first);
-  let last = first;
-  return d
-    .waitUntil(() => { const r = check(); if (r !== null) last = r; return r === null; }, secs, '')
-    .catch(() => { throw new WalkError(`${last} (after waiting ${secs} s)`); });
-}
+import { within } from './within';
 
 /** The texts of the toasts on screen now (a toast that has faded out completely is gone). */
 export function toastsShowing(d: Driver): string[] {

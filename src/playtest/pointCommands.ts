@@ -2,7 +2,8 @@
 // fingertip, a dragged picture) lies on another node's on-screen rectangle.
 import type { Node } from '../engine/Node';
 import type { Driver } from '../engine/testing/Driver';
-import { registerCommand, WalkError } from '../engine/testing/walkthrough';
+import { registerCommand } from '../engine/testing/walkthrough';
+import { within } from './within';
 
 function screenBox(n: Node): { x0: number; y0: number; x1: number; y1: number } {
   const r = n.localRect();
@@ -36,13 +37,5 @@ registerCommand('expect on', async (d, a) => {
   a.expect(2, 2, ['within']);
   const path = a.str(0, 'path');
   const target = a.str(1, 'target path');
-  const secs = a.namedNum('within', 0);
-  let last = check(d, path, target);
-  if (last === null) return;
-  if (secs <= 0) throw new WalkError(last);
-  try {
-    await d.waitUntil(() => { last = check(d, path, target); return last === null; }, secs, '');
-  } catch {
-    throw new WalkError(`${last} (after waiting ${secs} s)`);
-  }
+  await within(d, a, () => check(d, path, target));
 }, { usage: 'expect on PATH TARGET [within=SECONDS]' });
