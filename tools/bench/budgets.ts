@@ -74,8 +74,10 @@ export async function engineLayerSize(root: string): Promise<EngineSize> {
   const tmp = mkdtempSync(join(tmpdir(), 'zorva-engine-'));
   try {
     const entry = join(tmp, 'engine.ts');
-    // every module kept whole under a namespace, so nothing is shaken out
-    writeFileSync(entry, sources.map((f, i) => `export * as m${i} from ${JSON.stringify(f)};\n`).join(''));
+    // every export of every module kept, so nothing is shaken out (no two
+    // modules export different things under one name); no namespace objects,
+    // which the page does not build either
+    writeFileSync(entry, sources.map((f) => `export * from ${JSON.stringify(f)};\n`).join(''));
     const out = (await build({
       configFile: false,
       root: tmp,
