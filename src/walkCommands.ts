@@ -6,3 +6,4 @@ import './playtest/levelCommands';
 import './playtest/metaCommands';
 import './playtest/pointCommands';
 import './playtest/bytedanceCommands';
+import './playtest/tapCommands';

@@ -315,9 +315,13 @@ export class zorva_ResultUI extends zorva_UIPage {
   }
 
   /** Runs a way off this screen, through the share prompt once per result on ByteDance. */
-  private route(action: () => unknown): void {
-    if (Config.isTouTiao() && !this.isShare) void this.ShowTTShareUI(action);
-    else void action();
+  /** Runs a navigation now, or after the share prompt; returns the running one, or null when the prompt holds it. */
+  private route(action: () => unknown): Promise<unknown> | null {
+    if (Config.isTouTiao() && !this.isShare) {
+      void this.ShowTTShareUI(action);
+      return null;
+    }
+    return Promise.resolve(action());
   }
 
   private async openTip(): Promise<void> {
@@ -407,7 +411,7 @@ export class zorva_ResultUI extends zorva_UIPage {
       this.isClick = false;
       return;
     }
-    this.route(async () => {
+    const running = this.route(async () => {
       hud?.HideUI();
       const name = `zorva_Level_${older}`;
       let nextPage = page<LevelPage>(name);
@@ -416,7 +420,19 @@ export class zorva_ResultUI extends zorva_UIPage {
       nextPage.ShowUI(next);
       this.HideUI();
     });
-    this.isClick = false;
+    if (!running) {
+      this.isClick = false;
+      return;
+    }
+    // the screen stays up while the next level's page loads; the guard holds
+    // until then, so a second press cannot spend and start it again
+    running.then(
+      () => { this.isClick = false; },
+      (e: unknown) => {
+        this.isClick = false;
+        console.error(`zorva_ResultUI: level ${next} could not be started:`, e);
+      },
+    );
   }
 
   /** 分享 (ByteDance): share the recorded clip for 10 power. */

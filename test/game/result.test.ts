@@ -341,6 +341,38 @@ describe('ways on', () => {
     expect(g.calls).toContain('level2.ShowUI(2)');
   });
 
+  it('a second press on next level while its page still loads is dropped: one spend, one start', async () => {
+    const g = await newResultGame();
+    const r = await g.result();
+    g.playing(1);
+    await g.finish(101, 1);
+    const P = g.M.Page.zorva_UIPage;
+    P.allPages.zorva_Level_2 = null;
+    const orig = P.ShowPage.bind(P);
+    let loads = 0;
+    let loaded: () => void = () => {};
+    P.ShowPage = (async () => {
+      loads++;
+      // a page that takes a while to arrive, as over a phone's network
+      await new Promise<void>((ok) => { loaded = ok; });
+      P.allPages.zorva_Level_2 = g.fakes.levels.get(2) as never;
+      return g.fakes.levels.get(2) as never;
+    }) as typeof orig;
+    g.calls.length = 0;
+    await g.tap(r.m_SelectButton);
+    await g.step(0.1);
+    expect(r.node.active).toBe(true);
+    await g.tap(r.m_SelectButton);
+    loaded();
+    await g.step(0.1);
+    P.ShowPage = orig;
+    expect(loads).toBe(1);
+    expect(power(g)).toBe(10);
+    expect(g.calls.filter((c) => c === 'level2.ShowUI(2)')).toHaveLength(1);
+    expect(r.node.active).toBe(false);
+    expect(r.isClick).toBe(false);
+  });
+
   it('the level list hides the result, the HUD and the level and shows the level select', async () => {
     const g = await newResultGame();
     const r = await g.result();
