@@ -78,25 +78,25 @@ export class AdManageer {
     const bus = EventManager.getInstance();
     for (const msg of SHOW_BANNER) {
       bus.addEventListener(msg, (payload?: unknown) => {
-        console.log(`AdManageer: show banner ${messageLabel(msg)}`);
+        // without an ad channel nothing shows, so a banner request is not worth a console line
+        if (!Config.noChannel()) console.log(`AdManageer: show banner ${messageLabel(msg)}`);
         void this.showBanner(msg, bannerRequest(payload));
       });
     }
     for (const msg of HIDE_BANNER) {
       bus.addEventListener(msg, () => {
-        console.log(`AdManageer: hide banner ${messageLabel(msg)}`);
+        if (!Config.noChannel()) console.log(`AdManageer: hide banner ${messageLabel(msg)}`);
         this.hideBanner();
       });
     }
     for (const msg of REWARDED) {
       bus.addEventListener(msg, (payload?: unknown) => {
-        console.log(`AdManageer: rewarded video ${messageLabel(msg)}`);
         void this.PlayVideo(msg, payload as RewardCallback);
       });
     }
     for (const msg of INTERSTITIAL) {
       bus.addEventListener(msg, () => {
-        console.log(`AdManageer: interstitial ${messageLabel(msg)}`);
+        if (!Config.noChannel()) console.log(`AdManageer: interstitial ${messageLabel(msg)}`);
         this.PlayInsert(msg);
       });
     }
@@ -184,8 +184,12 @@ export class AdManageer {
   }
 
   async PlayVideo(position: number, callback?: RewardCallback | null): Promise<void> {
-    if (this.isClickVideo) return;
+    if (this.isClickVideo) {
+      console.log(`AdManageer: rewarded video ${messageLabel(position)} ignored, another was asked for less than 1 s ago`);
+      return;
+    }
     this.isClickVideo = true;
+    console.log(`AdManageer: rewarded video ${messageLabel(position)}${Config.noChannel() ? ' (no ad channel: granted at once)' : ''}`);
     try {
       if (typeof callback === 'function') this.ADPOINTCallbackMap.set(position, callback);
       else {

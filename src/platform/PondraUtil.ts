@@ -12,7 +12,8 @@ export class PondraUtil {
   static async NewUsers(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<void> {
     try {
       // The token identifies the installation: only a hint of it goes to the console.
-      say('新增/登录用户', maskToken(account), game_id, channel_id, source, typle, permission);
+      // named fields: empty ones would otherwise vanish into a run of spaces
+      say('新增/登录用户', `account=${maskToken(account)} game_id=${text(game_id)} channel_id=${text(channel_id)} source=${text(source)} typle=${text(typle)} permission=${text(permission)}`);
       const ans = await Http.netconnet('/api/user/NewUsers', 'post', {
         account: text(account), game_id: text(game_id), channel_id: text(channel_id),
         source: text(source), typle: text(typle), permission: text(permission),
