@@ -30,20 +30,22 @@ export class Scheduler {
     return () => { t.dead = true; };
   }
 
+  private kill(which: (t: Timer) => boolean): void {
+    for (const t of this.timers) if (which(t)) t.dead = true;
+    for (const t of this.adding) if (which(t)) t.dead = true;
+  }
+
   unschedule(target: Component | null, cb: TimerCallback): void {
-    for (const t of this.timers) if (t.target === target && t.cb === cb) t.dead = true;
-    for (const t of this.adding) if (t.target === target && t.cb === cb) t.dead = true;
+    this.kill((t) => t.target === target && t.cb === cb);
   }
 
   unscheduleAll(target: Component): void {
-    for (const t of this.timers) if (t.target === target) t.dead = true;
-    for (const t of this.adding) if (t.target === target) t.dead = true;
+    this.kill((t) => t.target === target);
   }
 
   /** Drops every timer, free ones included (a relaunch of the game inside the same engine). */
   clear(): void {
-    for (const t of this.timers) t.dead = true;
-    for (const t of this.adding) t.dead = true;
+    this.kill(() => true);
   }
 
   isScheduled(target: Component | null, cb: TimerCallback): boolean {

@@ -2,10 +2,6 @@
 
 export interface Vec2 { x: number; y: number }
 
-export function vec2(x = 0, y = 0): Vec2 {
-  return { x, y };
-}
-
 /** Affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat2D {
   constructor(

@@ -86,13 +86,17 @@ export function setView(v: Viewport): void {
   }
 }
 
+function listen<F>(list: F[], fn: F): () => void {
+  list.push(fn);
+  return () => {
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  };
+}
+
 /** Calls fn when the window shape changes; returns a cancel handle. */
 export function onViewChange(fn: (v: Viewport) => void): () => void {
-  viewListeners.push(fn);
-  return () => {
-    const i = viewListeners.indexOf(fn);
-    if (i >= 0) viewListeners.splice(i, 1);
-  };
+  return listen(viewListeners, fn);
 }
 
 // Game code picks the fit (a tablet-shaped window fits the height); the
@@ -111,11 +115,7 @@ export function requestedFitPolicy(): FitPolicy {
 
 /** @internal for renderers: calls fn on each fit request; returns a cancel handle. */
 export function onFitRequest(fn: (p: FitPolicy) => void): () => void {
-  fitListeners.push(fn);
-  return () => {
-    const i = fitListeners.indexOf(fn);
-    if (i >= 0) fitListeners.splice(i, 1);
-  };
+  return listen(fitListeners, fn);
 }
 
 /** Callbacks a renderer supplies to the shared walk. */

@@ -7,7 +7,7 @@ import { Component, componentClassByName } from '../Component';
 import { Node } from '../Node';
 import type { Platform } from '../platform/Platform';
 import { AssetType, Manifest, ManifestEntry, Prefab, SpriteFrame } from './assets';
-import { assetRefs, PrefabData, PrefabNode, validatePrefab } from './prefabFormat';
+import { assetRefKinds, PrefabNode, validatePrefab } from './prefabFormat';
 
 const EXT: Record<AssetType, string[]> = {
   prefab: ['.prefab.json', '.json'],
@@ -101,10 +101,10 @@ export class Resources {
     return this.instantiatePrefab(prefab);
   }
 
-  private async readWithFallback(path: string, type: AssetType, read: (file: string) => Promise<unknown>): Promise<{ data: unknown; entry?: ManifestEntry }> {
+  private async readWithFallback(path: string, type: AssetType, read: (file: string, e?: ManifestEntry) => Promise<unknown>): Promise<{ data: unknown; entry?: ManifestEntry }> {
     await this.init();
     const e = this.manifest.assets[path];
-    if (e) return { data: await read(e.file), entry: e };
+    if (e) return { data: await read(e.file, e), entry: e };
     let last: unknown;
     for (const ext of EXT[type]) {
       try {
@@ -117,54 +117,43 @@ export class Resources {
   }
 
   private async fetchAsset(path: string, type: AssetType): Promise<unknown> {
-    switch (type) {
-      case 'json': {
-        const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
-        try {
-          return JSON.parse(data as string);
-        } catch (e) {
-          throw new ResourceError(`${path}: not valid JSON (${(e as Error).message})`);
+    if (type === 'json' || type === 'prefab') {
+      const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
+      let raw: unknown;
+      try {
+        raw = JSON.parse(data as string);
+      } catch (e) {
+        throw new ResourceError(`${path}: not valid JSON (${(e as Error).message})`);
+      }
+      if (type === 'json') return raw;
+      const pd = validatePrefab(path, raw, (t) => !!componentClassByName(t));
+      const refs = assetRefKinds(pd);
+      const deps = [...refs.keys()];
+      // dependencies load first so building the tree never waits
+      await Promise.all(deps.map((d) => this.load(d, refs.get(d)!))).catch((e: unknown) => {
+        // say which prefab needed it: "prefabs/a: prefabs/b: cannot load sprite ..."
+        throw new ResourceError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+      });
+      return new Prefab(path, pd, deps);
+    }
+    if (type === 'sprite') {
+      const { data, entry } = await this.readWithFallback(path, type, async (f, e) => {
+        const w = e?.w ?? 0;
+        const h = e?.h ?? 0;
+        if (w && h) return this.platform.loadImage(f, w, h);
+        // no size in the manifest: read it from the SVG header
+        if (f.endsWith('.svg')) {
+          const size = svgSize(await this.platform.readText(f));
+          return this.platform.loadImage(f, size.w, size.h);
         }
-      }
-      case 'prefab': {
-        const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
-        let raw: unknown;
-        try {
-          raw = JSON.parse(data as string);
-        } catch (e) {
-          throw new ResourceError(`${path}: not valid JSON (${(e as Error).message})`);
-        }
-        const pd = validatePrefab(path, raw, (t) => !!componentClassByName(t));
-        const deps = assetRefs(pd);
-        // dependencies load first so building the tree never waits
-        await Promise.all(deps.map((d) => this.load(d, typeOfRef(pd, d)))).catch((e: unknown) => {
-          // say which prefab needed it: "prefabs/a: prefabs/b: cannot load sprite ..."
-          throw new ResourceError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
-        });
-        return new Prefab(path, pd, deps);
-      }
-      case 'sprite': {
-        await this.init();
-        const e = this.manifest.assets[path];
-        const { data, entry } = await this.readWithFallback(path, type, async (f) => {
-          const w = e?.w ?? 0;
-          const h = e?.h ?? 0;
-          if (w && h) return this.platform.loadImage(f, w, h);
-          // no size in the manifest: read it from the SVG header
-          if (f.endsWith('.svg')) {
-            const text = await this.platform.readText(f);
-            const size = svgSize(text);
-            return this.platform.loadImage(f, size.w, size.h);
-          }
-          return this.platform.loadImage(f, 0, 0);
-        });
-        const img = data as { width: number; height: number };
-        return new SpriteFrame(path, img as never, entry?.w ?? img.width, entry?.h ?? img.height);
-      }
-      case 'audio': {
-        const { data } = await this.readWithFallback(path, type, (f) => this.platform.readBinary(f));
-        return this.platform.audio.decode(path, data as ArrayBuffer);
-      }
+        return this.platform.loadImage(f, 0, 0);
+      });
+      const img = data as { width: number; height: number };
+      return new SpriteFrame(path, img as never, entry?.w ?? img.width, entry?.h ?? img.height);
+    }
+    if (type === 'audio') {
+      const { data } = await this.readWithFallback(path, type, (f) => this.platform.readBinary(f));
+      return this.platform.audio.decode(path, data as ArrayBuffer);
     }
   }
 
@@ -258,21 +247,6 @@ function nodeAt(root: Node, path: string): Node | null {
     n = part.startsWith('#') ? n.children[Number(part.slice(1))] ?? null : n.getChildByName(part);
   }
   return n;
-}
-
-function typeOfRef(pd: PrefabData, path: string): AssetType {
-  let found: AssetType = 'sprite';
-  const walk = (v: unknown): boolean => {
-    if (!v || typeof v !== 'object') return false;
-    if (Array.isArray(v)) return v.some(walk);
-    const o = v as Record<string, unknown>;
-    if (o.$sprite === path) { found = 'sprite'; return true; }
-    if (o.$clip === path) { found = 'audio'; return true; }
-    if (o.$prefab === path) { found = 'prefab'; return true; }
-    return Object.values(o).some(walk);
-  };
-  walk(pd.root);
-  return found;
 }
 
 /** Reads width/height (or the viewBox) from an SVG's root element. */

@@ -107,16 +107,23 @@ export function resolvePath(root: PrefabNode, path: string): PrefabNode | null {
   return n;
 }
 
-/** Asset paths referenced anywhere in the prefab, in first-seen order. */
-export function assetRefs(data: PrefabData): string[] {
-  const out = new Set<string>();
+const REF_KINDS = [['$sprite', 'sprite'], ['$clip', 'audio'], ['$prefab', 'prefab']] as const;
+
+/** Asset paths referenced anywhere in the prefab, in first-seen order, each with how it loads. */
+export function assetRefKinds(data: PrefabData): Map<string, 'sprite' | 'audio' | 'prefab'> {
+  const out = new Map<string, 'sprite' | 'audio' | 'prefab'>();
   const walk = (v: unknown): void => {
     if (!v || typeof v !== 'object') return;
     if (Array.isArray(v)) { v.forEach(walk); return; }
     const o = v as Record<string, unknown>;
-    for (const k of ['$sprite', '$clip', '$prefab']) if (typeof o[k] === 'string') out.add(o[k] as string);
+    for (const [k, kind] of REF_KINDS) if (typeof o[k] === 'string' && !out.has(o[k] as string)) out.set(o[k] as string, kind);
     for (const x of Object.values(o)) walk(x);
   };
   walk(data.root);
-  return [...out];
+  return out;
+}
+
+/** Asset paths referenced anywhere in the prefab, in first-seen order. */
+export function assetRefs(data: PrefabData): string[] {
+  return [...assetRefKinds(data).keys()];
 }
