@@ -3,12 +3,12 @@
 // opening story. Run by tools/run-e2e.mjs, which serves dist/ and sets E2E_BASE_URL.
 // ?driver=live puts the test driver over a game that boots and runs by itself.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { computeViewport, designToClient } from '../../src/engine/render/Renderer';
-import { findChromium, launchArgs } from '../../tools/chromium.mjs';
+import { builtPage, pageWithErrors, type PageWithErrors } from './browser';
 
-const BASE = process.env.E2E_BASE_URL;
+const chrome = builtPage();
 const START = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/StartBtn';
 const TITLE = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/Logo/Title';
 const STORY = 'Canvas/UIRoot/PopUpRoot/zorva_OpeningUI/Start';
@@ -16,35 +16,12 @@ const STORY = 'Canvas/UIRoot/PopUpRoot/zorva_OpeningUI/Start';
 const START_AT = { x: 375, y: 300 };
 const TITLE_AT = { x: 375, y: 1103 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  if (!BASE) throw new Error('E2E_BASE_URL is not set: run the browser tests with `node tools/run-e2e.mjs`');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: run `node tools/setup.mjs --browser`');
-  browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Opened {
-  page: Page;
-  errors: string[];
-}
-
-async function open(width: number, height: number, query = '?driver=live'): Promise<Opened> {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    // failed loads are reported with their address by the response listener
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
+async function open(width: number, height: number, query = '?driver=live'): Promise<PageWithErrors> {
+  // failed loads are reported with their address by the request and response listeners
+  const { page, errors } = await pageWithErrors(chrome.browser, width, height, 2, true);
   page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
   page.on('response', (r) => { if (r.status() >= 400) errors.push(`HTTP ${r.status()}: ${r.url()}`); });
-  await page.goto(new URL('index.html' + query, BASE).href);
+  await page.goto(new URL('index.html' + query, chrome.base).href);
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
   return { page, errors };
 }

@@ -6,10 +6,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchArgs } from '../../tools/chromium.mjs';
+import { clickNode as click, launchChromium, pageWithErrors } from './browser';
 
 const REPO = resolve(__dirname, '../..');
 const START = 'ui:zorva_LoadingUI@m_StartBtn';
@@ -35,8 +35,7 @@ function freePort(): Promise<number> {
 }
 
 beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: run `node tools/setup.mjs --browser`');
+  browser = await launchChromium();
   // the simulated hosts live only on the development server
   const { createServer } = await import('vite');
   const port = await freePort();
@@ -51,7 +50,6 @@ beforeAll(async () => {
   });
   await server.listen();
   base = `http://127.0.0.1:${port}/`;
-  browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
 });
 
 afterAll(async () => {
@@ -66,7 +64,6 @@ type Win = {
     resolve(p: string): unknown;
     isShown(n: unknown): boolean;
     text(n: unknown): string | null;
-    rectOf(p: string): { x: number; y: number; width: number; height: number };
   };
   __ttHost?: { calls: string[] };
 };
@@ -78,11 +75,6 @@ function shown(page: Page, path: string): Promise<boolean> {
     const r = d.tryResolve(p);
     return !!r.node && d.isShown(r.node);
   }, path);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await page.evaluate((p) => (window as unknown as Win).__driver.rectOf(p), path);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 function power(page: Page): Promise<number> {
@@ -106,14 +98,9 @@ async function openVideo(page: Page): Promise<void> {
 
 describe('ByteDance channel in the browser', () => {
   it('a power video closed early grants nothing; one watched to the end grants 10 power', async () => {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const errors: string[] = [];
+    const { page, errors } = await pageWithErrors(browser, 375, 667, 2);
     const lines: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      lines.push(m.text());
-      if (m.type() === 'error') errors.push(m.text());
-    });
+    page.on('console', (m) => lines.push(m.text()));
     try {
       // a returning player: the start button leads straight to the level list
       await page.addInitScript(() => localStorage.setItem('zorva_guide', '1'));

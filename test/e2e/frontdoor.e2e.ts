@@ -4,50 +4,20 @@
 // (?driver=1) owns the clock, so the story's waits pass in virtual time
 // between the clicks. Run by tools/run-e2e.mjs.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchArgs } from '../../tools/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { builtPage, clickNode as click, pageWithErrors, waitForRunner, walk } from './browser';
 
-const BASE = process.env.E2E_BASE_URL;
-let browser: Browser;
+const chrome = builtPage();
 
-beforeAll(async () => {
-  if (!BASE) throw new Error('E2E_BASE_URL is not set: run the browser tests with `node tools/run-e2e.mjs`');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: run `node tools/setup.mjs --browser`');
-  browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-type Win = Window & {
-  __driver: { rectOf(p: string): { x: number; y: number; width: number; height: number } };
-  __playtest: { run(text: string, file?: string): Promise<{ ok: boolean; summary: string }> };
-};
-
-/** Runs walkthrough lines in the page (the first one boots the game). */
-async function play(page: Page, text: string): Promise<void> {
-  const r = await page.evaluate((t) => (window as unknown as Win).__playtest.run(t, 'e2e'), text);
-  expect(r.ok, r.summary).toBe(true);
-}
-
-/** A real mouse click at the centre of the node the path names. */
-async function click(page: Page, path: string): Promise<void> {
-  const r = await page.evaluate((p) => (window as unknown as Win).__driver.rectOf(p), path);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const play = (page: Page, text: string) => walk(page, text, 'e2e');
 
 describe('the front door with real clicks', () => {
   it('title, five taps through the opening story, then settings with the music switched off', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 694 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    const { page, errors } = await pageWithErrors(chrome.browser, 390, 694, 1);
     try {
-      await page.goto(new URL('index.html?driver=1', BASE).href);
-      await page.waitForFunction(() => !!(window as unknown as Partial<Win>).__playtest);
+      await page.goto(new URL('index.html?driver=1', chrome.base).href);
+      await waitForRunner(page);
       mkdirSync('shots', { recursive: true });
 
       await play(page, 'expect shown ui:zorva_LoadingUI@m_StartBtn\nexpect stored token');

@@ -4,46 +4,18 @@
 // The walkthrough runner in the page only starts the level and moves the
 // virtual clock between the touches.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchArgs } from '../../tools/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { builtPage, centre, pageWithErrors, waitForRunner, walk as walkIn } from './browser';
 
-const BASE = process.env.E2E_BASE_URL;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  if (!BASE) throw new Error('E2E_BASE_URL is not set: run the browser tests with `node tools/run-e2e.mjs`');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: run `node tools/setup.mjs --browser`');
-  browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Rect { x: number; y: number; width: number; height: number }
+const chrome = builtPage();
 
 interface PageGlobals {
-  __playtest?: { run(text: string, file?: string): Promise<{ ok: boolean; summary: string }> };
-  __driver?: {
-    rectOf(path: string): Rect;
-    resolve(path: string): unknown;
-    isShown(n: unknown): boolean;
-  };
+  __driver?: { resolve(path: string): unknown };
 }
 
 /** Walkthrough lines run in the page (on its virtual clock); a failing line fails the test. */
-async function walk(page: Page, ...lines: string[]): Promise<void> {
-  const r = await page.evaluate((t) => (window as unknown as PageGlobals).__playtest!.run(t, 'level1-e2e').then((x) => ({ ok: x.ok, summary: x.summary })), lines.join('\n'));
-  if (!r.ok) throw new Error(r.summary);
-}
-
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const r = await page.evaluate((p) => (window as unknown as PageGlobals).__driver!.rectOf(p), path);
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
+const walk = (page: Page, ...lines: string[]) => walkIn(page, lines.join('\n'), 'level1-e2e');
 
 /** A real click on the node's centre, then a few frames so the game reacts. */
 async function click(page: Page, path: string, settle = 0.1): Promise<void> {
@@ -71,13 +43,10 @@ function shownTexts(page: Page, path: string): Promise<string[]> {
 
 describe('level 1 with real pointer events', () => {
   it('taps back to his desk, takes the monitor, drags it onto her and wins', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 694 }, deviceScaleFactor: 2 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text()); });
+    const { page, errors } = await pageWithErrors(chrome.browser, 390, 694, 2, true);
     try {
-      await page.goto(new URL('index.html?driver=1', BASE).href);
-      await page.waitForFunction(() => typeof (window as unknown as PageGlobals).__playtest === 'object');
+      await page.goto(new URL('index.html?driver=1', chrome.base).href);
+      await waitForRunner(page);
       // the opening plays under the HUD mask; then the guide points at the left scene button
       await walk(page, 'level 1', 'idle', 'expect shown ui:zorva_MainUI@m_Guide');
 

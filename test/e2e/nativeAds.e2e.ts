@@ -8,9 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchArgs } from '../../tools/chromium.mjs';
+import { launchChromium, pageWithErrors, waitForRunner, walk as walkIn } from './browser';
 import { serveStatic, type StaticServer } from '../../tools/serve.mjs';
 
 const REPO = resolve(__dirname, '../..');
@@ -35,9 +35,7 @@ beforeAll(async () => {
     // without the local backend the user report fails quietly; the ads do not care
   }
   server = await serveStatic(outDir, { middleware });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: run `node tools/setup.mjs --browser`');
-  browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+  browser = await launchChromium();
 }, 120_000);
 
 afterAll(async () => {
@@ -46,19 +44,12 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
-interface Walked { ok: boolean; summary: string }
-
 /** What this test reaches in the page. */
 interface PageGlobals {
-  __playtest?: { run(text: string, file?: string): Promise<Walked> };
   __driver?: { resolve(path: string): { active: boolean }; engine: { logicPaused: boolean } };
 }
 
-/** Runs walkthrough lines in the page on its virtual clock; fails the test with the runner's report. */
-async function walk(page: Page, text: string): Promise<void> {
-  const r = await page.evaluate((t) => (window as unknown as PageGlobals).__playtest!.run(t, 'native-e2e').then((x) => ({ ok: x.ok, summary: x.summary })), text);
-  if (!r.ok) throw new Error(r.summary);
-}
+const walk = (page: Page, text: string) => walkIn(page, text, 'native-e2e');
 
 async function logicPaused(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as PageGlobals).__driver!.engine.logicPaused);
@@ -66,13 +57,11 @@ async function logicPaused(page: Page): Promise<boolean> {
 
 describe.each(['android', 'ios'] as const)('%s channel with the simulated app', (channel) => {
   it('a rewarded video for power watched to the end grants 10; one closed early grants nothing', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 694 }, deviceScaleFactor: 2 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); if (process.env.E2E_LOG) console.log('page:', m.text()); });
+    const { page, errors } = await pageWithErrors(browser, 390, 694, 2);
+    if (process.env.E2E_LOG) page.on('console', (m) => console.log('page:', m.text()));
     try {
       await page.goto(new URL(`index.html?channel=${channel}&driver=1&adVideo=1`, server.url).href);
-      await page.waitForFunction(() => typeof (window as unknown as PageGlobals).__playtest === 'object');
+      await waitForRunner(page);
       await walk(page, 'expect shown ui:zorva_LoadingUI@m_StartBtn within=30');
       // the title screen lies above the prompt's layer; put it aside
       await page.evaluate(() => { (window as unknown as PageGlobals).__driver!.resolve('ui:zorva_LoadingUI').active = false; });
