@@ -45,7 +45,8 @@ export function buildManifest(root: string): Manifest {
 
 export function writeManifest(root: string): string {
   const m = buildManifest(root);
-  writeFileSync(join(root, 'manifest.json'), JSON.stringify(m, null, 1) + '\n');
+  // compact: start-up fetches it before anything else, and nobody reads it by hand
+  writeFileSync(join(root, 'manifest.json'), JSON.stringify(m) + '\n');
   return 'manifest.json';
 }
 
