@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { newGame, type Game } from './gameHarness';
+import { bannerScreen, click } from './fixtures/bannerScreen';
 
 type ConfigCls = typeof import('../../src/platform/Config').Config;
 type MsgEnum = typeof import('../../src/platform/MESSAGE').MESSAGE;
 type Plat = typeof import('../../src/platform/PLATFORM').PLATFORM;
-type Comps = typeof import('../../src/engine/components/index');
 type NodeCls = typeof import('../../src/engine/Node').Node;
 type Util = InstanceType<typeof import('../../src/platform/PlatformUtil').PlatformUtil>;
 
@@ -12,7 +12,6 @@ let game: Game;
 let Config: ConfigCls;
 let MESSAGE: MsgEnum;
 let PLATFORM: Plat;
-let K: Comps;
 let Node: NodeCls;
 let log: MockInstance<typeof console.log>;
 let post: (msg: number, payload?: unknown) => void;
@@ -30,7 +29,6 @@ beforeEach(async () => {
   Config = (await import('../../src/platform/Config')).Config;
   MESSAGE = (await import('../../src/platform/MESSAGE')).MESSAGE;
   PLATFORM = (await import('../../src/platform/PLATFORM')).PLATFORM;
-  K = await import('../../src/engine/components/index');
   Node = (await import('../../src/engine/Node')).Node;
   const { EventManager } = await import('../../src/platform/EventManager');
   post = (...args: [number, unknown?]) => EventManager.getInstance().dispatchEvent(...args);
@@ -213,29 +211,11 @@ describe('interstitials', () => {
 });
 
 describe('banners', () => {
-  /** A button row held 20 units above the bottom of a 750 × 1334 screen panel, and a leave button. */
-  function screen() {
-    const panel = new Node('Panel');
-    panel.setContentSize(750, 1334);
-    panel.setAnchorPoint(0, 0);
-    const row = new Node('Buttons');
-    row.setContentSize(600, 100);
-    const w = row.addComponent(K.Widget);
-    w.isAlignBottom = true;
-    w.bottom = 20;
-    panel.addChild(row);
-    const leave = new Node('NextButton');
-    leave.setContentSize(200, 80);
-    const btn = leave.addComponent(K.Button);
-    row.addChild(leave);
-    game.engine.scene.addChild(panel);
-    return { row, w, leave, btn };
-  }
-  const click = (b: InstanceType<Comps['Button']>) => b.click({} as never);
+  const screen = () => bannerScreen(game, 'NextButton');
 
   it('ByteDance: a showType 2 request shows at once, pushes the row to 117.75 and hooks the close button once', async () => {
     const rec = await channel('TOUTIAO');
-    const s = screen();
+    const s = await screen();
     expect(s.row.y).toBe(20 + 50);
     post(MESSAGE.RESULTUI_SHOW_BANNER_AD, { showType: 2, delayTime: 0.5, moveNode: s.row, closeBtns: [s.leave] });
     expect(rec.calls).toEqual(['showBannerAd 10']);
@@ -250,7 +230,7 @@ describe('banners', () => {
 
   it('native channel: showType 2 drops the row to 50, waits the delay, then shows and pushes up', async () => {
     const rec = await channel('ANDROID');
-    const s = screen();
+    const s = await screen();
     post(MESSAGE.RESULTUI_SHOW_BANNER_AD, { showType: 2, delayTime: 0.5, moveNode: s.row, closeBtns: [s.leave] });
     expect(s.w.bottom).toBe(50);
     expect(rec.calls).toEqual([]);
@@ -268,7 +248,7 @@ describe('banners', () => {
   it('a measured banner height is scaled by the visible screen height', async () => {
     const { computeViewport, setView } = await import('../../src/engine/render/Renderer');
     const rec = await channel('IOS');
-    const s = screen();
+    const s = await screen();
     Config.bannerHeight = 100;
     post(MESSAGE.TIPUI_SHOW_BANNER_AD, { showType: 1, moveNode: s.row });
     expect(rec.calls).toEqual(['showBannerAd 16']);
@@ -281,7 +261,7 @@ describe('banners', () => {
 
   it('no payload, or showType 0, shows at the default place and moves nothing', async () => {
     const rec = await channel('ANDROID');
-    const s = screen();
+    const s = await screen();
     post(MESSAGE.RESULTUI_SHOW_BANNER_AD);
     post(MESSAGE.LEVELUI_SHOW_BANNER_AD, { showType: 0, moveNode: s.row });
     expect(rec.calls).toEqual(['showBannerAd 10', 'showBannerAd 8']);
@@ -311,7 +291,7 @@ describe('banners', () => {
 
   it('OPPO: showType 1 is not pushed up at once; the shown-callback sets 145', async () => {
     const rec = await channel('OPPO');
-    const s = screen();
+    const s = await screen();
     post(MESSAGE.MENU_SHOW_BANNER_AD, { showType: 1, moveNode: s.row });
     expect(rec.calls).toEqual(['showBannerAd 14']);
     expect(s.w.bottom).toBe(20);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { TtHost, TtHostOptions, VideoClose } from '../../src/hosts/bytedance/index';
 import type { ToutiaoUtil } from '../../src/platform/ToutiaoUtil';
 import { flush, newGame, type Game } from './gameHarness';
+import { bannerScreen, click } from './fixtures/bannerScreen';
 
 type ConfigCls = typeof import('../../src/platform/Config').Config;
 type MsgEnum = typeof import('../../src/platform/MESSAGE').MESSAGE;
@@ -372,29 +373,11 @@ describe('rewarded video', () => {
 });
 
 describe('banner', () => {
-  /** A button row held 20 units above the bottom of the screen, and the button that leaves the screen. */
-  function resultScreen() {
-    const panel = new Node('Panel');
-    panel.setContentSize(750, 1334);
-    panel.setAnchorPoint(0, 0);
-    const row = new Node('Buttons');
-    row.setContentSize(600, 100);
-    const w = row.addComponent(K.Widget);
-    w.isAlignBottom = true;
-    w.bottom = 20;
-    panel.addChild(row);
-    const leave = new Node('AgainButton');
-    leave.setContentSize(200, 80);
-    const btn = leave.addComponent(K.Button);
-    row.addChild(leave);
-    game.engine.scene.addChild(panel);
-    return { row, w, btn };
-  }
-  const click = (b: InstanceType<Comps['Button']>) => b.click({} as never);
+  const resultScreen = () => bannerScreen(game, 'AgainButton');
 
   it('result screen: showType 2 is shown at once as 1, the row goes up 117.75, and the leave button hides the banner once', async () => {
     await start();
-    const s = resultScreen();
+    const s = await resultScreen();
     post(MESSAGE.RESULTUI_SHOW_BANNER_AD, { showType: 2, delayTime: 0.5, moveNode: s.row, closeBtns: [s.btn.node] });
     // no drop to 50 and no wait
     expect(s.w.bottom).toBeCloseTo(117.75, 9);

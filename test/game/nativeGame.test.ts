@@ -46,13 +46,20 @@ async function nativeGame(system: 'android' | 'ios', noFill: Array<'rewardedVide
   return { ...g, sdk: got.sdk, host: got.host, ads, hostAds, walk, power: () => PowerCommond.getInstance().getPower() };
 }
 
+// walkthrough steps from the title (not a first launch) to the level list, and on to the power prompt
+const TO_LEVEL_LIST = `
+  tap ui:zorva_LoadingUI@m_StartBtn
+  expect shown ui:zorva_LevelUI within=5
+  wait 0.5`;
+const TO_POWER_PROMPT = `${TO_LEVEL_LIST}
+  tap ui:zorva_LevelUI@m_PowerButton
+  expect shown ui:zorva_AdUI within=3
+  wait 1`;
+
 describe.each(['android', 'ios'] as const)('%s app', (system) => {
   it('a level start from the list is reported to the host as 51 "zorva-level-1"', async () => {
     const g = await nativeGame(system);
-    await g.walk(`
-      tap ui:zorva_LoadingUI@m_StartBtn
-      expect shown ui:zorva_LevelUI within=5
-      wait 0.5
+    await g.walk(`${TO_LEVEL_LIST}
       tap ui:zorva_LevelUI@m_LevelItems[0]
       wait 1
     `);
@@ -65,13 +72,7 @@ describe.each(['android', 'ios'] as const)('%s app', (system) => {
     const { zorva_SoundController } = await g.mod('controller/zorva_SoundController');
     const stop = vi.spyOn(zorva_SoundController.m_Instance!, 'StopAllMusic');
     const play = vi.spyOn(zorva_SoundController.m_Instance!, 'PlayMusic');
-    await g.walk(`
-      tap ui:zorva_LoadingUI@m_StartBtn
-      expect shown ui:zorva_LevelUI within=5
-      wait 0.5
-      tap ui:zorva_LevelUI@m_PowerButton
-      expect shown ui:zorva_AdUI within=3
-      wait 1
+    await g.walk(`${TO_POWER_PROMPT}
       expect power 10
       tap ui:zorva_AdUI//SelectButton
     `);
@@ -93,13 +94,7 @@ describe.each(['android', 'ios'] as const)('%s app', (system) => {
 
   it('no video to give: "暂无广告", nothing pauses, no power', async () => {
     const g = await nativeGame(system, ['rewardedVideo']);
-    await g.walk(`
-      tap ui:zorva_LoadingUI@m_StartBtn
-      expect shown ui:zorva_LevelUI within=5
-      wait 0.5
-      tap ui:zorva_LevelUI@m_PowerButton
-      expect shown ui:zorva_AdUI within=3
-      wait 1
+    await g.walk(`${TO_POWER_PROMPT}
       tap ui:zorva_AdUI//SelectButton
       expect toast "暂无广告" within=1
     `);
