@@ -3,8 +3,8 @@
 // the two leads. It owns the stamina model's screen listeners, so its tip
 // listener opens the power prompt whenever any screen fails to spend power.
 import { act } from '../engine/actions/index';
-import { registerComponent } from '../engine/Component';
-import { Label, type ProgressBar, type Widget } from '../engine/components/index';
+import { type Component, registerComponent } from '../engine/Component';
+import { Label, type ProgressBar, Sprite, type Widget } from '../engine/components/index';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { getView, onViewChange } from '../engine/render/Renderer';
@@ -74,6 +74,15 @@ export class zorva_LevelUI extends zorva_UIPage {
   /** 底部 */
   m_Bottom: Widget | null = null;
 
+  /**
+   * Picture of each level button (index = level id - 1). Not prefab
+   * dependencies: fetched with the page they were a quarter of the bytes
+   * before the start button, so they load once start-up is done (or when
+   * the page first shows, whichever comes first).
+   */
+  levelPictures: string[] = [];
+  private picturesLoading: Promise<void> | null = null;
+
   /** the page chosen at load; never changed afterwards */
   curPage = 1;
   /** the page shown now */
@@ -134,6 +143,34 @@ export class zorva_LevelUI extends zorva_UIPage {
     this.showPage(this.curPage);
     this.operatingPage = this.curPage;
     this.InitPower();
+    // a moment after the start button is up, so its first frame never waits on them
+    const startup = getEngine().scene.getComponentInChildren<Component & { finished?: Promise<void> }>('zorva_GameController');
+    void startup?.finished?.then(() => getEngine().setTimeout(() => void this.loadPictures(), 200));
+  }
+
+  /**
+   * Loads the level pictures once, the page the player lands on first, and
+   * puts each into its button as it arrives. Until then (and for good when
+   * one is missing) the button shows its frame's own plain window.
+   */
+  loadPictures(): Promise<void> {
+    if (this.picturesLoading) return this.picturesLoading;
+    const n = this.m_LevelItems.length;
+    const first = Math.min((this.curPage - 1) * this.pageIndex, n);
+    const order = [...indices(first, n), ...indices(0, first)];
+    const res = getEngine().res;
+    this.picturesLoading = Promise.all(order.map(async (i) => {
+      const path = this.levelPictures[i];
+      const sprite = this.m_LevelItems[i]?.getChildByName('Pic')?.getComponent(Sprite);
+      if (!path || !sprite) return;
+      try {
+        const frame = await res.load(path, 'sprite');
+        if (sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
+      } catch (e) {
+        console.warn(`zorva_LevelUI: level picture "${path}" could not be loaded (${e instanceof Error ? e.message : String(e)})`);
+      }
+    })).then(() => undefined);
+    return this.picturesLoading;
   }
 
   override onDestroy(): void {
@@ -242,6 +279,7 @@ export class zorva_LevelUI extends zorva_UIPage {
   override ShowUI(): void {
     EventManager.getInstance().dispatchEvent(MESSAGE.LEVELUI_SHOW_BANNER_AD);
     this.node.active = true;
+    void this.loadPictures();
     if (this.operatingPage !== this.curPage) {
       // back from a level: the page of the level just played; before any level, the page the player left
       const hud = zorva_UIPage.getPage<HudLike>('zorva_MainUI');
@@ -401,6 +439,10 @@ export class zorva_LevelUI extends zorva_UIPage {
     if (typeof open === 'function') open(url, '_blank');
     else console.log(`zorva_LevelUI: open ${url}`);
   }
+}
+
+function indices(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
 }
 
 registerComponent('zorva_LevelUI', zorva_LevelUI);

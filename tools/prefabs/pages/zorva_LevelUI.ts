@@ -121,8 +121,9 @@ function levelButton(id: number): PrefabNode {
   const row = Math.floor(((id - 1) % PER_PAGE) / 2);
   return node(String(id), { x: col === 0 ? -165 : 165, y: 255 - row * 255, w: TILE, h: TILE, components: [click('OnClickLevel', String(id))] },
     node('Bg', { w: TILE, h: TILE, components: [custom('sprites/ui/level-unlocked')] }),
-    // the window of the frame: x 22..128, y 22..116 of 150
-    node('Pic', { y: 6 * K, w: 106 * K, h: 94 * K, components: [custom(`${ART}/level_${LEVEL_ORDER[id - 1]}`)] }),
+    // the window of the frame: x 22..128, y 22..116 of 150; the picture is no
+    // prefab dependency (the page loads it after start-up, see levelPictures)
+    node('Pic', { y: 6 * K, w: 106 * K, h: 94 * K, components: [component('Sprite', { sizeMode: 'custom' })] }),
     node('Finish', { x: 78, y: -74, w: 80, h: 80, angle: -8, components: [custom('sprites/ui/check')] }),
     node('Mask', { w: TILE, h: TILE, components: [custom('sprites/ui/level-locked')] }),
     node('Num', { x: -84, y: 86, w: 76, h: 76, components: [custom('sprites/ui/btn-round-red')] },
@@ -172,6 +173,7 @@ export function build(out: string): string[] {
       m_SetButton: ref.node('Top/SetButton'),
       m_Page: ref.node('Page'),
       m_Bottom: ref.comp('Bottom', 'Widget'),
+      levelPictures: Array.from({ length: PAGES * PER_PAGE }, (_, i) => `${ART}/level_${LEVEL_ORDER[i]}`),
     })],
   },
     // the backdrop also swallows taps, so nothing beneath the screen reacts
