@@ -9,7 +9,7 @@ const MUSIC = 'sound/0默认背景';
 const OFF = JSON.stringify({ maxLevel: 1, guideIndex: 0, isMusicOn: false, isSoundOn: true, isEnd: false, loadLevel: 0 });
 
 function musicPlays(g: Prepared): string[] {
-  return g.platform.audio.log.filter((e) => e.kind === 'music').map((e) => e.clip);
+  return g.platform.audio.log.filter((e) => e.kind === 'music').map((e) => e.clip ?? '');
 }
 
 async function startButtonShown(g: Prepared): Promise<boolean> {
