@@ -22,3 +22,4 @@ import './zorva_Level_2';
 import './zorva_Level_3';
 import './zorva_Level_4';
 import './zorva_Level_5';
+import './zorva_Level_6';

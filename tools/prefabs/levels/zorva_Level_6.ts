@@ -1,0 +1,399 @@
+// Level script 6 (level id 7): the taxi rank in front of the station at dusk.
+// One screen: the station front at the back, the road where the taxi pulls
+// in (its stop is fixed at content (260, -187): it stands on the near lane,
+// right of centre), the queue behind its barrier on the left, him and her on
+// the pavement, the bench with his phone, the loose railing on the ground
+// and, over everything, his phone's calling screen.
+//
+// The first part of the file is the small kit the one-screen levels 6, 7
+// and 8 share: screen-to-picture coordinates, figures with props drawn at
+// their hands, and a pose drawn over the background behind it.
+import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
+import { palette, type PaletteKey } from '../../art/palette';
+import { rng } from '../../art/svg';
+import type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
+import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
+import {
+  blank, box, bubble, burst, c, circle, component, el, ellipse, flat, groundShadow, inner, label, n, node, pathD, pic, poly, prefab, ref, roundRect,
+  shape, sprite, stroke, svgDoc, tapNode, writePrefab, button,
+} from './zorva_Level_3';
+
+// ---------------------------------------------------------------------------
+// Kit of the one-screen levels
+
+export const W = 750;
+export const H = 1334;
+/** Backgrounds are taller than the design screen so tall phones see no edge. */
+export const BG_H = 1800;
+const BG_PAD = (BG_H - H) / 2;
+
+/** Picture y (down, on the background) of a screen height measured from the bottom. */
+export const SY = (y: number): number => BG_PAD + H - y;
+/** Content position (origin at the screen centre) of a screen point (origin bottom left). */
+export const at = (x: number, y: number) => ({ x: x - W / 2, y: y - H / 2 });
+
+export type Joints = ReturnType<typeof characterJoints>;
+
+/**
+ * A kit figure drawn s times its size, with extra drawing (props, marks) in
+ * its own canvas coordinates. `pad` widens the canvas on both sides (and
+ * above) for props held out beyond it; the feet stay at the bottom centre.
+ */
+export function figure(p: CharacterParams, s: number, extra: (j: Joints) => string = () => '', pad = 0, padTop = 0): string {
+  const w = Math.round((240 + 2 * pad) * s);
+  const h = Math.round((420 + padTop) * s);
+  return svgDoc(w, h, el('g', { transform: `scale(${n(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(characterSvg(p)) + extra(characterJoints(p))));
+}
+
+/** Mirrors an x of a figure canvas drawn facing right to where it lands facing left. */
+export const mirror = (facing: 'left' | 'right' | undefined, x: number) => (facing === 'left' ? 240 - x : x);
+
+/**
+ * A pose shown over another one in the same place, which stays shown under
+ * it: the background behind the rectangle (screen coordinates), then the
+ * figure on top. The rectangle must hold both pictures, and nothing but the
+ * background may stand behind it.
+ */
+export function coveringFigure(bgBody: string, fig: string, footX: number, footY: number, s: number, rect: { x0: number; x1: number; y0: number; y1: number }): { svg: string; x: number; y: number } {
+  const w = rect.x1 - rect.x0;
+  const h = rect.y1 - rect.y0;
+  const figW = 240 * s;
+  const figH = 420 * s;
+  const body = el('g', { transform: `translate(${n(-rect.x0)} ${n(-SY(rect.y1))})` }, bgBody) +
+    el('g', { transform: `translate(${n(footX - figW / 2 - rect.x0)} ${n(rect.y1 - footY - figH)})` }, inner(fig));
+  return { svg: svgDoc(w, h, body), x: rect.x0 + w / 2, y: rect.y0 };
+}
+
+/** A palette colour seen through: the dim laid over the scene behind a pop-up. */
+export function dim(hex: string, alpha: number): string {
+  const v = (i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  return `rgba(${v(0)},${v(1)},${v(2)},${alpha})`;
+}
+
+/** A tappable node of a given size (its children draw it). */
+export function area(name: string, x: number, y: number, w: number, h: number, level: string, handler: 'OnClickScene' | 'OnClickItems', data: string, ...kids: PrefabNode[]): PrefabNode {
+  return node(name, { x, y, w, h, ax: 0.5, ay: 0, components: [tapNode(level, handler, data)] }, ...kids);
+}
+
+/** A plain node at a content position holding children. */
+export function group(name: string, x: number, y: number, ...kids: PrefabNode[]): PrefabNode {
+  return node(name, { x, y }, ...kids);
+}
+
+/** A scene label (a sign's words): ink or white text laid over a picture. */
+export function caption(name: string, text: string, x: number, y: number, size: number, color: PaletteKey = 'ink'): PrefabNode {
+  return node(name, { x, y, components: [label(text, { fontSize: size, color: c(color), bold: true })] });
+}
+
+/** Heart marks rising over someone in love. */
+export function hearts(cx: number, cy: number, s = 1): string {
+  const heart = (x: number, y: number, w: number) => {
+    const d = pathD('M', [x, y + w * 0.35], 'C', [x - w * 0.7, y - w * 0.15], [x - w * 0.35, y - w * 0.75], [x, y - w * 0.35], 'C', [x + w * 0.35, y - w * 0.75], [x + w * 0.7, y - w * 0.15], [x, y + w * 0.35], 'Z');
+    return shape(d, 'red', 3);
+  };
+  return heart(cx, cy, 44 * s) + heart(cx + 46 * s, cy - 40 * s, 30 * s) + heart(cx - 40 * s, cy - 50 * s, 24 * s);
+}
+
+/** Water drops and a dripping fringe on a soaked figure (canvas coordinates around the head). */
+export function soaked(j: Joints, spread = 1): string {
+  const [hx, hy] = j.head;
+  let out = '';
+  const drops: Array<[number, number, number]> = [[-52, -56, 1], [40, -70, 0.8], [66, -10, 0.9], [-70, 10, 0.7], [-30, 120, 0.8], [52, 140, 0.9], [0, 250, 0.7]];
+  for (const [dx, dy, k] of drops) {
+    const x = hx + dx * spread;
+    const y = hy + dy;
+    out += shape(pathD('M', [x, y - 14 * k], 'Q', [x + 9 * k, y], [x, y + 8 * k], 'Q', [x - 9 * k, y], [x, y - 14 * k], 'Z'), 'tear', 2.5);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------
+// Level 6 pictures
+
+const LEVEL = 'zorva_Level_6';
+/** People on the pavement, a touch smaller than the office levels: more of them share the screen. */
+const S = 1.12;
+const CROWD_S = 0.95;
+/** Screen positions of the people's feet. */
+const HIM = { x: 300, y: 205 };
+const HER = { x: 470, y: 232 };
+const CROWD_FEET = 338;
+/** The near kerb: the road starts behind it. */
+const KERB = 458;
+const FAR_KERB = 700;
+
+function stationBg(): string {
+  const r = rng(61);
+  // dusk sky over the station roof
+  let out = flat(0, 0, W, SY(1190), 'lilac');
+  out += flat(0, SY(1260), W, 50, 'pink');
+  out += circle(120, SY(1262), 46, 'yellowLight', 0);
+  // the station front, lights on inside
+  out += box(-10, SY(1200), W + 20, 1200 - 770, 'cream', 0);
+  out += flat(-10, SY(1200), W + 20, 26, 'greyDark');
+  for (let i = 0; i < 5; i++) {
+    const x = 28 + i * 142;
+    out += box(x, SY(1060), 124, 250, 'yellowLight', 6);
+    out += stroke(pathD('M', [x + 62, SY(1060)], 'V', SY(810), 'M', [x, SY(940)], 'H', x + 124), 5, 'brownDark');
+    // blinds half down in some windows
+    if (r() > 0.5) out += flat(x + 4, SY(1056), 116, 40 + Math.round(r() * 40), 'yellow') + stroke(pathD('M', [x + 4, SY(1056) + 40], 'H', x + 120), 3, 'yellowDark');
+  }
+  // the name board over the doors (the name is a label)
+  out += box(245, SY(1175), 260, 86, 'navy', 14);
+  out += box(255, SY(1165), 240, 66, 'blueDark', 10, 3);
+  // a clock at a quarter to seven
+  const cx = 640, cy = SY(1130);
+  out += circle(cx, cy, 40, 'white') + stroke(pathD('M', [cx, cy], 'L', [cx, cy + 30], 'M', [cx, cy], 'L', [cx - 20, cy - 8]), 5);
+  out += circle(110, SY(1130), 26, 'redLight', 3);
+  // forecourt and the far kerb
+  out += flat(0, SY(770), W, 70, 'greyLight');
+  for (let x = 0; x < W; x += 60) out += stroke(pathD('M', [x, SY(770)], 'L', [x - 10, SY(FAR_KERB)]), 2, 'grey');
+  out += flat(0, SY(FAR_KERB), W, 14, 'grey') + stroke(pathD('M', [0, SY(FAR_KERB)], 'H', W), 3);
+  // the road: two lanes, the taxi stop boxed in yellow on the near one
+  out += flat(0, SY(FAR_KERB - 14), W, FAR_KERB - 14 - KERB, 'greyDark');
+  for (let x = 10; x < W; x += 120) out += flat(x, SY(606), 70, 10, 'white');
+  out += el('path', { d: roundRect(430, SY(548), 310, 74, 6), fill: 'none', stroke: c('yellow'), 'stroke-width': 6, 'stroke-dasharray': '26 16' });
+  // near kerb and the pavement we stand on
+  out += flat(0, SY(KERB + 16), W, 18, 'grey') + stroke(pathD('M', [0, SY(KERB + 16)], 'H', W, 'M', [0, SY(KERB - 2)], 'H', W), 3);
+  out += flat(0, SY(KERB - 2), W, BG_H - SY(KERB - 2), 'greyLight');
+  for (let y = KERB - 70; y > -240; y -= 78) out += stroke(pathD('M', [0, SY(y)], 'H', W), 3, 'grey');
+  for (let x = -40; x < W + 200; x += 130) out += stroke(pathD('M', [x, SY(KERB - 2)], 'l', -70, BG_H), 3, 'grey');
+  return svgDoc(W, BG_H, out);
+}
+
+/** The taxi is drawn at this size over its 300 x 178 sketch. */
+const TAXI_S = 1.36;
+const carDoc = (w: number, h: number, body: string) => svgDoc(Math.round(w * TAXI_S), Math.round(h * TAXI_S), el('g', { transform: `scale(${TAXI_S})` }, body));
+
+/** The yellow taxi, side view, nose to the left; wheels on the bottom edge. */
+function taxi(): string {
+  const w = 300, h = 178;
+  let out = groundShadow(150, h - 6, 140, 10);
+  // roof sign
+  out += box(120, 6, 64, 24, 'yellowLight', 6, 3) + flat(132, 12, 40, 8, 'red');
+  // cabin and body
+  out += shape(pathD('M', [62, 82], 'Q', [84, 30], [124, 28], 'H', 208, 'Q', [240, 30], [256, 82], 'Z'), 'yellow');
+  out += shape(pathD('M', [84, 80], 'Q', [98, 44], [126, 42], 'H', 152, 'V', 80, 'Z'), 'blueLight', 3);
+  out += shape(pathD('M', [162, 80], 'V', 42, 'H', 204, 'Q', [228, 44], [238, 80], 'Z'), 'blueLight', 3);
+  out += shape(pathD('M', [10, 128], 'Q', [8, 88], [44, 82], 'H', 272, 'Q', [294, 84], [294, 120], 'V', 150, 'H', 12, 'Z'), 'yellow');
+  // a green stripe along the side, door seams, handles
+  out += flat(14, 114, 278, 14, 'greenDark');
+  out += stroke(pathD('M', [157, 84], 'V', 148, 'M', [248, 86], 'V', 148, 'M', [70, 86], 'V', 148), 3, 'yellowDark');
+  out += box(126, 96, 20, 7, 'greyDark', 3, 2) + box(216, 96, 20, 7, 'greyDark', 3, 2);
+  // lights and bumpers
+  out += ellipse(20, 104, 12, 9, 'yellowLight', 3) + box(280, 96, 14, 18, 'red', 3, 3);
+  out += box(2, 138, 40, 14, 'grey', 6, 3) + box(264, 138, 34, 14, 'grey', 6, 3);
+  for (const x of [66, 238]) out += circle(x, 148, 26, 'black') + circle(x, 148, 11, 'greyLight', 3);
+  return carDoc(w, h, out);
+}
+
+/** The taxi's rear door swung open (drawn over the closed taxi, same canvas). */
+function taxiDoor(): string {
+  const w = 300, h = 178;
+  // the dark doorway, and the door standing out of it toward us
+  let out = shape(pathD('M', [162, 48], 'H', 204, 'Q', [226, 50], [236, 82], 'V', 146, 'H', 162, 'Z'), 'black', 3);
+  out += shape(pathD('M', [236, 40], 'L', [276, 52], 'L', [278, 152], 'L', [238, 160], 'Z'), 'yellow');
+  out += shape(pathD('M', [240, 50], 'L', [272, 58], 'L', [273, 86], 'L', [240, 84], 'Z'), 'blueLight', 3);
+  out += flat(240, 118, 36, 12, 'greenDark');
+  return carDoc(w, h, out);
+}
+
+/** The loose section of queue railing. `lying` is the piece on the ground; else it is held up. */
+function railingPiece(w: number, h: number, legs = true): string {
+  let out = '';
+  const top = 6, bot = h - (legs ? 20 : 6);
+  out += box(4, top, w - 8, 12, 'grey', 6, 3) + box(4, bot - 12, w - 8, 12, 'grey', 6, 3);
+  for (let x = 20; x < w - 14; x += 22) out += box(x, top + 10, 8, bot - top - 20, 'greyLight', 3, 2.5);
+  out += box(2, top - 2, 12, bot - top + 6, 'greyDark', 5, 3) + box(w - 14, top - 2, 12, bot - top + 6, 'greyDark', 5, 3);
+  if (legs) out += box(-2, bot, 30, 10, 'greyDark', 4, 3) + box(w - 28, bot, 30, 10, 'greyDark', 4, 3);
+  return out;
+}
+
+function railingOnGround(): string {
+  // seen lying flat: squashed tall-to-short
+  const w = 210, h = 60;
+  const body = el('g', { transform: 'translate(8 6) scale(0.92 0.42)' }, railingPiece(210, 110));
+  return svgDoc(w, h, groundShadow(106, 50, 100, 8) + body);
+}
+
+/** The queue barrier along the kerb (the rest of the railing). */
+function queueBarrier(): string {
+  const w = 380, h = 110;
+  let out = '';
+  for (let i = 0; i < 3; i++) out += el('g', { transform: `translate(${i * 118 - 20} 0)` }, railingPiece(126, h));
+  return svgDoc(w, h, out);
+}
+
+function bench(): string {
+  const w = 230, h = 120;
+  let out = groundShadow(115, 112, 104, 8);
+  out += box(22, 60, 14, 54, 'greyDark', 3, 3) + box(194, 60, 14, 54, 'greyDark', 3, 3);
+  out += box(6, 8, 218, 20, 'wood', 6) + box(4, 40, 222, 24, 'wood', 6);
+  out += stroke(pathD('M', [16, 52], 'H', 214), 3, 'brown');
+  return svgDoc(w, h, out);
+}
+
+/** His phone lying on the bench, screen up. */
+function phoneLying(): string {
+  const w = 90, h = 44;
+  let out = shape(pathD('M', [14, 8], 'L', [82, 4], 'L', [76, 36], 'L', [6, 40], 'Z'), 'black');
+  out += shape(pathD('M', [20, 12], 'L', [74, 9], 'L', [70, 31], 'L', [14, 34], 'Z'), 'sky', 2.5);
+  out += stroke(pathD('M', [26, 26], 'l', 18, -10), 4, 'white');
+  return svgDoc(w, h, out);
+}
+
+/** The taxi stand: a pole with a sign plate (the word is a label). */
+function taxiStand(): string {
+  const w = 120, h = 330;
+  let out = box(54, 90, 12, h - 96, 'greyDark', 4, 3) + box(36, h - 12, 48, 12, 'greyDark', 4, 3);
+  out += box(6, 6, 108, 96, 'blue', 12);
+  // a little taxi pictogram above the word
+  out += shape(pathD('M', [30, 44], 'Q', [40, 22], [60, 22], 'Q', [80, 22], [90, 44], 'Z'), 'white', 3);
+  out += box(22, 40, 76, 18, 'white', 6, 3);
+  out += circle(38, 60, 7, 'ink', 0) + circle(82, 60, 7, 'ink', 0);
+  return svgDoc(w, h, out);
+}
+
+/** An energy-drink can at a hand, tipped to the mouth. */
+const canAt = (x: number, y: number, tilt: number) =>
+  el('g', { transform: `translate(${n(x)} ${n(y)}) rotate(${n(tilt)})` },
+    box(-11, -30, 22, 46, 'greenDark', 5, 3) + flat(-7, -20, 14, 22, 'greenLight') + box(-8, -34, 16, 6, 'greyLight', 2, 2));
+
+/** Power lines and a flash of lightning around a refreshed figure. */
+const charged = (j: Joints) => {
+  const [hx, hy] = j.head;
+  const bolt = (x: number, y: number, s: number) => shape(pathD('M', [x, y], 'l', -14 * s, 30 * s, 'h', 12 * s, 'l', -8 * s, 26 * s, 'l', 24 * s, -34 * s, 'h', -12 * s, 'l', 8 * s, -22 * s, 'Z'), 'yellow', 3);
+  return burst(hx, hy + 90, 150, 176, 10, 190, 350, 6, 'yellowDark') + bolt(hx - 92, hy - 30, 1) + bolt(hx + 100, hy + 10, 0.8);
+};
+
+/** The railing held up in front of him (a figure facing left pushes it out to the left). */
+const railingHeld = (j: Joints) => {
+  const [hx, hy] = j.hands[0];
+  return el('g', { transform: `translate(${n(hx - 190)} ${n(hy - 70)})` }, railingPiece(210, 150));
+};
+
+/** Footprints over someone the crowd ran across. */
+const trampled = (j: Joints) => {
+  const shoe = (x: number, y: number, a: number) => el('g', { transform: `translate(${n(x)} ${n(y)}) rotate(${a})` }, ellipse(0, 0, 9, 15, 'greyDark', 0) + ellipse(0, 20, 7, 7, 'greyDark', 0));
+  const [hx, hy] = j.head;
+  return shoe(hx + 70, hy + 40, 70) + shoe(hx + 120, hy + 60, 80) + shoe(hx - 10, hy - 40, 60) + burst(hx, hy, 74, 96, 6, 200, 340, 4);
+};
+
+/** The calling screen's phone: body, screen, title bar and the row dividers (words are labels). */
+function callingPhone(rows: number, rowH: number, top: number, h: number): string {
+  const w = 460;
+  let out = box(4, 4, w - 8, h - 8, 'black', 56);
+  out += box(26, 60, w - 52, h - 140, 'paper', 18, 3);
+  out += box(w / 2 - 50, 24, 100, 14, 'greyDark', 7, 0);
+  out += circle(w / 2, h - 36, 18, 'greyDark', 3);
+  out += flat(29, 63, w - 58, 80, 'blue', 16) + flat(29, 110, w - 58, 34, 'blue');
+  for (let i = 0; i < rows; i++) {
+    const y = top + i * rowH;
+    // an avatar per contact
+    const tones: PaletteKey[] = ['pink', 'grey', 'yellow', 'orange', 'mint'];
+    out += circle(82, y + rowH / 2, 28, tones[i % tones.length], 3);
+    out += circle(82, y + rowH / 2 - 8, 10, 'white', 0) + el('path', { d: pathD('M', [64, y + rowH / 2 + 20], 'Q', [82, y + rowH / 2 - 2], [100, y + rowH / 2 + 20], 'Z'), fill: c('white') });
+    if (i < rows - 1) out += stroke(pathD('M', [40, y + rowH], 'H', w - 40), 3, 'paperDark');
+  }
+  return svgDoc(w, h, out);
+}
+
+/** The green call key with a handset on it. */
+function callKey(): string {
+  const d = 120;
+  let out = circle(d / 2, d / 2, d / 2 - 4, 'green');
+  out += shape(pathD('M', [38, 40], 'Q', [34, 64], [56, 84], 'Q', [74, 98], [86, 90], 'L', [80, 76], 'Q', [72, 80], [66, 74], 'L', [54, 62], 'Q', [48, 54], [52, 48], 'Z'), 'white', 3);
+  return svgDoc(d, d, out);
+}
+
+export function build(outRoot: string): string[] {
+  const P = Pictures.fresh(outRoot, 'level6');
+  const bgBody = inner(stationBg());
+  const bg = P.add('bg_taxi_rank', stationBg());
+
+  const her = (p: Omit<CharacterParams, 'figure'>) => figure({ figure: 'female', facing: 'left', ...p }, S);
+  const him = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => figure({ figure: 'male', ...p }, S, extra);
+
+  // ---- Item_51, her: tapping her gets the energy drink
+  const herFurious = coveringFigure(bgBody, her({ pose: 'point', expression: 'angry' }), HER.x, HER.y, S, { x0: HER.x - 140, x1: HER.x + 92, y0: HER.y - 2, y1: HER.y + 430 });
+  const her51 = area('Item_51', at(HER.x, HER.y).x, at(HER.x, HER.y).y, 190, 440, LEVEL, 'OnClickScene', '51',
+    pic('FedUp', P.add('female_fedup', her({ pose: 'arms-crossed', expression: 'sad' }))),
+    pic('Furious', P.add('female_furious', herFurious.svg), { x: herFurious.x - HER.x, y: herFurious.y - HER.y }),
+    pic('Thanks', P.add('female_thanks', her({ pose: 'wave', expression: 'love' }))),
+    pic('Dismayed', P.add('female_dismayed', her({ pose: 'facepalm', expression: 'crying' }))),
+    bubble('Say', 'right', -30, 470, 330),
+    bubble('SayBye', 'right', -30, 470, 330));
+
+  // ---- Item_52, him: the drop target
+  const him52 = node('Item_52', { ...at(HIM.x, HIM.y), w: 190, h: 460, ax: 0.5, ay: 0 },
+    pic('Ready', P.add('male_ready', him({ pose: 'stand', expression: 'happy' }))),
+    pic('OnPhone', P.add('male_phone', him({ pose: 'call', expression: 'happy', prop: 'phone' }))),
+    pic('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),
+    pic('Refreshed', P.add('male_refreshed', him({ pose: 'hands-on-hips', expression: 'smug' }, charged))),
+    pic('HoldBack', P.add('male_holdback', figure({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 150)), { x: -40 }),
+    pic('Trampled', P.add('male_trampled', him({ pose: 'fall', expression: 'crying' }, trampled)), { x: 10, y: -10 }),
+    bubble('Say', 'left', 40, 470, 330),
+    bubble('SayCrowd', 'left', 40, 470, 330));
+
+  // ---- Item_53, the taxi: its node stands on the road, the car drawn a little left of it so the whole car stays on screen at the stop
+  const taxiCar = P.add('taxi', taxi());
+  const taxi53 = node('Item_53', { x: 830, y: -187, w: 408, h: 242, ax: 0.5, ay: 0 },
+    pic('Car', taxiCar, { x: -96, y: -14 }),
+    pic('DoorOpen', P.add('taxi_door', taxiDoor()), { x: -96, y: -14 }));
+
+  // ---- Item_56, the queue: waiting in line, then the rush for the taxi
+  const queueSeeds: Array<[number, CharacterParams['pose'], CharacterParams['expression']]> = [[12, 'arms-crossed', 'sleepy'], [10, 'stand', 'worried'], [5, 'call', 'neutral'], [4, 'stand', 'sleepy'], [11, 'arms-crossed', 'angry']];
+  const queue = queueSeeds.map(([seed, pose, expression], i) => pic(`Waiting${i}`, P.add(`crowd_wait_${i}`, figure({ figure: 'crowd', seed, pose, expression, prop: pose === 'call' ? 'phone' : undefined }, CROWD_S)), { x: i * 66 - 190 + (i % 2) * 6, y: (i % 2) * -12 }));
+  const rushers = [[12, 0, 6], [10, 110, -30], [5, 190, 10], [4, 300, -24]] as const;
+  const rush = rushers.map(([seed, dx, dy], i) => pic(`Rushing${i}`, P.add(`crowd_rush_${i}`, figure({ figure: 'crowd', seed, pose: 'run', expression: 'angry' }, CROWD_S + 0.05)), { x: dx - 40, y: dy }));
+  const crowd56 = node('Item_56', { ...at(250, CROWD_FEET) },
+    node('Queue', {}, ...queue.reverse()),
+    node('Rush', {}, ...rush));
+
+  // ---- Item_54, his phone on the bench; Item_57, the loose railing
+  const benchAt = { x: 120, y: 255 };
+  const phone54 = pic('Item_54', P.add('phone', phoneLying()), { ...at(benchAt.x + 10, benchAt.y + 90), ay: 0.5 });
+  phone54.components!.push(tapNode(LEVEL, 'OnClickItems', '54'));
+  const railing57 = pic('Item_57', P.add('railing', railingOnGround()), { ...at(395, 178) });
+  railing57.components!.push(tapNode(LEVEL, 'OnClickItems', '57'));
+
+  // ---- Item_55, the calling screen: five contacts and the call key
+  const ROWS = 5, ROW_H = 96, TOP = 150;
+  const phoneH = 900;
+  const rowY = (i: number) => phoneH / 2 - TOP - i * ROW_H - ROW_H / 2;
+  const keys = Array.from({ length: ROWS }, (_, i) => node(`Key${i + 1}`, {
+    x: 0, y: rowY(i), w: 396, h: ROW_H - 8, opacity: 0,
+    components: [{ type: 'Shape', color: palette.blue, radius: 14 }, button('', LEVEL, 'OnClickiPhone', String(i + 1), { zoomScale: 1 })],
+  }));
+  const names = ['妈妈', '老板', '叫车热线', '外卖小哥', '房东'].map((t, i) => node(`Name${i + 1}`, { x: 40, y: rowY(i), components: [label(t, { fontSize: 34, color: c('ink') })] }));
+  const calling55 = node('Item_55', { x: 0, y: 0 },
+    node('Panel', {},
+      node('Dim', { w: W, h: BG_H, components: [{ type: 'Shape', color: dim(palette.ink, 0.62) }, component('BlockInput')] }),
+      pic('Phone', P.add('calling_phone', callingPhone(ROWS, ROW_H, TOP, phoneH)), { y: 30, ay: 0.5 },
+        caption('Title', '通讯录', 0, phoneH / 2 - 104, 36, 'white'),
+        ...keys,
+        ...names,
+        node('Call', { x: 0, y: phoneH / 2 - 700, w: 120, h: 120, components: [sprite(P.add('call_key', callKey())), button('', LEVEL, 'OnClickiPhone', '6', { zoomScale: 1.08 })] },
+          caption('Word', '拨打', 0, -84, 30, 'ink')))));
+
+  // scenery drawn between the people (the taxi passes behind the stand and the barrier; the bench stands before the queue)
+  const barrier = pic('Barrier', P.add('queue_barrier', queueBarrier()), { ...at(150, KERB - 20) });
+  const stand = pic('Stand', P.add('taxi_stand', taxiStand()), { ...at(640, KERB - 6) },
+    caption('Word', '出租车', 0, 224, 26, 'white'));
+  const benchNode = pic('Bench', P.add('bench', bench()), { ...at(benchAt.x, benchAt.y) });
+  const stationName = caption('StationName', '火车站', 0, at(375, 1132).y, 40, 'white');
+
+  const content = node('Content', { w: W, h: H },
+    pic('Scene1', bg, { ax: 0.5, ay: 0.5 }, stationName),
+    taxi53, barrier, stand, crowd56, benchNode, her51, him52, phone54, railing57, calling55);
+
+  const items = ['Item_51', 'Item_52', 'Item_53', 'Item_54', 'Item_55', 'Item_56', 'Item_57'];
+  const root = node(LEVEL, {
+    w: W, h: H,
+    components: [levelComponent(LEVEL, items, { m_Iphone: keys.map((k) => ref.node(`Content/Item_55/Panel/Phone/${k.name}`)) })],
+  }, content, levelMask(), moveSprite());
+  const files = [...P.files];
+  files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
+  return files;
+}
+
