@@ -555,8 +555,9 @@ export class ToutiaoUtil extends PlatformUtil {
       }
       const askInfo = () =>
         tt!.getUserInfo({
-          success: (info) => {
-            console.log('getUserInfo授权成功', info);
+          success: () => {
+            // the profile is personal data: say that it came, not what it holds
+            console.log('getUserInfo授权成功');
             letIn(true);
           },
           fail: () => {
