@@ -1,6 +1,9 @@
 // Canvas 2D renderer. The world is y-up design units; the canvas is y-down
 // device pixels, so one view matrix flips and scales, and images and text are
-// flipped back upright where they are drawn.
+// flipped back upright where they are drawn. Draws that cannot show are
+// skipped: each primitive is judged by its own bounds against the shown part
+// of the world (a component may draw beyond its node, a speech bubble round
+// its text), and a clipping node off screen skips its children whole.
 import { Mat2D } from '../math';
 import type { Node } from '../Node';
 import type { SpriteFrame } from '../resources/assets';
@@ -35,13 +38,58 @@ export interface CanvasRendererOptions {
 
 type Drawable2D = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
 
+/** An axis-aligned box in device pixels: x0 <= x1, y0 <= y1. */
+export interface Box { x0: number; y0: number; x1: number; y1: number }
+
+const EVERYWHERE: Box = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
+/**
+ * Culling: true when the rectangle (x, y, w, h) of the space that `m` maps
+ * into device pixels lies wholly outside the box, judged by the bounding box
+ * of its four corners (a turned rectangle may be kept though it misses the
+ * box; one that shows is never dropped). Negative extents mirror; NaN keeps it.
+ */
+export function rectOutside(m: Mat2D, x: number, y: number, w: number, h: number, box: Box): boolean {
+  const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
+  const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
+  return (
+    m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1) < box.x0 ||
+    m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1) > box.x1 ||
+    m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1) < box.y0 ||
+    m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1) > box.y1
+  );
+}
+
+/**
+ * Node-space bounds sure to hold a line of text at (x, y): the width estimate
+ * is generous (no font is wider than 1.25 em a UTF-16 unit), a font size
+ * below the baseline and one and a half above, plus the outline.
+ */
+export function textBounds(text: string, x: number, y: number, style: TextStyle): { x: number; y: number; w: number; h: number } {
+  const fs = style.fontSize;
+  const pad = fs + (style.outlineWidth && style.outlineWidth > 0 ? style.outlineWidth : 0);
+  const w = text.length * fs * 1.25;
+  const align = style.align || 'center';
+  const left = align === 'left' || align === 'start' ? x : align === 'right' || align === 'end' ? x - w : x - w / 2;
+  return { x: left - pad, y: y - pad, w: w + 2 * pad, h: fs * 0.5 + 2 * pad };
+}
+
 class Canvas2DContext implements RenderContext {
   m: Mat2D = Mat2D.identity();
   alpha = 1;
   calls = 0;
+  /** The shown part of the world in device pixels; draws wholly outside it are skipped. */
+  view: Box = EVERYWHERE;
   private font = '';
 
   constructor(private g: CanvasRenderingContext2D) {}
+
+  /** A node-space rectangle (grown by pad on every side) that cannot show. */
+  private off(x: number, y: number, w: number, h: number, pad = 0): boolean {
+    if (w < 0) { x += w; w = -w; }
+    if (h < 0) { y += h; h = -h; }
+    return rectOutside(this.m, x - pad, y - pad, w + 2 * pad, h + 2 * pad, this.view);
+  }
 
   resetFrame(): void {
     this.calls = 0;
@@ -65,7 +113,7 @@ class Canvas2DContext implements RenderContext {
 
   drawImage(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
-    if (!bmp || !w || !h) return;
+    if (!bmp || !w || !h || this.off(x, y, w, h)) return;
     this.flipInto(x, y, w, h);
     try {
       this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
@@ -77,7 +125,7 @@ class Canvas2DContext implements RenderContext {
 
   drawImagePart(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
-    if (!bmp || !w || !h || !(sw > 0) || !(sh > 0)) return;
+    if (!bmp || !w || !h || !(sw > 0) || !(sh > 0) || this.off(x, y, w, h)) return;
     const bw = bmp.naturalWidth || bmp.width;
     const bh = bmp.naturalHeight || bmp.height;
     const kx = frame.width > 0 ? bw / frame.width : 1;
@@ -124,7 +172,7 @@ class Canvas2DContext implements RenderContext {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string, radius = 0): void {
-    if (!w || !h) return;
+    if (!w || !h || this.off(x, y, w, h)) return;
     this.g.fillStyle = color;
     if (radius > 0) {
       this.rectPath(x, y, w, h, radius);
@@ -136,7 +184,7 @@ class Canvas2DContext implements RenderContext {
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number, radius = 0): void {
-    if (!(lineWidth > 0)) return;
+    if (!(lineWidth > 0) || this.off(x, y, w, h, lineWidth / 2)) return;
     this.g.strokeStyle = color;
     this.g.lineWidth = lineWidth;
     this.rectPath(x, y, w, h, radius);
@@ -145,7 +193,7 @@ class Canvas2DContext implements RenderContext {
   }
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: string): void {
-    if (!rx || !ry) return;
+    if (!rx || !ry || this.off(cx - rx, cy - ry, 2 * rx, 2 * ry)) return;
     const g = this.g;
     g.fillStyle = color;
     g.beginPath();
@@ -156,6 +204,8 @@ class Canvas2DContext implements RenderContext {
 
   fillText(text: string, x: number, y: number, style: TextStyle): void {
     if (!text || !(style.fontSize > 0)) return;
+    const b = textBounds(text, x, y, style);
+    if (this.off(b.x, b.y, b.w, b.h)) return;
     const g = this.g;
     const font = fontFor(style.fontSize, style.bold);
     if (font !== this.font) { g.font = font; this.font = font; }
@@ -225,6 +275,11 @@ export class CanvasRenderer implements Renderer {
         g.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
         g.globalAlpha = alpha;
         return this.rc;
+      },
+      // the children of a clipping node show only inside its rectangle
+      clipShows: (node, world) => {
+        const r = node.localRect();
+        return !rectOutside(world, r.x, r.y, r.w, r.h, this.rc.view);
       },
       beginClip: (node, world) => {
         g.save();
@@ -318,6 +373,9 @@ export class CanvasRenderer implements Renderer {
     g.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const view = this.viewMatrix();
     const vis = this._viewport.visible;
+    const p = view.apply({ x: vis.x, y: vis.y });
+    const q = view.apply({ x: vis.x + vis.width, y: vis.y + vis.height });
+    this.rc.view = { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
     g.save();
     g.setTransform(view.a, view.b, view.c, view.d, view.tx, view.ty);
     g.beginPath();

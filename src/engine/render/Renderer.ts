@@ -125,6 +125,8 @@ export interface DrawVisitor {
   /** Children of a clipping node are limited to its rectangle until endClip. */
   beginClip(node: Node, world: Mat2D): void;
   endClip(node: Node): void;
+  /** False when a clipping node's rectangle cannot show: its children are skipped, and the clip with them. */
+  clipShows?(node: Node, world: Mat2D): boolean;
 }
 
 const DIM_DISABLED = 0.6;
@@ -174,7 +176,10 @@ function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisit
   }
   const kids = node.children;
   if (kids.length === 0) return;
-  if (node.clipChildren) v.beginClip(node, world);
+  if (node.clipChildren) {
+    if (v.clipShows && !v.clipShows(node, world)) return;
+    v.beginClip(node, world);
+  }
   for (let i = 0; i < kids.length; i++) visit(kids[i], world, alpha, v);
   if (node.clipChildren) v.endClip(node);
 }
