@@ -66,16 +66,7 @@ export class BrowserLoop {
     this.last = -1;
   }
 
-  get isManual(): boolean {
-    return this.manual;
-  }
-
   /** Draws the scene right away (after a manual step, before a screenshot). */
-  drawNow(): void {
-    this.draw();
-  }
-
-  /** Same as drawNow (the name test drivers look for). */
   renderNow(): void {
     this.draw();
   }
