@@ -1,6 +1,7 @@
 // Walks the scene exactly as the canvas renderer does and counts the draws it
-// would issue, without drawing. With `record` on it also keeps what was drawn
-// (kind, node, text) so tests can ask what is on screen.
+// would issue, without drawing. It culls nothing: off-screen draws count (and
+// are recorded) too. With `record` on it also keeps what was drawn (kind,
+// node, text) so tests can ask what is in the scene.
 import type { Mat2D } from '../math';
 import type { Node } from '../Node';
 import type { SpriteFrame } from '../resources/assets';
