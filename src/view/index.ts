@@ -23,3 +23,4 @@ import './zorva_Level_3';
 import './zorva_Level_4';
 import './zorva_Level_5';
 import './zorva_Level_6';
+import './zorva_Level_7';
