@@ -1,7 +1,6 @@
 // Builds the page into dist/ with relative paths, so the folder works served
 // from anywhere. Everything under assets/ is copied as is (assets/resources/x
 // is served at resources/x), which is where the game fetches its files.
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { devBackend } from './tools/devBackend';
@@ -10,8 +9,8 @@ import { manifestPlugin } from './tools/manifest';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const pages: Record<string, string> = { index: here('./index.html') };
-// the contact sheet of the art is optional
-if (existsSync(here('./contact.html'))) pages.contact = here('./contact.html');
+// The art contact sheet is a development page: the dev server serves it,
+// the shipped build leaves it out.
 
 export default defineConfig({
   base: './',

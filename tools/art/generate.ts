@@ -12,6 +12,8 @@ import { UI_SPRITES, uiSvg } from './ui';
 type Combo = readonly [Pose, Expression];
 
 /** The character pictures the screens use; the contact sheet draws the rest live. */
+// The leads ship in their common poses and every passer-by in one; the
+// contact sheet draws every other combination live, so the build stays small.
 export const CAST_SPRITES: Record<Figure, readonly Combo[]> = {
   male: [
     ['stand', 'neutral'], ['stand', 'happy'], ['wave', 'happy'], ['run', 'happy'],
@@ -21,19 +23,19 @@ export const CAST_SPRITES: Record<Figure, readonly Combo[]> = {
     ['stand', 'neutral'], ['stand', 'happy'], ['walk', 'happy'], ['wave', 'happy'],
     ['cheer', 'love'], ['stand', 'crying'], ['arms-crossed', 'angry'], ['sit', 'shy'],
   ],
-  boss: [['stand', 'neutral'], ['point', 'angry'], ['arms-crossed', 'smug']],
-  mother: [['stand', 'neutral'], ['hands-on-hips', 'angry'], ['wave', 'happy']],
-  waiter: [['stand', 'neutral'], ['hold-out', 'happy'], ['shrug', 'worried']],
-  'shop-assistant': [['stand', 'happy'], ['wave', 'happy'], ['point', 'neutral']],
-  teacher: [['stand', 'neutral'], ['point', 'angry'], ['think', 'worried']],
-  hooligan: [['stand', 'smug'], ['point', 'angry'], ['fall', 'dizzy']],
-  driver: [['stand', 'neutral'], ['wave', 'happy'], ['shrug', 'worried']],
-  'old-man': [['stand', 'neutral'], ['stand', 'happy'], ['sit', 'sleepy']],
-  child: [['stand', 'happy'], ['cheer', 'laugh'], ['stand', 'crying']],
-  boyfriend: [['stand', 'smug'], ['arms-crossed', 'angry'], ['hands-on-hips', 'happy']],
-  girl: [['stand', 'neutral'], ['wave', 'happy'], ['arms-crossed', 'angry']],
-  rider: [['stand', 'neutral'], ['run', 'worried'], ['wave', 'happy']],
-  crowd: [['stand', 'neutral'], ['walk', 'happy'], ['stand', 'surprised']],
+  boss: [['point', 'angry']],
+  mother: [['hands-on-hips', 'angry']],
+  waiter: [['hold-out', 'happy']],
+  'shop-assistant': [['wave', 'happy']],
+  teacher: [['point', 'angry']],
+  hooligan: [['stand', 'smug']],
+  driver: [['wave', 'happy']],
+  'old-man': [['stand', 'happy']],
+  child: [['stand', 'happy']],
+  boyfriend: [['arms-crossed', 'angry']],
+  girl: [['wave', 'happy']],
+  rider: [['run', 'worried']],
+  crowd: [['walk', 'happy']],
 };
 
 export function castSpriteList(): CharacterParams[] {
