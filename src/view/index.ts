@@ -24,3 +24,4 @@ import './zorva_Level_4';
 import './zorva_Level_5';
 import './zorva_Level_6';
 import './zorva_Level_7';
+import './zorva_Level_8';

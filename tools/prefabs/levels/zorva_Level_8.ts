@@ -1,0 +1,290 @@
+// Level script 8 (level id 6): a back alley at night. One screen: brick walls
+// with a lamp at the back, the bins on the left (she hides behind them while
+// the men fight), him coming in from the left in his suit jacket, her in the
+// middle, the hooligan closing in from the right, and the stick lying on the
+// ground in front. The fight is a dust cloud with fists, feet, stars and the
+// two heads popping out of it, on its own node over the middle.
+import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
+import type { PaletteKey } from '../../art/palette';
+import { rng } from '../../art/svg';
+import type { Track } from '../../../src/engine/components/timeline';
+import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
+import { at, area, BG_H, figure, hearts, type Joints, SY, W, H } from './zorva_Level_6';
+import {
+  blank, box, bubble, circle, component, el, ellipse, flat, groundShadow, inner, n, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
+} from './zorva_Level_3';
+
+const LEVEL = 'zorva_Level_8';
+const S = 1.14;
+const GROUND_TOP = 430;
+const HIM = { x: 150, y: 214 };
+const HER = { x: 380, y: 236 };
+const THUG = { x: 600, y: 232 };
+/** The foot of the bins; she hides behind them kneeling, her feet a little further back. */
+const BINS = { x: 92, y: 258 };
+const HIDE = { x: 86, y: 300 };
+const STICK = { x: 286, y: 186 };
+const FIGHT = { x: 400, y: 380 };
+
+function alleyBg(): string {
+  const r = rng(81);
+  // the night sky over the rooftops, a moon
+  let out = flat(0, 0, W, SY(1120), 'night');
+  out += circle(600, SY(1250), 40, 'yellowLight', 3) + circle(586, SY(1262), 34, 'night', 0);
+  for (let i = 0; i < 8; i++) out += circle(40 + r() * 670, SY(1160 + r() * 160), 3, 'white', 0);
+  // brick walls: the far wall, and the side walls closing in
+  out += flat(0, SY(1150), W, 1150 - GROUND_TOP, 'brownDark');
+  for (let y = GROUND_TOP + 20, row = 0; y < 1150; y += 34, row++) {
+    out += stroke(pathD('M', [0, SY(y)], 'H', W), 3, 'ink');
+    for (let x = (row % 2) * 40; x < W; x += 80) out += stroke(pathD('M', [x, SY(y)], 'V', SY(y + 34)), 3, 'ink');
+    if (row % 3 === 1) for (let x = 20 + (row % 2) * 40; x < W; x += 240) out += flat(x + 4, SY(y + 30), 70, 26, 'brown');
+  }
+  out += shape(pathD('M', [0, SY(1150)], 'L', [110, SY(1050)], 'V', SY(GROUND_TOP + 40), 'L', [0, SY(GROUND_TOP - 40)], 'Z'), 'brown');
+  out += shape(pathD('M', [W, SY(1150)], 'L', [W - 110, SY(1050)], 'V', SY(GROUND_TOP + 40), 'L', [W, SY(GROUND_TOP - 40)], 'Z'), 'brown');
+  // a back door, a lit window, a drainpipe and a fire-escape ladder
+  out += box(300, SY(820), 150, 820 - GROUND_TOP - 10, 'greyDark', 4) + box(316, SY(800), 118, 150, 'grey', 4, 3) + circle(420, SY(640), 7, 'yellow', 3);
+  out += box(500, SY(1020), 110, 90, 'yellowLight', 4) + stroke(pathD('M', [555, SY(1020)], 'V', SY(930), 'M', [500, SY(975)], 'H', 610), 4);
+  out += box(170, SY(1000), 90, 80, 'navy', 4) + stroke(pathD('M', [215, SY(1000)], 'V', SY(920)), 4);
+  out += box(262, SY(1150), 16, 1150 - GROUND_TOP, 'greyDark', 6, 3);
+  for (let y = 700; y < 1100; y += 44) out += stroke(pathD('M', [644, SY(y)], 'H', 700), 5, 'grey');
+  out += stroke(pathD('M', [644, SY(1100)], 'V', SY(680), 'M', [700, SY(1100)], 'V', SY(680)), 6, 'grey');
+  // the lamp over the door and the light it throws on the ground
+  out += shape(pathD('M', [375, SY(880)], 'v', 30, 'h', 40), 'none', 6) + shape(pathD('M', [392, SY(870)], 'h', 46, 'l', 10, 22, 'h', -66, 'Z'), 'greyDark') + ellipse(415, SY(846), 20, 7, 'yellowLight', 3);
+  // the ground: wet asphalt, a gutter down the middle, a lighter pool under the lamp
+  out += flat(0, SY(GROUND_TOP), W, BG_H - SY(GROUND_TOP), 'suit');
+  out += stroke(pathD('M', [0, SY(GROUND_TOP)], 'H', W), 4);
+  out += ellipse(410, SY(360), 250, 60, 'greyDark', 0);
+  out += stroke(pathD('M', [375, SY(GROUND_TOP)], 'L', [375, SY(-200)]), 6, 'greyDark');
+  for (const [x, y, rx] of [[120, 150, 70], [620, 170, 60], [500, 330, 40]] as const) out += ellipse(x, SY(y), rx, 12, 'navy', 0) + ellipse(x - 10, SY(y + 2), rx * 0.4, 3, 'blueDark', 0);
+  // litter: a crushed can, a newspaper
+  out += box(560, SY(300), 26, 16, 'red', 4, 3) + shape(pathD('M', [200, SY(320)], 'l', 60, -8, 'l', 10, 20, 'l', -62, 8, 'Z'), 'greyLight', 3);
+  return svgDoc(W, BG_H, out);
+}
+
+/** The green dumpster and a dustbin she hides behind (drawn over whoever kneels behind them). */
+function bins(): string {
+  const w = 250, h = 226;
+  let out = groundShadow(125, h - 8, 120, 10);
+  out += box(8, 58, 170, 156, 'greenDark', 10) + box(2, 40, 182, 28, 'green', 8);
+  out += stroke(pathD('M', [48, 80], 'V', 196, 'M', [92, 80], 'V', 196, 'M', [136, 80], 'V', 196), 4, 'green');
+  out += box(40, 116, 100, 30, 'green', 6, 3);
+  out += box(172, 118, 70, 98, 'grey', 10) + box(166, 106, 82, 18, 'greyLight', 6) + stroke(pathD('M', [190, 132], 'V', 204, 'M', [222, 132], 'V', 204), 3, 'greyDark');
+  out += shape(pathD('M', [192, 106], 'q', 14, -22, 30, 0), 'none', 4);
+  return svgDoc(w, h, out);
+}
+
+/** The stick: a wooden bat with a taped grip (the item's picture). */
+function bat(): string {
+  return shape(pathD('M', [0, 0], 'L', [96, -10], 'Q', [124, -12], [124, 0], 'Q', [124, 12], [96, 10], 'Z'), 'floor') +
+    shape(pathD('M', [-36, -5], 'H', 6, 'V', 5, 'H', -36, 'Z'), 'black', 3) + ellipse(-40, 0, 5, 8, 'black', 3);
+}
+
+function batLying(): string {
+  return svgDoc(190, 56, groundShadow(95, 44, 88, 7) + el('g', { transform: 'translate(52 28) rotate(-6)' }, bat()));
+}
+
+/** A grey suit jacket draped round her shoulders, for a figure whose head centre is (hx, hy). */
+function jacketOn(hx: number, hy: number): string {
+  const top = hy + 60;
+  const out = shape(pathD('M', [hx - 34, top], 'Q', [hx, top - 12], [hx + 34, top], 'L', [hx + 52, top + 98], 'Q', [hx, top + 110], [hx - 52, top + 98], 'Z'), 'suit') +
+    shape(pathD('M', [hx - 20, top - 2], 'L', [hx, top + 46], 'L', [hx + 20, top - 2]), 'none', 4) +
+    stroke(pathD('M', [hx - 34, top + 6], 'L', [hx - 46, top + 92], 'M', [hx + 34, top + 6], 'L', [hx + 46, top + 92]), 3, 'greyDark') +
+    stroke(pathD('M', [hx, top + 50], 'V', top + 104), 3, 'greyDark');
+  return out;
+}
+
+/** The jacket held out in his hand, hanging folded. */
+function jacketInHand(j: Joints): string {
+  const [x, y] = j.hands[0];
+  return shape(pathD('M', [x - 26, y + 4], 'H', x + 26, 'L', [x + 32, y + 110], 'H', x - 30, 'Z'), 'suit') +
+    shape(pathD('M', [x - 12, y + 4], 'L', [x, y + 40], 'L', [x + 12, y + 4]), 'white', 3) + circle(x, y, 14, 'skin', 3);
+}
+
+/** The bat raised in his leading hand. */
+const batRaised = (j: Joints) => {
+  const [x, y] = j.hands[0];
+  return el('g', { transform: `translate(${n(x)} ${n(y)}) rotate(-105)` }, el('g', { transform: 'translate(20 0) scale(0.9)' }, bat())) + circle(x, y, 13, 'skin', 3);
+};
+
+/** A bandage, a bruise and stars after a beating. */
+const beaten = (j: Joints) => {
+  const [hx, hy] = j.head;
+  return box(hx - 20, hy - 62, 40, 14, 'white', 4, 3) + stroke(pathD('M', [hx - 6, hy - 62], 'V', hy - 48, 'M', [hx + 6, hy - 62], 'V', hy - 48), 2, 'greyLight') +
+    ellipse(hx + 30, hy + 18, 13, 10, 'purple', 0) + box(hx - 52, hy + 4, 24, 10, 'white', 3, 3);
+};
+
+/** Her frightened thought: the hooligan's face in a thought cloud, with jagged fright marks. */
+function frightThought(): string {
+  const w = 300, h = 250;
+  let out = '';
+  const puffs: Array<[number, number, number]> = [[150, 100, 86], [80, 110, 54], [222, 104, 56], [110, 58, 48], [196, 56, 50], [150, 154, 50]];
+  for (const [x, y, r] of puffs) out += circle(x, y, r, 'paper');
+  for (const [x, y, r] of puffs) out += circle(x, y, r - 4, 'paper', 0);
+  out += circle(60, 214, 16, 'paper') + circle(30, 240, 9, 'paper');
+  const face = characterSvg({ figure: 'hooligan', pose: 'stand', expression: 'smug', facing: 'left' });
+  out += el('clipPath', { id: 'fright-face' }, el('circle', { cx: 150, cy: 104, r: 78 }));
+  out += el('g', { 'clip-path': 'url(#fright-face)' }, el('g', { transform: 'translate(40 0) scale(0.92)' }, inner(face)));
+  out += stroke(pathD('M', [40, 60], 'l', 14, 10, 'l', -10, 10, 'l', 16, 10, 'M', [262, 60], 'l', -14, 10, 'l', 10, 10, 'l', -16, 10), 5, 'red');
+  return svgDoc(w, h, out);
+}
+
+// ---- the fight cloud and what pops out of it
+
+function cloud(): string {
+  const w = 380, h = 320;
+  const puffs: Array<[number, number, number]> = [[190, 170, 110], [96, 180, 76], [290, 176, 80], [130, 96, 70], [252, 96, 72], [190, 70, 64], [120, 250, 60], [262, 252, 62]];
+  let out = '';
+  for (const [x, y, r] of puffs) out += circle(x, y, r, 'greyLight');
+  for (const [x, y, r] of puffs) out += circle(x, y, r - 5, 'greyLight', 0);
+  for (const [x, y, r] of [[150, 150, 30], [240, 210, 26], [200, 110, 22]] as const) out += circle(x, y, r, 'white', 0);
+  return svgDoc(w, h, out);
+}
+
+function fist(sleeve: PaletteKey, skin: PaletteKey): string {
+  return svgDoc(110, 70, box(4, 18, 50, 34, sleeve, 10) + circle(74, 35, 28, skin) + stroke(pathD('M', [84, 14], 'V', 30, 'M', [94, 20], 'V', 34, 'M', [72, 12], 'V', 28), 3));
+}
+
+function shoe(): string {
+  return svgDoc(120, 60, box(4, 10, 52, 30, 'denim', 8) + ellipse(84, 34, 32, 18, 'black'));
+}
+
+function starSvg(): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const r = i % 2 ? 13 : 30;
+    pts.push(`${n(34 + Math.cos(a) * r)} ${n(34 + Math.sin(a) * r)}`);
+  }
+  return svgDoc(68, 68, shape('M' + pts.join(' L') + ' Z', 'yellow', 4));
+}
+
+function bang(): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 16; i++) {
+    const a = (Math.PI / 8) * i;
+    const r = i % 2 ? 34 : 64;
+    pts.push(`${n(70 + Math.cos(a) * r)} ${n(70 + Math.sin(a) * r)}`);
+  }
+  return svgDoc(140, 140, shape('M' + pts.join(' L') + ' Z', 'orange', 4) + circle(70, 70, 22, 'yellow', 3));
+}
+
+/** A head cut out of a kit figure (the fighters peeking out of the cloud). */
+function headOf(p: CharacterParams): string {
+  const clip = el('clipPath', { id: `head-${p.figure}` }, el('rect', { x: 0, y: 0, width: 170, height: 160 }));
+  return svgDoc(170, 160, clip + el('g', { 'clip-path': `url(#head-${p.figure})` }, el('g', { transform: 'translate(-36 -48)' }, inner(characterSvg(p)))));
+}
+
+/** The fight's loop: the cloud wobbles, fists and a foot shoot out in turn, the heads bob, stars spin, a bang flashes. */
+function fightClip() {
+  const T = 0.6;
+  const pop = (t0: number, t1: number): Track['keys'] => [[0, false, 'step'], [t0, true, 'step'], [t1, false, 'step']];
+  const tracks: Track[] = [
+    { path: 'Cloud', prop: 'scaleX', keys: [[0, 1], [T / 3, 1.06], [(2 * T) / 3, 0.95], [T, 1]] },
+    { path: 'Cloud', prop: 'scaleY', keys: [[0, 1], [T / 3, 0.94], [(2 * T) / 3, 1.05], [T, 1]] },
+    { path: 'Cloud', prop: 'angle', keys: [[0, -3], [T / 2, 3], [T, -3]] },
+    { path: 'FistHim', prop: 'active', keys: pop(0, 0.25) },
+    { path: 'FistHim', prop: 'x', keys: [[0, -150], [0.12, -205], [0.25, -150]] },
+    { path: 'FistThug', prop: 'active', keys: pop(0.3, 0.55) },
+    { path: 'FistThug', prop: 'x', keys: [[0, 150], [0.3, 150], [0.42, 205], [0.55, 150]] },
+    { path: 'Kick', prop: 'active', keys: pop(0.15, 0.45) },
+    { path: 'Kick', prop: 'y', keys: [[0, -120], [0.15, -120], [0.3, -150], [0.45, -120]] },
+    { path: 'HeadHim', prop: 'y', keys: [[0, 120], [T / 2, 136], [T, 120]] },
+    { path: 'HeadThug', prop: 'y', keys: [[0, 136], [T / 2, 118], [T, 136]] },
+    { path: 'Star0', prop: 'angle', keys: [[0, 0], [T, -360]] },
+    { path: 'Star1', prop: 'angle', keys: [[0, 0], [T, 360]] },
+    { path: 'Bang', prop: 'active', keys: [[0, true, 'step'], [0.1, false, 'step'], [0.3, true, 'step'], [0.4, false, 'step']] },
+    { path: 'Bang', prop: 'scaleX', keys: [[0, 0.7], [0.1, 1.1], [0.3, 0.7], [0.4, 1.1], [T, 0.7]] },
+    { path: 'Bang', prop: 'scaleY', keys: [[0, 0.7], [0.1, 1.1], [0.3, 0.7], [0.4, 1.1], [T, 0.7]] },
+  ];
+  return { fps: 1, loop: true, duration: T, tracks };
+}
+
+export function build(outRoot: string): string[] {
+  const P = Pictures.fresh(outRoot, 'level8');
+  const bg = P.add('bg_alley', alleyBg());
+  const rel = (p: { x: number; y: number }, base: { x: number; y: number }) => ({ x: p.x - base.x, y: p.y - base.y });
+
+  const man = (name: string, p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0, padTop = 0) => P.add(name, figure({ figure: 'male', ...p }, S, extra, pad, padTop));
+  const woman = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => figure({ figure: 'female', ...p }, S, extra);
+  const suit = { outfit: 'suit' as const };
+
+  // ---- Item_70, the hooligan: tapping him starts the fight
+  const thug70 = area('Item_70', at(THUG.x, THUG.y).x, at(THUG.x, THUG.y).y, 170, 460, LEVEL, 'OnClickScene', '70',
+    pic('Leering', P.add('hooligan_leering', figure({ figure: 'hooligan', pose: 'point', expression: 'smug', facing: 'left' }, S))),
+    blank('Spare'),
+    pic('Winner', P.add('hooligan_winner', figure({ figure: 'hooligan', pose: 'hands-on-hips', expression: 'laugh', facing: 'left' }, S))));
+
+  // ---- Item_73, her: the drop target for the jacket
+  // the jacket alone on the canvas of the figure it is draped on, so the script can show it or not
+  const jacketLayer = (name: string, p: Omit<CharacterParams, 'figure'>) => {
+    const q: CharacterParams = { figure: 'female', ...p };
+    return P.add(name, svgDoc(Math.round(240 * S), Math.round(420 * S), el('g', { transform: `scale(${n(S)})` }, (() => {
+      const j = characterJoints(q);
+      return jacketOn(j.head[0], j.head[1]);
+    })())));
+  };
+  const hideAt = rel(HIDE, HER);
+  const her73 = node('Item_73', { ...at(HER.x, HER.y), w: 180, h: 460, ax: 0.5, ay: 0 },
+    pic('Shivering', P.add('female_shivering', woman({ pose: 'cold', expression: 'worried' }))),
+    pic('Wrapped', P.add('female_wrapped', woman({ pose: 'stand', expression: 'shy' }, (j) => jacketOn(j.head[0], j.head[1])))),
+    node('Hiding', { ...hideAt },
+      pic('Body', P.add('female_hiding', woman({ pose: 'kneel', expression: 'crying' }))),
+      pic('Jacket', jacketLayer('female_hiding_jacket', { pose: 'kneel', expression: 'crying' }))),
+    node('Worried', {},
+      pic('Body', P.add('female_worried', woman({ pose: 'stand', expression: 'worried', facing: 'left' }))),
+      pic('Jacket', jacketLayer('female_worried_jacket', { pose: 'stand', expression: 'worried', facing: 'left' }))),
+    pic('Relieved', P.add('female_relieved', woman({ pose: 'stand', expression: 'love', facing: 'left' }, (j) => jacketOn(j.head[0], j.head[1])))),
+    pic('Heart', P.add('hearts', svgDoc(150, 130, hearts(70, 90))), { x: -70, y: 470 }),
+    bubble('SayHospital', 'right', -10, 500, 300),
+    bubble('SayCare', 'right', -10, 500, 300),
+    pic('Thought', P.add('female_thought', frightThought()), { x: 60, y: 500, ax: 0.5, ay: 0 }));
+
+  // ---- Item_74, him: tap him for the jacket; the drop target for the stick
+  const handAt = { x: 60, y: 0 };
+  const him74 = area('Item_74', at(HIM.x, HIM.y).x, at(HIM.x, HIM.y).y, 170, 470, LEVEL, 'OnClickScene', '74',
+    pic('InJacket', man('male_jacket', { ...suit, pose: 'stand', expression: 'worried' })),
+    pic('InShirt', man('male_shirt', { pose: 'stand', expression: 'worried' })),
+    pic('HandOver', man('male_handover', { pose: 'hold-out', expression: 'shy' }, jacketInHand, 40), handAt),
+    blank('Spare'),
+    pic('BeatenInJacket', man('male_beaten_jacket', { ...suit, pose: 'stand', expression: 'dizzy' }, beaten)),
+    pic('Beaten', man('male_beaten', { pose: 'stand', expression: 'dizzy' }, beaten)),
+    pic('ArmedInJacket', man('male_armed_jacket', { ...suit, pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
+    pic('Armed', man('male_armed', { pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
+    bubble('SayJacket', 'left', 100, 500, 300),
+    bubble('Say', 'left', 30, 510, 300));
+
+  // ---- Item_75, the stick on the ground
+  const stick75 = pic('Item_75', P.add('stick', batLying()), { ...at(STICK.x, STICK.y) });
+  stick75.components!.push(tapNode(LEVEL, 'OnClickItems', '75'));
+
+  // ---- the fight, on its own node
+  const fightNode = node('Fight', {
+    ...at(FIGHT.x, FIGHT.y), active: false,
+    components: [component('FrameAnimation', { clips: { fight: fightClip() }, defaultClip: 'fight' })],
+  },
+  pic('HeadHim', P.add('fight_head_him', headOf({ figure: 'male', pose: 'stand', expression: 'angry' })), { x: -120, y: 120, ax: 0.5, ay: 0.5 }),
+  pic('HeadThug', P.add('fight_head_thug', headOf({ figure: 'hooligan', pose: 'stand', expression: 'angry', facing: 'left' })), { x: 130, y: 136, ax: 0.5, ay: 0.5 }),
+  pic('FistHim', P.add('fight_fist_him', fist('maleShirt', 'skin')), { x: -150, y: 40, ax: 0.5, ay: 0.5, flipX: true }),
+  pic('FistThug', P.add('fight_fist_thug', fist('white', 'skinTan')), { x: 150, y: -10, ax: 0.5, ay: 0.5 }),
+  pic('Kick', P.add('fight_kick', shoe()), { x: 40, y: -120, ax: 0.5, ay: 0.5 }),
+  pic('Cloud', P.add('fight_cloud', cloud()), { ax: 0.5, ay: 0.5 }),
+  pic('Star0', P.add('fight_star', starSvg()), { x: -90, y: 150, ax: 0.5, ay: 0.5 }),
+  pic('Star1', 'sprites/level8/fight_star', { x: 110, y: -90, ax: 0.5, ay: 0.5 }),
+  pic('Bang', P.add('fight_bang', bang()), { x: 60, y: 60, ax: 0.5, ay: 0.5 }));
+
+  const binsNode = pic('Bins', P.add('bins', bins()), { ...at(BINS.x, BINS.y - 14) });
+
+  const content = node('Content', { w: W, h: H },
+    pic('Scene1', bg, { ax: 0.5, ay: 0.5 }),
+    her73, binsNode, thug70, stick75, him74, fightNode);
+
+  const items = ['Item_70', 'Item_73', 'Item_74', 'Item_75'];
+  const root = node(LEVEL, {
+    w: W, h: H,
+    components: [levelComponent(LEVEL, items, { m_Anim: { $comp: 'Content/Fight', type: 'FrameAnimation' } })],
+  }, content, levelMask(), moveSprite());
+  const files = [...P.files];
+  files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
+  return files;
+}
+
