@@ -243,9 +243,9 @@ function bikeWithRider(): string {
 }
 
 function spray(): string {
-  const w = 150, h = 110;
+  const w = 130, h = 110;
   let out = '';
-  for (const [x, y, r] of [[20, 80, 16], [48, 60, 20], [80, 44, 16], [110, 32, 12], [64, 86, 14], [100, 70, 12], [132, 54, 9]] as const) out += circle(x, y, r, 'blueLight', 3);
+  for (const [x, y, r] of [[20, 80, 16], [46, 60, 18], [74, 44, 15], [100, 32, 11], [60, 86, 13], [92, 70, 11], [116, 54, 9]] as const) out += circle(x, y, r, 'blueLight', 3);
   return svgDoc(w, h, out);
 }
 
@@ -321,12 +321,12 @@ export function build(outRoot: string): string[] {
     components: [component('FrameAnimation', { clips: { ride: rideClip() }, defaultClip: 'ride' })],
   },
   node('Bike', {},
-    pic('Spray', P.add('spray', spray()), { x: 150, y: 0, ax: 0, ay: 0 }),
+    pic('Spray', P.add('spray', spray()), { x: 100, y: 0, ax: 0, ay: 0 }),
     pic('WheelRear', wheelPic, { x: 92, y: 38, ax: 0.5, ay: 0.5 }),
     pic('WheelFront', wheelPic, { x: -98, y: 38, ax: 0.5, ay: 0.5 }),
     node('Ride', {}, pic('Body', P.add('bike', bikeWithRider()), { x: 0, y: 4 })),
     pic('Puff0', P.add('puff', puff()), { x: 170, y: 44, ax: 0.5, ay: 0.5 }),
-    pic('Puff1', 'sprites/level7/puff', { x: 190, y: 60, ax: 0.5, ay: 0.5 })));
+    pic('Puff1', 'sprites/level7/puff', { x: 198, y: 60, ax: 0.5, ay: 0.5 })));
 
   // ---- Item_69, the waitress at her cart: the drop target for the coffee
   const waitress69 = node('Item_69', { ...at(CART.x - 40, CART.y), w: 140, h: 420, ax: 0.5, ay: 0 },
@@ -362,11 +362,11 @@ function rideClip() {
       { path: 'Bike/Ride', prop: 'y', keys: [[0, 0], [T / 4, 4], [T / 2, 0], [(3 * T) / 4, 3], [T, 0]] },
       { path: 'Bike/Spray', prop: 'scaleY', keys: [[0, 0.8], [T / 2, 1.15], [T, 0.8]] },
       { path: 'Bike/Spray', prop: 'scaleX', keys: [[0, 1.1], [T / 2, 0.9], [T, 1.1]] },
-      { path: 'Bike/Puff0', prop: 'x', keys: [[0, 170], [T, 240]] },
+      { path: 'Bike/Puff0', prop: 'x', keys: [[0, 170], [T, 226]] },
       { path: 'Bike/Puff0', prop: 'opacity', keys: [[0, 255], [T, 0]] },
       { path: 'Bike/Puff0', prop: 'scaleX', keys: [[0, 0.6], [T, 1.4]] },
       { path: 'Bike/Puff0', prop: 'scaleY', keys: [[0, 0.6], [T, 1.4]] },
-      { path: 'Bike/Puff1', prop: 'x', keys: [[0, 210], [T / 2, 250], [T / 2 + 0.001, 170], [T, 210]] },
+      { path: 'Bike/Puff1', prop: 'x', keys: [[0, 198], [T / 2, 226], [T / 2 + 0.001, 170], [T, 198]] },
       { path: 'Bike/Puff1', prop: 'opacity', keys: [[0, 128], [T / 2, 0], [T / 2 + 0.001, 255], [T, 128]] },
     ],
   };
