@@ -184,6 +184,18 @@ function splash(): string {
   return svgDoc(w, h, out);
 }
 
+/** The last of the splash coming down on her from the road side: a curl of water over her head and flying drops. */
+function splashOver(j: Joints): string {
+  const [hx, hy] = j.head;
+  const curl = pathD('M', [hx + 120, hy - 10], 'Q', [hx + 110, hy - 110], [hx + 20, hy - 120], 'Q', [hx - 50, hy - 122], [hx - 80, hy - 80],
+    'Q', [hx - 30, hy - 96], [hx - 10, hy - 74], 'Q', [hx + 40, hy - 90], [hx + 70, hy - 40], 'Z');
+  let out = shape(curl, 'blueLight', 3) + stroke(pathD('M', [hx + 96, hy - 24], 'Q', [hx + 88, hy - 86], [hx + 24, hy - 100]), 6, 'white');
+  for (const [dx, dy] of [[-96, -50], [-70, -10], [110, 20], [130, -70], [-40, -140], [70, -140]] as const) {
+    out += shape(pathD('M', [hx + dx, hy + dy - 10], 'Q', [hx + dx + 8, hy + dy + 2], [hx + dx, hy + dy + 8], 'Q', [hx + dx - 8, hy + dy + 2], [hx + dx, hy + dy - 10], 'Z'), 'tear', 2.5);
+  }
+  return out;
+}
+
 /** Shame over his head: a cracked heart and a bead of sweat. */
 function shame(): string {
   const w = 150, h = 120;
@@ -302,7 +314,7 @@ export function build(outRoot: string): string[] {
   const her66 = node('Item_66', { ...at(HER.x, HER.y) },
     pic('Sitting', P.add('female_sitting', woman({ pose: 'sit', seat: false, expression: 'happy' }))),
     pic('Jealous', P.add('female_jealous', woman({ pose: 'arms-crossed', expression: 'angry', facing: 'left' }))),
-    pic('Drenched', P.add('female_drenched', woman({ pose: 'stand', expression: 'crying' }, (j) => soaked(j) + ellipse(j.head[0] + 8, j.head[1] + 170, 26, 16, 'brown', 0)))),
+    pic('Drenched', P.add('female_drenched', figure({ figure: 'female', pose: 'stand', expression: 'crying' }, S, (j) => soaked(j) + ellipse(j.head[0] + 8, j.head[1] + 170, 26, 16, 'brown', 0) + splashOver(j), 70, 60))),
     pic('Worried', P.add('female_worried', woman({ pose: 'stand', expression: 'worried' }))),
     bubble('Say', 'left', 10, 480, 320),
     bubble('SayCare', 'left', 10, 480, 320),
