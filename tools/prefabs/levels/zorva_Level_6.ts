@@ -135,8 +135,8 @@ function stationBg(): string {
     const x = 28 + i * 142;
     out += box(x, SY(1060), 124, 250, 'yellowLight', 6);
     out += stroke(pathD('M', [x + 62, SY(1060)], 'V', SY(810), 'M', [x, SY(940)], 'H', x + 124), 5, 'brownDark');
-    // blinds half down in some windows
-    if (r() > 0.5) out += flat(x + 4, SY(1056), 116, 40 + Math.round(r() * 40), 'yellow') + stroke(pathD('M', [x + 4, SY(1056) + 40], 'H', x + 120), 3, 'yellowDark');
+    // a hanging lamp glowing in each hall window
+    out += stroke(pathD('M', [x + 31, SY(1060)], 'V', SY(1000)), 3, 'brownDark') + circle(x + 31, SY(990), 10 + Math.round(r() * 3), 'yellow', 3);
   }
   // the name board over the doors (the name is a label)
   out += box(245, SY(1175), 260, 86, 'navy', 14);
@@ -233,12 +233,12 @@ function bench(): string {
   return svgDoc(w, h, out);
 }
 
-/** His phone lying on the bench, screen up. */
+/** His phone lying on the bench, screen up, seen at a slant. */
 function phoneLying(): string {
-  const w = 90, h = 44;
-  let out = shape(pathD('M', [14, 8], 'L', [82, 4], 'L', [76, 36], 'L', [6, 40], 'Z'), 'black');
-  out += shape(pathD('M', [20, 12], 'L', [74, 9], 'L', [70, 31], 'L', [14, 34], 'Z'), 'sky', 2.5);
-  out += stroke(pathD('M', [26, 26], 'l', 18, -10), 4, 'white');
+  const w = 74, h = 40;
+  let out = shape(pathD('M', [16, 8], 'L', [68, 5], 'Q', [72, 5], [71, 9], 'L', [64, 32], 'Q', [63, 35], [59, 35], 'L', [7, 37], 'Q', [3, 37], [4, 33], 'L', [11, 10], 'Q', [12, 8], [16, 8], 'Z'), 'black');
+  out += shape(pathD('M', [19, 12], 'L', [63, 10], 'L', [57, 30], 'L', [12, 32], 'Z'), 'sky', 2.5);
+  out += stroke(pathD('M', [24, 26], 'l', 14, -10), 4, 'white') + circle(60, 21, 2, 'greyDark', 0);
   return svgDoc(w, h, out);
 }
 
