@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { devBackend } from './tools/devBackend';
 import { manifestPlugin } from './tools/manifest';
+import { compactJsonPlugin } from './tools/compactJson';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -16,7 +17,7 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   // a stand-in for the maker's backend on the dev and preview servers
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources'))],
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), compactJsonPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
