@@ -19,6 +19,7 @@ import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 import { clearLevel } from './zorva_MainUI';
+import { ToastKind, zorva_ToastUI } from './zorva_ToastUI';
 
 /** What this screen needs of the pages it works with (looked up by name, so none is imported). */
 interface HudPage {
@@ -431,6 +432,9 @@ export class zorva_ResultUI extends zorva_UIPage {
       (e: unknown) => {
         this.isClick = false;
         console.error(`zorva_ResultUI: level ${next} could not be started:`, e);
+        // the level never ran: the player keeps the power and stays on this screen
+        PowerCommond.getInstance().addPower(2);
+        void zorva_ToastUI.Show(ToastKind.Text, `第${next}关暂时无法进入`);
       },
     );
   }
