@@ -3,41 +3,10 @@
 // the drop test and the buttons need them, each line fits its bubble and the
 // bubble stays on its screen clear of the HUD bars. And the bubble picture
 // itself: drawn around the typed text, growing with it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { PrefabComponent, PrefabData, PrefabNode } from '../../src/engine/resources/prefabFormat';
 import { wrapText } from '../../src/engine/components/textMetrics';
-import { newGame, RESOURCES } from './gameHarness';
-
-const prefabOf = (n: number): PrefabData => JSON.parse(readFileSync(join(RESOURCES, `prefabs/level/zorva_Level_${n}.prefab.json`), 'utf8'));
-
-interface Placed { node: PrefabNode; x: number; y: number }
-
-/** The node at a slash path of names below the root, with its position in the root's space (no scaled parents on the way). */
-function find(root: PrefabNode, path: string): Placed {
-  let n = root;
-  let x = 0;
-  let y = 0;
-  for (const part of path.split('/')) {
-    const next = (n.children ?? []).find((c) => c.name === part);
-    if (!next) throw new Error(`no "${part}" below "${n.name}" (path ${path})`);
-    n = next;
-    x += n.x ?? 0;
-    y += n.y ?? 0;
-  }
-  return { node: n, x, y };
-}
-
-const comp = (n: PrefabNode, type: string): PrefabComponent | undefined => (n.components ?? []).find((c) => c.type === type);
-
-/** Child `index` of item node `Item_<id>`, placed in content space. */
-function itemChild(data: PrefabData, id: number, index: number): Placed {
-  const item = find(data.root, `Content/Item_${id}`);
-  const ch = item.node.children?.[index];
-  if (!ch) throw new Error(`Item_${id} has no child ${index}`);
-  return { node: ch, x: item.x + (ch.x ?? 0), y: item.y + (ch.y ?? 0) };
-}
+import { newGame } from './gameHarness';
+import { comp, find, hasPicture, HUD_BOTTOM, HUD_TOP, itemChild, levelSvgs, offPalette, prefabOf } from './levelPrefabs';
 
 describe('the prefabs hold what the scripts address', () => {
   it.each([1, 2])('level %i: root component, content, mask, drag sprite and the item list in prefab order', (n) => {
@@ -74,7 +43,6 @@ describe('the prefabs hold what the scripts address', () => {
 
   it.each(CHILDREN)('level %i: Item_%i/%i is a %s', (level, id, index, what) => {
     const { node } = itemChild(prefabOf(level), id, index);
-    const hasPicture = (n: PrefabNode): boolean => !!comp(n, 'Sprite') || (n.children ?? []).some(hasPicture);
     if (what === 'bubble') {
       expect(comp(node, 'Label')).toBeTruthy();
       expect(comp(node, 'zorva_SpeechBubble')).toBeTruthy();
@@ -130,8 +98,6 @@ describe('the lines', () => {
     [2, 0, 15, 4], [2, 1, 11, 2], [2, 2, 16, 4], [2, 3, 16, 4], [2, 4, 15, 4],
     [2, 5, 16, 4], [2, 6, 14, 3], [2, 7, 14, 4], [2, 8, 15, 5], [2, 9, 11, 2],
   ];
-  const HUD_TOP = 667 - 130;
-  const HUD_BOTTOM = -667 + 180;
 
   async function linesOf(level: number): Promise<readonly string[]> {
     const mod = level === 1 ? await import('../../src/view/zorva_Level_1') : await import('../../src/view/zorva_Level_2');
@@ -236,16 +202,11 @@ describe('the speech bubble picture', () => {
 });
 
 describe('the level pictures', () => {
-  it.each(['level1', 'level2'])('sprites/%s: every colour comes from the palette', async (dir) => {
-    const { readdirSync } = await import('node:fs');
-    const { palette } = await import('../../tools/art/palette');
-    const allowed = new Set<string>(Object.values(palette));
-    const files = readdirSync(join(RESOURCES, 'sprites', dir)).filter((f) => f.endsWith('.svg'));
+  it.each(['level1', 'level2'])('sprites/%s: every colour comes from the palette', (dir) => {
+    const files = levelSvgs(dir);
     expect(files.length).toBeGreaterThan(10);
-    for (const f of files) {
-      const svg = readFileSync(join(RESOURCES, 'sprites', dir, f), 'utf8');
-      const colours = [...svg.matchAll(/ (?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]).filter((v) => v !== 'none' && !v.startsWith('url(#'));
-      expect(colours.filter((v) => !allowed.has(v)), f).toEqual([]);
+    for (const { file: f, svg } of files) {
+      expect(offPalette(svg), f).toEqual([]);
       // flat fills: no see-through tricks
       expect(svg, f).not.toMatch(/ opacity="/);
     }

@@ -5,39 +5,13 @@
 // vehicle in or out of view as the story needs; the clips drive nodes that
 // exist; every line fits its bubble on the screen clear of the HUD bars; the
 // pictures keep to the palette. And leaving a level stops its clip.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { PrefabComponent, PrefabData, PrefabNode } from '../../src/engine/resources/prefabFormat';
+import type { PrefabNode } from '../../src/engine/resources/prefabFormat';
 import { wrapText } from '../../src/engine/components/textMetrics';
 import { newGame, RESOURCES } from './gameHarness';
-
-const prefabOf = (n: number): PrefabData => JSON.parse(readFileSync(join(RESOURCES, `prefabs/level/zorva_Level_${n}.prefab.json`), 'utf8'));
-const comp = (n: PrefabNode, type: string): PrefabComponent | undefined => (n.components ?? []).find((c) => c.type === type);
-
-interface Placed { node: PrefabNode; x: number; y: number }
-
-/** A node by a slash path of names below the root, with its position in the root's space (no scaled parents on the way). */
-function find(root: PrefabNode, path: string): Placed {
-  let n = root;
-  let x = 0;
-  let y = 0;
-  for (const part of path.split('/')) {
-    const next = (n.children ?? []).find((c) => c.name === part);
-    if (!next) throw new Error(`no "${part}" below "${n.name}" (path ${path})`);
-    n = next;
-    x += n.x ?? 0;
-    y += n.y ?? 0;
-  }
-  return { node: n, x, y };
-}
-
-function itemChild(data: PrefabData, id: number, index: number): Placed {
-  const item = find(data.root, `Content/Item_${id}`);
-  const ch = item.node.children?.[index];
-  if (!ch) throw new Error(`Item_${id} has no child ${index}`);
-  return { node: ch, x: item.x + (ch.x ?? 0), y: item.y + (ch.y ?? 0) };
-}
+import { comp, find, hasPicture, HUD_BOTTOM, HUD_TOP, itemChild, levelSvgs, offPalette, prefabOf } from './levelPrefabs';
 
 /** Size of a sprite's picture, read from its SVG. */
 function pictureSize(path: string): { w: number; h: number } {
@@ -114,7 +88,6 @@ describe('the prefabs hold what the scripts address', () => {
 
   it.each(CHILDREN)('script %i: Item_%i/%i is a %s', (script, id, index, kind) => {
     const { node } = itemChild(prefabOf(script), id, index);
-    const hasPicture = (n: PrefabNode): boolean => !!comp(n, 'Sprite') || (n.children ?? []).some(hasPicture);
     if (kind === 'bubble') {
       expect(node.components!.map((k) => k.type)).toEqual(['zorva_SpeechBubble', 'Label']);
     } else if (kind === 'picture') {
@@ -238,8 +211,6 @@ describe('the lines', () => {
     [7, 0, 65, 7, 8], [7, 1, 69, 2], [7, 2, 66, 5], [7, 3, 66, 4], [7, 4, 65, 7],
     [8, 0, 74, 9], [8, 1, 74, 8], [8, 2, 73, 7], [8, 3, 74, 9], [8, 4, 73, 6],
   ];
-  const HUD_TOP = 667 - 130;
-  const HUD_BOTTOM = -667 + 180;
 
   async function linesOf(script: number): Promise<readonly string[]> {
     const mod = (await import(`../../src/view/zorva_Level_${script}.ts`)) as Record<string, unknown>;
@@ -273,15 +244,11 @@ describe('the lines', () => {
 });
 
 describe('the level pictures', () => {
-  it.each(['level6', 'level7', 'level8'])('sprites/%s: every colour comes from the palette, flat fills only', async (dir) => {
-    const { palette } = await import('../../tools/art/palette');
-    const allowed = new Set<string>(Object.values(palette));
-    const files = readdirSync(join(RESOURCES, 'sprites', dir)).filter((f) => f.endsWith('.svg'));
+  it.each(['level6', 'level7', 'level8'])('sprites/%s: every colour comes from the palette, flat fills only', (dir) => {
+    const files = levelSvgs(dir);
     expect(files.length).toBeGreaterThan(10);
-    for (const f of files) {
-      const svg = readFileSync(join(RESOURCES, 'sprites', dir, f), 'utf8');
-      const colours = [...svg.matchAll(/ (?:fill|stroke)="([^"]*)"/g)].map((m) => m[1]).filter((v) => v !== 'none' && !v.startsWith('url(#'));
-      expect(colours.filter((v) => !allowed.has(v)), f).toEqual([]);
+    for (const { file: f, svg } of files) {
+      expect(offPalette(svg), f).toEqual([]);
       expect(svg, f).not.toMatch(/ opacity="|<text|<image/);
     }
   });
