@@ -125,7 +125,7 @@ export function build(outRoot: string): string[] {
     { x: s2(270), y: COLLEAGUES.ground },
     node('Pair', {}, figure('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figure('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
     bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 320, 224),
-    bubble('SayB', 'right', COLLEAGUES.b - 270 + 20, 500, 224),
+    bubble('SayB', 'right', COLLEAGUES.b - 270 - 20, 500, 224),
   );
 
   // Item_4, the male lead
