@@ -292,6 +292,22 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
     return s;
   }
 
+  /**
+   * The act button plays `ending` as this play's ending, inside the frames
+   * every ending has: the ending frame and a second's pause before it, a
+   * second more and the result screen after it.
+   */
+  protected endOnAccost(ending: (s: Beats) => Promise<void>): void {
+    this.accostCallBack = () => play(async () => {
+      const s = this.beats();
+      endingFrame(this);
+      await s.wait(1);
+      await ending(s);
+      await s.wait(1);
+      await closingFrame(this);
+    });
+  }
+
   protected item(n: number): Node | null {
     return this.GetItemNode(n);
   }

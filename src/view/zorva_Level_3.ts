@@ -8,7 +8,7 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, closingFrame, dropFrame, endingFrame, play, playSound as sound, popupItem, setHudMask as hudMask, setText, show, shown,
+  type Beats, dropFrame, play, playSound as sound, popupItem, setHudMask as hudMask, setText, show, shown,
   standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
@@ -71,7 +71,7 @@ export class zorva_Level_3 extends zorva_LevelScript {
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    this.endOnAccost((s) => this.ending(s));
   }
 
   /** Bound to no node in this level; kept for the contract. */
@@ -130,8 +130,6 @@ export class zorva_Level_3 extends zorva_LevelScript {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
-    await s.wait(1);
     const him = (k: number) => this.child(26, k);
     const boss = (k: number) => this.child(27, k);
     const her = (k: number) => this.child(25, k);
@@ -183,8 +181,6 @@ export class zorva_Level_3 extends zorva_LevelScript {
       await s.swap(her(1), her(3), 1);
       this.resultData = 101;
     }
-    await s.wait(1);
-    await closingFrame(this);
   }
 }
 

@@ -13,7 +13,7 @@ import type { Vec2 } from '../engine/math';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import {
-  type Beats, closingFrame, endingFrame, hud, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
+  type Beats, hud, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
   toggleCabinet, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
@@ -75,7 +75,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    this.endOnAccost((s) => this.ending(s));
   }
 
   OnClickItems(e: TouchEvent | null, data: string): void {
@@ -146,8 +146,6 @@ export class zorva_Level_5 extends zorva_LevelScript {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
-    await s.wait(1);
     const him = (k: number) => this.child(45, k);
     const boss = (k: number) => this.child(41, k);
     const her = (k: number) => this.child(47, k);
@@ -204,8 +202,6 @@ export class zorva_Level_5 extends zorva_LevelScript {
       }
       this.resultData = 201;
     }
-    await s.wait(1);
-    await closingFrame(this);
   }
 }
 

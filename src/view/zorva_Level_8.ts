@@ -15,7 +15,7 @@ import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, closingFrame, endingFrame, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, settle, show, shown, standardPickup } from './zorva_LevelSteps';
+import { type Beats, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, settle, show, shown, standardPickup } from './zorva_LevelSteps';
 import { zorva_OneScreenLevel } from './zorva_Level_6';
 
 export const LINES_8 = [
@@ -80,7 +80,7 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    this.endOnAccost((s) => this.ending(s));
   }
 
   OnClickItems(e: TouchEvent | null, data: string): void {
@@ -162,8 +162,6 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
-    await s.wait(1);
     const thug = (k: number) => this.child(70, k);
     const her = (k: number) => this.child(73, k);
     const him = (k: number) => this.child(74, k);
@@ -217,8 +215,6 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
       await s.say(this.lines[4], her(6));
       this.resultData = 201;
     }
-    await s.wait(1);
-    await closingFrame(this);
   }
 }
 
