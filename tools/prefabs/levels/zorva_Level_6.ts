@@ -107,6 +107,17 @@ export function soaked(j: Joints, spread = 1): string {
   return out;
 }
 
+/** A thought cloud (300 x 250) with its trail of puffs down to the lower left, `content` drawn over it. */
+export function thoughtCloud(content: string): string {
+  const puffs: Array<[number, number, number]> = [[150, 100, 86], [80, 110, 54], [222, 104, 56], [110, 58, 48], [196, 56, 50], [150, 154, 50]];
+  let out = '';
+  // outlined puffs first, then their fills over the inner seams
+  for (const [x, y, r] of puffs) out += circle(x, y, r, 'paper');
+  for (const [x, y, r] of puffs) out += circle(x, y, r - 4, 'paper', 0);
+  out += circle(60, 214, 16, 'paper') + circle(30, 240, 9, 'paper');
+  return svgDoc(300, 250, out + content);
+}
+
 // ---------------------------------------------------------------------------
 // Level 6 pictures
 

@@ -10,9 +10,9 @@ import type { PaletteKey } from '../../art/palette';
 import { rng } from '../../art/svg';
 import type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
 import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
-import { at, area, BG_H, figure, hearts, type Joints, soaked, SY, W, H } from './zorva_Level_6';
+import { at, area, BG_H, figure, hearts, type Joints, soaked, SY, thoughtCloud, W, H } from './zorva_Level_6';
 import {
-  box, bubble, burst, circle, component, el, ellipse, flat, groundShadow, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
+  box, bubble, burst, circle, component, el, ellipse, flat, groundShadow, inner, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
 } from './zorva_Level_3';
 
 const LEVEL = 'zorva_Level_7';
@@ -207,19 +207,7 @@ function shame(): string {
 
 /** Her thought in the opening: the wet-floor sign, as if she worries someone will slip. */
 function signThought(): string {
-  const w = 300, h = 250;
-  let out = '';
-  const puffs: Array<[number, number, number]> = [[150, 100, 86], [80, 110, 54], [222, 104, 56], [110, 58, 48], [196, 56, 50], [150, 154, 50]];
-  for (const [x, y, r] of puffs) out += circle(x, y, r, 'paper');
-  for (const [x, y, r] of puffs) out += circle(x, y, r - 4, 'paper', 0);
-  out += circle(60, 214, 16, 'paper') + circle(30, 240, 9, 'paper');
-  out += el('g', { transform: 'translate(92 24) scale(0.95)' }, signBoardInner());
-  return svgDoc(w, h, out);
-}
-
-function signBoardInner(): string {
-  const svg = signBoard();
-  return svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>'));
+  return thoughtCloud(el('g', { transform: 'translate(92 24) scale(0.95)' }, inner(signBoard())));
 }
 
 // ---- the motorbike: wheels, the bike with its rider, the spray and exhaust, each its own picture so the clip can move them

@@ -9,7 +9,7 @@ import type { PaletteKey } from '../../art/palette';
 import { rng } from '../../art/svg';
 import type { Track } from '../../../src/engine/components/timeline';
 import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
-import { at, area, BG_H, figure, hearts, type Joints, SY, W, H } from './zorva_Level_6';
+import { at, area, BG_H, figure, hearts, type Joints, SY, thoughtCloud, W, H } from './zorva_Level_6';
 import {
   blank, box, bubble, circle, component, el, ellipse, flat, groundShadow, inner, n, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
 } from './zorva_Level_3';
@@ -115,17 +115,11 @@ const beaten = (j: Joints) => {
 
 /** Her frightened thought: the hooligan's face in a thought cloud, with jagged fright marks. */
 function frightThought(): string {
-  const w = 300, h = 250;
-  let out = '';
-  const puffs: Array<[number, number, number]> = [[150, 100, 86], [80, 110, 54], [222, 104, 56], [110, 58, 48], [196, 56, 50], [150, 154, 50]];
-  for (const [x, y, r] of puffs) out += circle(x, y, r, 'paper');
-  for (const [x, y, r] of puffs) out += circle(x, y, r - 4, 'paper', 0);
-  out += circle(60, 214, 16, 'paper') + circle(30, 240, 9, 'paper');
   const face = characterSvg({ figure: 'hooligan', pose: 'stand', expression: 'smug', facing: 'left' });
-  out += el('clipPath', { id: 'fright-face' }, el('circle', { cx: 150, cy: 104, r: 78 }));
+  let out = el('clipPath', { id: 'fright-face' }, el('circle', { cx: 150, cy: 104, r: 78 }));
   out += el('g', { 'clip-path': 'url(#fright-face)' }, el('g', { transform: 'translate(40 0) scale(0.92)' }, inner(face)));
   out += stroke(pathD('M', [40, 60], 'l', 14, 10, 'l', -10, 10, 'l', 16, 10, 'M', [262, 60], 'l', -14, 10, 'l', 10, 10, 'l', -16, 10), 5, 'red');
-  return svgDoc(w, h, out);
+  return thoughtCloud(out);
 }
 
 // ---- the fight cloud and what pops out of it
