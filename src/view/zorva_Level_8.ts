@@ -161,11 +161,20 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
     }
   }
 
+  /** The fight: the cloud comes up with its clip running while she hides by the bins, for three seconds, then it fades. */
+  private async brawl(s: Beats): Promise<void> {
+    this.m_Anim?.play();
+    sound(soundId.nandajia);
+    s.fadeIn(this.child(73, 2));
+    s.fadeIn(this.fight);
+    await s.wait(3);
+    s.fadeOut(this.fight);
+  }
+
   private async ending(s: Beats): Promise<void> {
     const thug = (k: number) => this.child(70, k);
     const her = (k: number) => this.child(73, k);
     const him = (k: number) => this.child(74, k);
-    const cloud = this.fight;
     this.dressHer();
     if (this.jacketGiven && this.weaponHeld) {
       s.fadeOut(thug(0));
@@ -173,12 +182,7 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
       s.fadeOut(her(1));
       s.fadeOut(him(7));
       await s.wait(0.5);
-      this.m_Anim?.play();
-      sound(soundId.nandajia);
-      s.fadeIn(her(2));
-      s.fadeIn(cloud);
-      await s.wait(3);
-      s.fadeOut(cloud);
+      await this.brawl(s);
       await s.wait(1.5);
       this.m_Anim?.stop();
       s.fadeIn(him(5));
@@ -199,12 +203,7 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
       s.fadeOut(thug(0));
       s.fadeOut(shown(her(0)) ? her(0) : her(1));
       await s.wait(0.5);
-      this.m_Anim?.play();
-      sound(soundId.nandajia);
-      s.fadeIn(her(2));
-      s.fadeIn(cloud);
-      await s.wait(3);
-      s.fadeOut(cloud);
+      await this.brawl(s);
       s.fadeOut(her(2));
       await s.wait(0.5);
       s.fadeIn(this.jacketTaken ? him(5) : him(4));
