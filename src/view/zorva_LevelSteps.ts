@@ -42,6 +42,16 @@ export function menuLock(locked: boolean): void {
   if (b) b.interactable = !locked;
 }
 
+/** Holds the level still while a step plays: level mask up, menu locked. The call it returns lets go of both. */
+export function lockLevel(level: zorva_MapItemBaseModel): () => void {
+  show(level.m_Mask, true);
+  menuLock(true);
+  return () => {
+    menuLock(false);
+    show(level.m_Mask, false);
+  };
+}
+
 /** Child `index` of item node `id`, or null. */
 export function child(level: zorva_MapItemBaseModel, id: number, index: number): Node | null {
   return level.GetItemNode(id)?.children[index] ?? null;

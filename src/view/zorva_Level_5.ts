@@ -13,7 +13,7 @@ import type { Vec2 } from '../engine/math';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import {
-  type Beats, hud, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
+  type Beats, hud, lockLevel, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
   toggleCabinet, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
@@ -92,12 +92,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
   override OnTrigger(name: string, itemId: number | null): boolean {
     sound(soundId.click_ui);
     if (this.m_Mask?.active) return false;
-    show(this.m_Mask, true);
-    menuLock(true);
-    const done = () => {
-      menuLock(false);
-      show(this.m_Mask, false);
-    };
+    const done = lockLevel(this);
     const s = this.beats();
     const him = (k: number) => this.child(45, k);
     if (name === 'Item_44' && itemId === 43) {

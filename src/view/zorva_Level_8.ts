@@ -15,7 +15,7 @@ import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, menuLock, play, playSound as sound, popupItem, setHudMask as hudMask, settle, show, shown, standardPickup } from './zorva_LevelSteps';
+import { type Beats, lockLevel, play, playSound as sound, popupItem, setHudMask as hudMask, settle, show, shown, standardPickup } from './zorva_LevelSteps';
 import { zorva_OneScreenLevel } from './zorva_Level_6';
 
 export const LINES_8 = [
@@ -89,13 +89,8 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
 
   OnClickScene(_e: unknown, data: string): void {
     const s = this.beats();
-    show(this.m_Mask, true);
+    const done = lockLevel(this);
     sound(soundId.click_ui);
-    menuLock(true);
-    const done = () => {
-      menuLock(false);
-      show(this.m_Mask, false);
-    };
     const key = String(data);
     if (key === '74' && !this.jacketTaken) {
       this.jacketTaken = true;
