@@ -3,9 +3,9 @@
 // is served at resources/x), which is where the game fetches its files.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { devBackend } from './tools/devBackend';
-import { manifestPlugin } from './tools/manifest';
-import { compactJsonPlugin } from './tools/compactJson';
+import { devBackend } from './tools/devBackend.ts';
+import { manifestPlugin } from './tools/manifest.ts';
+import { compactJsonPlugin } from './tools/compactJson.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

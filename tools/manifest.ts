@@ -2,9 +2,9 @@
 // path, with its file, kind, picture size and prefab dependencies.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { assetRefs, PrefabData } from '../src/engine/resources/prefabFormat';
+import { assetRefs, PrefabData } from '../src/engine/resources/prefabFormat.ts';
 import type { Manifest, ManifestEntry } from '../src/engine/resources/assets';
-import { svgSize } from '../src/engine/resources/Resources';
+import { svgSize } from '../src/engine/resources/svgSize.ts';
 
 function walk(dir: string, out: string[]): void {
   for (const name of readdirSync(dir).sort()) {
