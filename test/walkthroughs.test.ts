@@ -1,10 +1,11 @@
-// Every walkthrough under test/walkthroughs plays headless against the real
-// boot; a failure reports the file, the line and what was found there.
+// Every walkthrough under test/walkthroughs (the game's screens and flows) and
+// test/levels (each level's own, by script number) plays headless against the
+// real boot; a failure reports the file, the line and what was found there.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 
-const root = resolve(__dirname, 'walkthroughs');
+const roots = [resolve(__dirname, 'walkthroughs'), resolve(__dirname, 'levels')];
 
 function walkFiles(dir: string): string[] {
   const out: string[] = [];
@@ -16,7 +17,7 @@ function walkFiles(dir: string): string[] {
   return out;
 }
 
-const files = walkFiles(root);
+const files = roots.flatMap(walkFiles);
 
 describe('walkthroughs', () => {
   it('there are walkthroughs to play', () => {
