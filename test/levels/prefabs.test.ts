@@ -4,8 +4,9 @@
 // checks here need no list of levels; a level's own facts live in its folder.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PrefabNode } from '../../src/engine/resources/prefabFormat';
+import { formatResult } from '../../src/engine/testing/walkthrough';
 import { prepareGame } from '../game/frontdoorHarness';
 import { newGame, RESOURCES } from '../game/gameHarness';
 import {
@@ -74,10 +75,6 @@ function offScreen(p: Placed, size: { w: number; h: number }): string[] {
   if (top > 667) out.push(`top ${top}`);
   return out;
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('the built levels', () => {
   it('are found, each played by a player level of the level table', () => {
@@ -171,7 +168,7 @@ describe.each(scripts)('script %i', (script) => {
   it('every drop target the script sets up is on its screen, big enough, with an anchor the drop test can hit', async () => {
     const g = await prepareGame();
     const r = await g.run(`level ${playerLevelOf(script)}\nidle`);
-    expect(r.ok, r.ok ? '' : JSON.stringify(r)).toBe(true);
+    if (!r.ok) expect.fail(formatResult(r));
     const { zorva_MapItemBaseModel } = await g.mod('model/zorva_MapItemBaseModel');
     const model = zorva_MapItemBaseModel.inst;
     expect(model?.node?.name).toBe(`zorva_Level_${script}`);
