@@ -219,7 +219,8 @@ describe.each(scripts)('script %i', (script) => {
     for (const l of lines) expect(l.length, l).toBeGreaterThanOrEqual(6);
   });
 
-  it.runIf(level.m_Anim !== undefined)('HideUI stops m_Anim where it is and hides the level', async () => {
+  // (only a level with a looping clip has one to stop)
+  if (level.m_Anim !== undefined) it('HideUI stops m_Anim where it is and hides the level', async () => {
     const g = await newGame();
     const { FrameAnimation } = await import('../../src/engine/components/index');
     const { Node } = await import('../../src/engine/Node');
