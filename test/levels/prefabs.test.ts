@@ -188,6 +188,28 @@ describe.each(scripts)('script %i', (script) => {
     }
   }, 60_000);
 
+  it('every tap node shown when play starts takes a finger at its centre (nothing of the level or the HUD lies over it)', async () => {
+    const g = await prepareGame();
+    const r = await g.run(`level ${playerLevelOf(script)}\nidle`);
+    if (!r.ok) expect.fail(formatResult(r));
+    const { zorva_MapItemBaseModel } = await g.mod('model/zorva_MapItemBaseModel');
+    const { hitTest } = await import('../../src/engine/input/hitTest');
+    type Live = { name: string; path: string; parent: Live | null; children: Live[]; activeInHierarchy: boolean; getComponent(c: string): unknown };
+    const levelNode = zorva_MapItemBaseModel.inst.node as Live;
+    const shown: Live[] = [];
+    const visit = (n: Live) => {
+      if (n.getComponent('Button') && n.activeInHierarchy) shown.push(n);
+      n.children.forEach(visit);
+    };
+    visit(levelNode);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const n of shown) {
+      let hit = hitTest(g.engine.scene, g.driver.centre(n as never)) as Live | null;
+      while (hit && hit !== n) hit = hit.parent;
+      expect(hit, n.path).toBe(n);
+    }
+  }, 60_000);
+
   it('every bubble draws its picture under its label, and two rows of text in it stay on its screen clear of the HUD', () => {
     const bubbles = allNodes(root).filter((p) => comp(p.node, 'zorva_SpeechBubble'));
     for (const b of bubbles) {
