@@ -19,7 +19,40 @@ import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
 import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
-import { zorva_MainUI } from '../view/zorva_MainUI';
+
+/**
+ * What the base model uses of the in-level HUD. The HUD registers itself with
+ * registerLevelHud when it loads, so this module never imports the view layer.
+ */
+export interface LevelHud {
+  curLevelId: number | null;
+  curOlderId: number | null;
+  cursceneIndex: number;
+  maxsceneIndex: number;
+  m_SceneRightBtn: Node | null;
+  m_SceneLeftBtn: Node | null;
+  m_AccostButton: Node | null;
+  m_Mask: Node | null;
+  m_Guide: Node | null;
+  m_IconList: Sprite[];
+  Initialization(levelId: number): void;
+  OnDisableButton(flag: boolean): void;
+  GetDragItmeId(): number | null;
+  RemoveDragItem(id: number | string): void;
+  StopShowNewTip(): void;
+}
+
+let registeredHud: LevelHud | null = null;
+
+/** The HUD announces itself (and takes itself back with null when it goes). */
+export function registerLevelHud(hud: LevelHud | null): void {
+  registeredHud = hud;
+}
+
+/** The HUD of the levels, or null before it has loaded. */
+export function levelHud(): LevelHud | null {
+  return registeredHud;
+}
 
 /** Width of one scene: the content pans by this much. */
 export const SCENE_WIDTH = 750;
@@ -125,6 +158,9 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
 
   /** Starts (or restarts) the level; called by the script's ShowUI. */
   BaseOnInit(levelId: number): void {
+    // every start of a play clears the last ending, on every route: a retry or
+    // restart reuses the active level node, so onEnable does not run again
+    zorva_PlayerDataCtrl.getInstance().isEnd = false;
     EventManager.getInstance().dispatchEvent(MESSAGE.TT_SHARE_START_RECORDER);
     const older = this.scriptNumber(Number(levelId));
 
@@ -145,7 +181,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
       this.m_Content.setPosition(0, 0);
     }
 
-    const hud = zorva_MainUI.inst;
+    const hud = levelHud();
     if (hud) hud.Initialization(Number(levelId));
     else console.warn('zorva_MapItemBaseModel: no HUD registered; the level runs without item bar and buttons');
 
@@ -184,7 +220,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
 
   /** Pans one scene: direction 1 to scene 2, anything else back to scene 1. Completes with its follow-ups. */
   async SwitchOperation(direction: number | string, duration: number): Promise<void> {
-    const hud = zorva_MainUI.inst;
+    const hud = levelHud();
     const d = Number(duration) > 0 ? Number(duration) : 0;
     hud?.OnDisableButton(false);
     const right = hud?.m_SceneRightBtn ?? null;
@@ -268,7 +304,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
   }
 
   /** Level 1, pan to scene 2: the hand hides; at step 3 it shows the drag from the first slot to her, three times. */
-  private guideOnPanRight(hud: zorva_MainUI): void {
+  private guideOnPanRight(hud: LevelHud): void {
     const hand = hud.m_Guide;
     if (!hand) return;
     hand.active = false;
@@ -295,7 +331,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
   }
 
   /** Level 1, pan back to scene 1: at step 1 the hand moves onto the monitor and he worries about her. */
-  private async guideOnPanLeft(hud: zorva_MainUI): Promise<void> {
+  private async guideOnPanLeft(hud: LevelHud): Promise<void> {
     const hand = hud.m_Guide;
     if (!hand) return;
     hand.stopAllActions();
@@ -343,7 +379,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
 
   /** The drop test, when a drag ends or is cancelled. */
   RestMoveSpritePosition(): void {
-    const hud = zorva_MainUI.inst;
+    const hud = levelHud();
     const blocked = !!this.m_Mask?.active || !!hud?.m_Mask?.active;
     const mover = this.m_MoveNode ?? this.m_MoveSprite?.node ?? null;
     if (!blocked && mover) {
@@ -465,7 +501,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
 
   /** Cancels the HUD's hint timer. */
   StopNewTip(): void {
-    zorva_MainUI.inst?.StopShowNewTip();
+    levelHud()?.StopShowNewTip();
   }
 
   /** Opens the result screen with resultData (loading it the first time). */
@@ -474,7 +510,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
       await zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_ResultUI', null, UIType.FullScreen, UIMode.DoNothing, true);
     }
     const page = zorva_UIPage.getPage<ResultPage & zorva_UIPage>('zorva_ResultUI');
-    const levelId = zorva_MainUI.inst?.curLevelId ?? null;
+    const levelId = levelHud()?.curLevelId ?? null;
     if (page) void Promise.resolve(page.ShowUI(this.resultData, levelId));
     this.resultData = null;
   }

@@ -20,7 +20,7 @@ import type { SpriteFrame } from '../engine/resources/assets';
 import { zorva_ResCtrl } from '../controller/zorva_ResCtrl';
 import { zorva_ItemInfo, type ItemRecord } from '../data/zorva_ItemInfo';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
-import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
+import { registerLevelHud, zorva_MapItemBaseModel, type LevelHud } from '../model/zorva_MapItemBaseModel';
 import { Config } from '../platform/Config';
 import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
@@ -81,7 +81,7 @@ export function clearLevel(k: number): void {
   select?.UpdateLevel?.(k);
 }
 
-export class zorva_MainUI extends zorva_UIPage {
+export class zorva_MainUI extends zorva_UIPage implements LevelHud {
   static inst: zorva_MainUI | null = null;
 
   /** 道具列表 */
@@ -126,6 +126,7 @@ export class zorva_MainUI extends zorva_UIPage {
 
   override onLoad(): void {
     zorva_MainUI.inst = this;
+    registerLevelHud(this);
     this.placeBars();
     this.own(onViewChange(() => this.placeBars()));
 
@@ -149,7 +150,10 @@ export class zorva_MainUI extends zorva_UIPage {
       drop(pc.stopEvents, l.stop);
       drop(pc.powerChangeEvents, l.change);
     }
-    if (zorva_MainUI.inst === this) zorva_MainUI.inst = null;
+    if (zorva_MainUI.inst === this) {
+      zorva_MainUI.inst = null;
+      registerLevelHud(null);
+    }
   }
 
   /** Top bar below the notch on tall phones; both bars at the real screen edges. */
