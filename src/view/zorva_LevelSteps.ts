@@ -1,7 +1,7 @@
-// Steps the level scripts share: sounds, the HUD's masks and buttons, the
+// What every level script stands on: sounds, the HUD's masks and buttons, the
 // frames every play, pickup, drop and ending starts or ends with, the timed
-// steps (waits, lines, fades) and the base of the scripts whose plays stop
-// when they are left.
+// steps (waits, lines, fades) with the guard that stops a play left behind,
+// and zorva_LevelScript, the one base class of the scripts.
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
 import { zorva_UIPage } from '../controller/zorva_UIPage';
@@ -70,21 +70,6 @@ export function setText(node: Node | null | undefined, text: string): void {
   if (l) l.string = text;
 }
 
-/**
- * The first steps of every play: the level on at its second picture with the
- * accost button's default, the last play's leftovers gone (`clear` runs after
- * restorePicture), the base's init, and the HUD's accost button hidden.
- */
-export function openingFrame(level: zorva_MapItemBaseModel, levelId: number, clear?: () => void): void {
-  level.node.active = true;
-  level.sceneIndex = 2;
-  level.hideAccostBtn = 0;
-  restorePicture(level);
-  clear?.();
-  level.BaseOnInit(levelId);
-  show(hud()?.m_AccostButton, false);
-}
-
 /** The first steps of every ending: no more hints, the ending is on, the HUD mask up, the scene and act buttons gone. */
 export function endingFrame(level: zorva_MapItemBaseModel): void {
   level.StopNewTip();
@@ -97,19 +82,6 @@ export function endingFrame(level: zorva_MapItemBaseModel): void {
 export async function closingFrame(level: zorva_MapItemBaseModel): Promise<void> {
   await level.LoadResult();
   setHudMask(false);
-}
-
-/**
- * The standard drop frame: the click, no drop while the level mask is up,
- * and the mask up while `take` decides whether the drop is taken.
- */
-export function dropFrame(level: zorva_MapItemBaseModel, take: () => boolean): boolean {
-  playSound(soundId.click_ui);
-  if (levelMaskUp(level)) return false;
-  setLevelMask(level, true);
-  const accepted = take();
-  setLevelMask(level, false);
-  return accepted;
 }
 
 /** Opens the item popup for the item, to be put into the bar on confirm. */
@@ -273,10 +245,17 @@ export function play(seq: () => Promise<void>): Promise<void> {
   });
 }
 
+/** How an ending is framed: seconds of pause after the ending frame and before the result screen, and steps right after the frame. */
+export interface EndingFrame {
+  pause?: number;
+  linger?: number;
+  first?: () => void;
+}
+
 /**
- * Base of the level scripts whose plays end when they are left: the play
- * counter behind Beats, and a HideUI that ends the play (its sequences stop
- * at their next step).
+ * Base of every level script. Each start of a play (openPlay) begins a new
+ * play; a restart, a replay or leaving the level (HideUI) ends the one before,
+ * and that play's sequences stop at their next step (Beats).
  */
 export class zorva_LevelScript extends zorva_MapItemBaseModel {
   private playNo = 0;
@@ -293,29 +272,87 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
     return new Beats(this, () => this.playNo === no);
   }
 
-  /** A new play's beats and its opening frame, everything below the items settled too. */
-  protected openPlay(levelId: number): Beats {
+  /**
+   * The first steps of every play: node on, one or two screens and the act
+   * button's mode, the last play's leftovers gone (running actions, opacity,
+   * bubbles), the base's init, and the act button hidden. The beats it returns
+   * belong to this new play.
+   */
+  protected openPlay(levelId: number, screens: 1 | 2, hideAccostBtn: 0 | 1 | 2 = 0): Beats {
     const s = this.newPlay();
-    openingFrame(this, levelId, () => {
-      for (const it of this.m_ItemList ?? []) settle(it);
-    });
+    this.node.active = true;
+    this.sceneIndex = screens;
+    this.hideAccostBtn = hideAccostBtn;
+    restorePicture(this);
+    for (const it of this.m_ItemList ?? []) settle(it);
+    this.BaseOnInit(levelId);
+    show(hud()?.m_AccostButton, false);
     return s;
   }
 
+  /** The opening: HUD mask up, a second's pause, the beats, HUD mask down, then the act routine is installed. */
+  protected opening(s: Beats, beats: () => Promise<void>): void {
+    void play(async () => {
+      setHudMask(true);
+      await s.wait(1);
+      await beats();
+      setHudMask(false);
+      this.returnCallBack();
+    });
+  }
+
   /**
-   * The act button plays `ending` as this play's ending, inside the frames
-   * every ending has: the ending frame and a second's pause before it, a
-   * second more and the result screen after it.
+   * The act routine plays `ending` as this play's ending, inside the frames
+   * every ending has: the ending frame and a pause before it (a second unless
+   * told), a pause after it (a second unless told) and the result screen.
    */
-  protected endOnAccost(ending: (s: Beats) => Promise<void>): void {
+  protected endOnAccost(ending: (s: Beats) => Promise<void>, frame: EndingFrame = {}): void {
+    const { pause = 1, linger = 1, first } = frame;
     this.accostCallBack = () => play(async () => {
       const s = this.beats();
       endingFrame(this);
-      await s.wait(1);
+      first?.();
+      if (pause > 0) await s.wait(pause);
       await ending(s);
-      await s.wait(1);
+      if (linger > 0) await s.wait(linger);
       await closingFrame(this);
     });
+  }
+
+  /**
+   * The standard drop frame: the click, no drop while the level mask is up,
+   * and the mask up while `take` decides whether the drop is taken.
+   */
+  protected dropFrame(take: () => boolean): boolean {
+    playSound(soundId.click_ui);
+    if (levelMaskUp(this)) return false;
+    setLevelMask(this, true);
+    const accepted = take();
+    setLevelMask(this, false);
+    return accepted;
+  }
+
+  /**
+   * The drop frame with the level held still (lockLevel) while a row's steps
+   * run: `row` answers and calls `done` when its steps are over; null refuses
+   * the drop and lets go at once.
+   */
+  protected lockedDrop(row: (done: () => void) => boolean | null): boolean {
+    playSound(soundId.click_ui);
+    if (levelMaskUp(this)) return false;
+    const release = lockLevel(this);
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      release();
+    };
+    const answer = row(done);
+    if (answer === null) {
+      done();
+      return false;
+    }
+    return answer;
   }
 
   protected item(n: number): Node | null {

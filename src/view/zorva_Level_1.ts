@@ -9,12 +9,9 @@
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
-import {
-  child, closingFrame, dropFrame, endingFrame, hideGuide, hud, openingFrame, playSound, pulseGuideOn, setHudMask, show, standardPickup, Steps,
-} from './zorva_LevelSteps';
+import { type Beats, hideGuide, hud, playSound, pulseGuideOn, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
-export class zorva_Level_1 extends zorva_MapItemBaseModel {
+export class zorva_Level_1 extends zorva_LevelScript {
   /** The lines, in the order the script speaks them (line k is lines[k - 1]). */
   readonly lines: readonly string[] = [
     // opening: her, then the two colleagues
@@ -31,41 +28,30 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
   private monitorGiven = false;
 
   override ShowUI(levelId: number): void {
-    openingFrame(this, levelId);
+    const s = this.openPlay(levelId, 2);
     // the level opens at her desk
     void this.SwitchOperation(1, 0);
     this.monitorGiven = false;
-    const her = this.GetItemNode(1);
+    const her = this.item(1);
     this.dragTrigger = her ? [her] : [];
-    show(this.GetItemNode(3), false);
+    show(this.item(3), false);
     hideGuide();
-    void this.opening();
-  }
-
-  override HideUI(): void {
-    this.node.active = false;
-  }
-
-  private async opening(): Promise<void> {
-    const s = new Steps(this);
-    setHudMask(true);
-    await s.wait(1);
-    await s.say(this.lines[0], child(this, 1, 3));
-    await s.wait(0.5);
-    s.fadeIn(this.GetItemNode(3));
-    await s.wait(1.5);
-    s.sayLater(this.lines[1], child(this, 3, 1));
-    await s.wait(0.5);
-    s.sayLater(this.lines[2], child(this, 3, 2));
-    setHudMask(false);
-    this.returnCallBack();
-    // guide step 1: the way back to his desk
-    this.guideIndex = 1;
-    pulseGuideOn(hud()?.m_SceneLeftBtn);
+    this.opening(s, async () => {
+      await s.say(this.lines[0], this.child(1, 3));
+      await s.wait(0.5);
+      s.fadeIn(this.item(3));
+      await s.wait(1.5);
+      s.sayLater(this.lines[1], this.child(3, 1));
+      await s.wait(0.5);
+      s.sayLater(this.lines[2], this.child(3, 2));
+      // guide step 1: the way back to his desk
+      this.guideIndex = 1;
+      pulseGuideOn(hud()?.m_SceneLeftBtn);
+    });
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => this.ending();
+    this.endOnAccost((s) => this.ending(s));
   }
 
   OnClickItems(e: TouchEvent | null, data: string): void {
@@ -82,7 +68,7 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    return dropFrame(this, () => {
+    return this.dropFrame(() => {
       if (name !== 'Item_1' || Number(itemId) !== 2) return false;
       hideGuide();
       this.monitorGiven = true;
@@ -91,26 +77,21 @@ export class zorva_Level_1 extends zorva_MapItemBaseModel {
     });
   }
 
-  private async ending(): Promise<void> {
-    const s = new Steps(this);
-    endingFrame(this);
-    await s.wait(1);
-    s.fadeIn(child(this, 4, 2));
+  private async ending(s: Beats): Promise<void> {
+    s.fadeIn(this.child(4, 2));
     await s.wait(1.5);
-    await s.say(this.lines[3], child(this, 4, 4));
+    await s.say(this.lines[3], this.child(4, 4));
     await s.wait(0.5);
-    await s.swap(child(this, 1, 0), child(this, 1, 2));
-    await s.say(this.lines[4], child(this, 1, 3));
+    await s.swap(this.child(1, 0), this.child(1, 2));
+    await s.say(this.lines[4], this.child(1, 3));
     await s.wait(0.5);
-    s.fadeOut(child(this, 4, 2));
+    s.fadeOut(this.child(4, 2));
     await s.wait(1);
     void this.SwitchOperation(2, 0.3);
-    show(child(this, 4, 3));
+    show(this.child(4, 3));
     await s.wait(1);
-    await s.say(this.lines[5], child(this, 4, 5));
-    await s.wait(1);
+    await s.say(this.lines[5], this.child(4, 5));
     if (this.monitorGiven) this.resultData = 101;
-    await closingFrame(this);
   }
 }
 

@@ -10,12 +10,9 @@ import { registerComponent } from '../engine/Component';
 import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { zorva_MapItemBaseModel } from '../model/zorva_MapItemBaseModel';
-import {
-  child, closingFrame, dropFrame, endingFrame, openingFrame, playSound, setHudMask, show, standardPickup, Steps, toggleCabinet,
-} from './zorva_LevelSteps';
+import { type Beats, playSound, setHudMask, show, standardPickup, toggleCabinet, zorva_LevelScript } from './zorva_LevelSteps';
 
-export class zorva_Level_2 extends zorva_MapItemBaseModel {
+export class zorva_Level_2 extends zorva_LevelScript {
   /** 下雨动画 */
   m_Anim: FrameAnimation | null = null;
 
@@ -48,45 +45,39 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   private kept = false;
 
   override ShowUI(levelId: number): void {
-    openingFrame(this, levelId);
+    const s = this.openPlay(levelId, 2);
     // the level opens on the street
     void this.SwitchOperation(1, 0);
     this.m_Anim?.play('rain');
     this.umbrellaTaken = false;
     this.givenToHer = false;
     this.kept = false;
-    this.dragTrigger = [this.GetItemNode(11), this.GetItemNode(15)].filter((n): n is NonNullable<typeof n> => !!n);
-    show(this.GetItemNode(13), false);
-    show(this.GetItemNode(16), false);
-    void this.opening();
+    this.dragTrigger = [this.item(11), this.item(15)].filter((n): n is NonNullable<typeof n> => !!n);
+    show(this.item(13), false);
+    show(this.item(16), false);
+    this.opening(s, async () => {
+      await s.say(this.lines[0], this.child(15, 4));
+      await s.wait(0.5);
+      await s.say(this.lines[6], this.child(14, 3));
+      await s.wait(1);
+      void this.SwitchOperation(2, 0.3);
+      await s.wait(0.5);
+      await s.say(this.lines[1], this.child(11, 2));
+      await s.wait(0.5);
+      show(this.child(11, 1));
+      await s.wait(1);
+      await s.say(this.lines[9], this.child(11, 2));
+    });
   }
 
   override HideUI(): void {
     this.m_Anim?.stop();
-    this.node.active = false;
-  }
-
-  private async opening(): Promise<void> {
-    const s = new Steps(this);
-    setHudMask(true);
-    await s.wait(1);
-    await s.say(this.lines[0], child(this, 15, 4));
-    await s.wait(0.5);
-    await s.say(this.lines[6], child(this, 14, 3));
-    await s.wait(1);
-    void this.SwitchOperation(2, 0.3);
-    await s.wait(0.5);
-    await s.say(this.lines[1], child(this, 11, 2));
-    await s.wait(0.5);
-    show(child(this, 11, 1));
-    await s.wait(1);
-    await s.say(this.lines[9], child(this, 11, 2));
-    setHudMask(false);
-    this.returnCallBack();
+    super.HideUI();
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => this.ending();
+    // the branches end on their own last beat, with no pause before the result screen
+    this.endOnAccost((s) => this.ending(s), { linger: 0 });
   }
 
   /** The cabinet opens and closes; the umbrella shows only while it is open and still there. */
@@ -97,7 +88,7 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
     }
     setHudMask(true);
     playSound(soundId.click_ui);
-    toggleCabinet(child(this, 12, 1), this.GetItemNode(13), this.umbrellaTaken);
+    toggleCabinet(this.child(12, 1), this.item(13), this.umbrellaTaken);
     setHudMask(false);
   }
 
@@ -107,7 +98,7 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    return dropFrame(this, () => {
+    return this.dropFrame(() => {
       if (Number(itemId) !== 13) return false;
       if (name === 'Item_11') this.kept = true;
       else if (name === 'Item_15') this.givenToHer = true;
@@ -117,21 +108,17 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
     });
   }
 
-  private async ending(): Promise<void> {
-    const s = new Steps(this);
-    endingFrame(this);
-    await s.wait(1);
+  private async ending(s: Beats): Promise<void> {
     if (this.givenToHer) await this.givenEnding(s);
     else if (this.kept) await this.keptEnding(s);
-    await closingFrame(this);
   }
 
   /** She gets the umbrella, her dad gets a look at him, and he runs home in the rain. */
-  private async givenEnding(s: Steps): Promise<void> {
-    const dad = (i: number) => child(this, 14, i);
-    const her = (i: number) => child(this, 15, i);
-    const him = (i: number) => child(this, 16, i);
-    await s.swap(this.GetItemNode(11), this.GetItemNode(16));
+  private async givenEnding(s: Beats): Promise<void> {
+    const dad = (i: number) => this.child(14, i);
+    const her = (i: number) => this.child(15, i);
+    const him = (i: number) => this.child(16, i);
+    await s.swap(this.item(11), this.item(16));
     await s.say(this.lines[3], him(4));
     await s.wait(0.5);
     s.fadeOut(dad(0));
@@ -165,15 +152,15 @@ export class zorva_Level_2 extends zorva_MapItemBaseModel {
   }
 
   /** He keeps it: off home under his umbrella, and she is left in the rain. */
-  private async keptEnding(s: Steps): Promise<void> {
-    const her = (i: number) => child(this, 15, i);
-    const him = (i: number) => child(this, 16, i);
+  private async keptEnding(s: Beats): Promise<void> {
+    const her = (i: number) => this.child(15, i);
+    const him = (i: number) => this.child(16, i);
     void this.SwitchOperation(1, 0.3);
-    s.fadeOut(this.GetItemNode(11));
+    s.fadeOut(this.item(11));
     await s.wait(0.5);
     show(him(0), false);
     show(him(1), true);
-    s.fadeIn(this.GetItemNode(16));
+    s.fadeIn(this.item(16));
     await s.wait(1.5);
     await s.say(this.lines[2], him(4));
     playSound(soundId.kaisan);

@@ -8,15 +8,10 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, dropFrame, play, playSound as sound, popupItem, setHudMask as hudMask, setText, show, shown,
+  type Beats, play, playSound, popupItem, setHudMask, setText, show, shown,
   standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
-// The shared steps went to zorva_LevelSteps; scripts that took them from here still can.
-export {
-  Beats, endingFrame, menuLock, play, popupItem, restorePicture, setHudMask as hudMask, setText, settle, show, shown, playSound as sound,
-  standardPickup, zorva_LevelScript,
-} from './zorva_LevelSteps';
 
 /** Speech lines: 1-3 and 7 are typed; 4-6 are the words of the phone call in the opening panels. */
 export const LINES_3 = [
@@ -40,7 +35,7 @@ export class zorva_Level_3 extends zorva_LevelScript {
   snackGiven = false;
 
   override ShowUI(levelId: number): void {
-    const s = this.openPlay(levelId);
+    const s = this.openPlay(levelId, 2);
     this.docTaken = false;
     this.printed = false;
     this.docGiven = false;
@@ -54,9 +49,7 @@ export class zorva_Level_3 extends zorva_LevelScript {
     // the phone call's words live in the lines table
     for (let k = 1; k <= 3; k++) setText(this.child(28, k), this.lines[2 + k]);
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
+    this.opening(s, async () => {
       s.fadeIn(this.child(28, 1));
       await s.wait(1.5);
       s.fadeOut(this.child(28, 1));
@@ -65,8 +58,6 @@ export class zorva_Level_3 extends zorva_LevelScript {
       await s.swap(this.child(28, 2), this.child(28, 3), 2);
       s.fadeOut(this.child(28, 3));
       await s.wait(1);
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
@@ -82,8 +73,8 @@ export class zorva_Level_3 extends zorva_LevelScript {
   OnClickScene(_e: unknown, data: string): void {
     const s = this.beats();
     void play(async () => {
-      hudMask(true);
-      sound(soundId.click_ui);
+      setHudMask(true);
+      playSound(soundId.click_ui);
       if (data === '24') {
         if (!this.printed) {
           this.printed = true;
@@ -99,14 +90,14 @@ export class zorva_Level_3 extends zorva_LevelScript {
           this.docTaken = true;
           show(this.child(23, 1), false);
           show(this.child(23, 0));
-          sound(soundId.click_get_item);
+          playSound(soundId.click_get_item);
           popupItem(23);
         }
       } else if (data === '29') {
         if (shown(this.child(29, 0))) {
           if (shown(this.child(29, 1))) {
             show(this.child(29, 1), false);
-            sound(soundId.click_get_item);
+            playSound(soundId.click_get_item);
             popupItem(29);
           }
         } else {
@@ -114,12 +105,12 @@ export class zorva_Level_3 extends zorva_LevelScript {
           show(this.child(29, 1));
         }
       }
-      hudMask(false);
+      setHudMask(false);
     });
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    return dropFrame(this, () => {
+    return this.dropFrame(() => {
       if (name !== 'Item_27') return false;
       if (itemId === 23) this.docGiven = true;
       else if (itemId === 29) this.snackGiven = true;
@@ -161,14 +152,14 @@ export class zorva_Level_3 extends zorva_LevelScript {
       await s.wait(1);
       const mouse = this.child(21, 1);
       show(mouse);
-      sound(soundId.laoshu);
+      playSound(soundId.laoshu);
       mouse?.runAction(act.moveTo(0.5, 627, -435));
       await s.wait(1);
       show(him(3), false);
       show(him(5));
       await s.wait(1);
       await s.swap(boss(0), boss(3));
-      sound(soundId.haipa);
+      playSound(soundId.haipa);
       s.fadeOut(him(5));
       s.fadeOut(boss(3));
       await s.wait(0.5);

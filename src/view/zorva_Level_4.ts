@@ -14,7 +14,7 @@ import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, closingFrame, dropFrame, endingFrame, hud, play, playSound as sound, setHudMask as hudMask, show, standardPickup, zorva_LevelScript,
+  type Beats, hud, playSound, show, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Frames of charge that fill the bar; a shot needs at least this many to score. */
@@ -53,7 +53,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   override ShowUI(levelId: number): void {
-    const s = this.openPlay(levelId);
+    const s = this.openPlay(levelId, 2);
     void this.SwitchOperation(1, 0);
 
     if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
@@ -67,17 +67,13 @@ export class zorva_Level_4 extends zorva_LevelScript {
     }
     this.dragTrigger = [this.item(33)].filter((n): n is Node => !!n);
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
-      sound(soundId.hecai);
+    this.opening(s, async () => {
+      playSound(soundId.hecai);
       await s.say(this.lines[2], this.child(35, 3));
       await s.wait(0.5);
       await s.say(this.lines[4], this.child(32, 3));
       await s.wait(0.5);
       await s.say(this.lines[3], this.child(34, 4));
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
@@ -87,7 +83,8 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    // the result screen comes at once after the shot's last beat
+    this.endOnAccost((s) => this.ending(s), { linger: 0 });
   }
 
   OnClickTouchStart(_e?: TouchEvent): void {
@@ -116,11 +113,11 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   OnClickScene(_e: unknown, _data: string): void {
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    return dropFrame(this, () => {
+    return this.dropFrame(() => {
       if (name !== 'Item_33' || itemId !== 31) return false;
       this.pumped = true;
       show(this.child(33, 0), false);
@@ -135,18 +132,16 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
     const him = (k: number) => this.child(34, k);
     const her = (k: number) => this.child(35, k);
     const girl = (k: number) => this.child(32, k);
     const ball = (k: number) => this.child(33, k);
-    await s.wait(1);
     await s.swap(him(0), him(1), 1);
     if (this.pumped && this.count >= FULL_CHARGE) {
       this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -260, y: 670 }, 0.55);
       s.fadeOut(girl(0));
       s.fadeIn(girl(1));
-      sound(soundId.hecai);
+      playSound(soundId.hecai);
       await s.wait(0.5);
       show(ball(1), false);
       show(ball(3));
@@ -161,7 +156,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
       await s.say(this.lines[0], her(3));
       s.fadeOut(him(1));
       await s.wait(0.5);
-      sound(soundId.kuajiang);
+      playSound(soundId.kuajiang);
       s.fadeIn(him(3));
       await s.wait(1);
       this.resultData = 101;
@@ -170,7 +165,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
         this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -225, y: 590 }, 0.55);
         s.fadeOut(girl(0));
         s.fadeIn(girl(1));
-        sound(soundId.hecai);
+        playSound(soundId.hecai);
         await s.wait(1.5);
         show(ball(1), false);
         s.fadeOut(girl(1));
@@ -181,7 +176,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
         await s.wait(1.5);
       } else {
         this.fly(ball(0), 0.3, { x: -170, y: 80 }, { x: -312, y: 320 }, 0.8);
-        sound(soundId.hecai);
+        playSound(soundId.hecai);
         await s.wait(0.3);
         show(ball(0), false);
         show(ball(2));
@@ -193,8 +188,6 @@ export class zorva_Level_4 extends zorva_LevelScript {
       await s.swap(him(1), him(2), 1);
       this.resultData = 201;
     }
-    // this script hands over at once, without the closing wait
-    await closingFrame(this);
   }
 }
 

@@ -13,7 +13,7 @@ import type { Vec2 } from '../engine/math';
 import { soundId } from '../controller/zorva_SoundController';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import {
-  type Beats, hud, lockLevel, play, playSound as sound, popupItem, setHudMask as hudMask, show, shown, standardPickup,
+  type Beats, hud, play, playSound, popupItem, show, shown, standardPickup,
   toggleCabinet, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
@@ -42,7 +42,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
   private askHome: Vec2 | null = null;
 
   override ShowUI(levelId: number): void {
-    const s = this.openPlay(levelId);
+    const s = this.openPlay(levelId, 2);
 
     this.paperTaken = false;
     this.paperLoaded = false;
@@ -56,9 +56,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
       ask.setPosition(this.askHome);
     }
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
+    this.opening(s, async () => {
       await s.say(this.lines[0], this.child(41, 2));
       await s.wait(0.5);
       await s.swap(this.child(45, 0), this.child(45, 1));
@@ -69,8 +67,6 @@ export class zorva_Level_5 extends zorva_LevelScript {
       await s.say(this.lines[9], this.child(47, 4));
       // the boss's original goes straight into the bar
       hud()?.AddItem(zorva_ItemInfo.inst?.GetInfoById(49) ?? null);
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
@@ -85,59 +81,57 @@ export class zorva_Level_5 extends zorva_LevelScript {
 
   /** The cabinet opens and shuts; the paper shows only while it is open and still there. */
   OnClickScene(_e: unknown, data: string): void {
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
     if (String(data) === '42') toggleCabinet(this.child(42, 1), this.item(43), this.paperTaken);
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    sound(soundId.click_ui);
-    if (this.m_Mask?.active) return false;
-    const done = lockLevel(this);
     const s = this.beats();
     const him = (k: number) => this.child(45, k);
-    if (name === 'Item_44' && itemId === 43) {
-      this.paperLoaded = true;
-      void this.accostCallBack?.();
-      done();
-      return true;
-    }
-    if (name === 'Item_44' && itemId === 49) {
-      void play(async () => {
-        if (shown(him(8))) {
-          await s.swap(him(8), him(5), 1);
-        }
-        sound(soundId.click_get_item);
-        popupItem(50);
-      }).finally(done);
-      return true;
-    }
-    if (name === 'Item_48' && itemId === 46) {
-      void play(async () => {
-        if (shown(him(5))) {
-          s.fadeOut(him(5));
-          await s.wait(0.5);
-        }
-        s.fadeIn(him(8));
-        await s.wait(1.5);
-        sound(soundId.click_get_item);
-        popupItem(48);
-      }).finally(done);
-      return true;
-    }
-    if (name === 'Item_41' && itemId === 48) {
-      this.coffeeServed = true;
-      void this.accostCallBack?.();
-      done();
-      return true;
-    }
-    if (name === 'Item_41' && itemId === 50) {
-      this.copyDelivered = true;
-      void this.accostCallBack?.();
-      done();
-      return true;
-    }
-    done();
-    return false;
+    return this.lockedDrop((done) => {
+      if (name === 'Item_44' && itemId === 43) {
+        this.paperLoaded = true;
+        void this.accostCallBack?.();
+        done();
+        return true;
+      }
+      if (name === 'Item_44' && itemId === 49) {
+        void play(async () => {
+          if (shown(him(8))) {
+            await s.swap(him(8), him(5), 1);
+          }
+          playSound(soundId.click_get_item);
+          popupItem(50);
+        }).finally(done);
+        return true;
+      }
+      if (name === 'Item_48' && itemId === 46) {
+        void play(async () => {
+          if (shown(him(5))) {
+            s.fadeOut(him(5));
+            await s.wait(0.5);
+          }
+          s.fadeIn(him(8));
+          await s.wait(1.5);
+          playSound(soundId.click_get_item);
+          popupItem(48);
+        }).finally(done);
+        return true;
+      }
+      if (name === 'Item_41' && itemId === 48) {
+        this.coffeeServed = true;
+        void this.accostCallBack?.();
+        done();
+        return true;
+      }
+      if (name === 'Item_41' && itemId === 50) {
+        this.copyDelivered = true;
+        void this.accostCallBack?.();
+        done();
+        return true;
+      }
+      return null;
+    });
   }
 
   private async ending(s: Beats): Promise<void> {
@@ -153,7 +147,7 @@ export class zorva_Level_5 extends zorva_LevelScript {
         s.fadeOut(him(8));
         await s.wait(0.5);
       }
-      sound(soundId.dayinji);
+      playSound(soundId.dayinji);
       s.fadeIn(him(4));
       await s.wait(1.5);
       show(this.child(44, 1));

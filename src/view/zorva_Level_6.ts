@@ -10,55 +10,14 @@
 // Item_54 his phone (item 54), Item_55 the calling screen (its panel holds the
 // five contact keys of m_Iphone and the call key "6"), Item_56 the queue
 // (1 surging), Item_57 the railing (item 57).
-//
-// The first part of the file holds the start of a one-screen play that the
-// scripts 6, 7 and 8 share.
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, closingFrame, endingFrame, hud, menuLock, play, playSound as sound, popupItem, restorePicture, setHudMask as hudMask, settle, show,
-  shown, standardPickup, zorva_LevelScript,
+  type Beats, menuLock, play, playSound, popupItem, show, shown, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
-
-/** Base of the one-screen levels: a play starts with no scene buttons and the act button hidden. */
-export class zorva_OneScreenLevel extends zorva_LevelScript {
-  /** The first steps of a play: node on, one scene, the last play's leftovers gone, the base's init, the act button hidden. */
-  protected openOneScreen(levelId: number, hideAccostBtn: 0 | 1 | 2): Beats {
-    const s = this.newPlay();
-    this.node.active = true;
-    this.sceneIndex = 1;
-    this.hideAccostBtn = hideAccostBtn;
-    restorePicture(this);
-    for (const it of this.m_ItemList ?? []) settle(it);
-    this.BaseOnInit(levelId);
-    show(hud()?.m_AccostButton, false);
-    return s;
-  }
-
-  /** The standard drop frame with the menu locked while a row's steps run; `row` answers and calls `done` when its steps are over. */
-  protected lockedDrop(row: (done: () => void) => boolean | null): boolean {
-    sound(soundId.click_ui);
-    if (shown(this.m_Mask)) return false;
-    show(this.m_Mask, true);
-    menuLock(true);
-    let finished = false;
-    const done = () => {
-      if (finished) return;
-      finished = true;
-      menuLock(false);
-      show(this.m_Mask, false);
-    };
-    const answer = row(done);
-    if (answer === null) {
-      done();
-      return false;
-    }
-    return answer;
-  }
-}
 
 /** The contact keys on the calling screen, in key order "1" to "5"; the taxi hotline is key 3. */
 export const CONTACTS_6 = ['妈妈', '老板', '叫车热线', '外卖小哥', '房东'] as const;
@@ -88,7 +47,7 @@ export const LINES_6 = [
 /** Where the taxi waits off screen, pulls in and drives off to (content space, the road). */
 export const TAXI = { away: { x: 830, y: -187 }, stop: { x: 260, y: -187 }, gone: { x: -850, y: -187 } } as const;
 
-export class zorva_Level_6 extends zorva_OneScreenLevel {
+export class zorva_Level_6 extends zorva_LevelScript {
   /** 拨号按键 */
   m_Iphone: Node[] = [];
 
@@ -104,7 +63,7 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
   phoneTaken = false;
 
   override ShowUI(levelId: number): void {
-    const s = this.openOneScreen(levelId, 0);
+    const s = this.openPlay(levelId, 1, 0);
     this.rightNumber = false;
     this.drinkTaken = false;
     this.drinkGiven = false;
@@ -114,19 +73,16 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
     show(this.item(55), false);
     this.clearKeys();
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
+    this.opening(s, async () => {
       await s.say(this.lines[0], this.child(51, 4));
       await s.wait(0.5);
       await s.say(this.lines[7], this.child(52, 6));
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    // a calling screen left open (a contact chosen, no call made) must not hide the ending
+    this.endOnAccost((s) => this.ending(s), { first: () => show(this.item(55), false) });
   }
 
   /** No contact chosen: every key clear. */
@@ -153,10 +109,10 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
   /** She gives him her energy drink, once. */
   OnClickScene(_e: unknown, data: string): void {
     show(this.m_Mask, true);
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
     if (String(data) === '51' && !this.drinkTaken) {
       this.drinkTaken = true;
-      sound(soundId.click_get_item);
+      playSound(soundId.click_get_item);
       popupItem(51);
     }
     show(this.m_Mask, false);
@@ -166,7 +122,7 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
   OnClickiPhone(e: TouchEvent | null, data: string): void {
     const key = String(data);
     show(this.m_Mask, true);
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
     const index = Number(key) - 1;
     if (index >= 0 && index < 5) {
       this.clearKeys();
@@ -240,14 +196,10 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
-    // a calling screen left open (a contact chosen, no call made) must not hide the ending
-    show(this.item(55), false);
-    await s.wait(1);
     const her = (k: number) => this.child(51, k);
     const him = (k: number) => this.child(52, k);
     const door = this.child(53, 1);
-    sound(soundId.shache);
+    playSound(soundId.shache);
     this.driveTaxi(TAXI.stop);
     if (this.rightNumber) {
       // he called the taxi, and in he gets
@@ -256,7 +208,7 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
       s.fadeOut(this.hisPicture());
       await s.wait(1.5);
       show(door, false);
-      sound(soundId.qidong);
+      playSound(soundId.qidong);
       this.driveTaxi(TAXI.gone);
       await s.wait(1.5);
       show(her(1));
@@ -280,7 +232,7 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
       s.fadeOut(her(2));
       await s.wait(1);
       show(door, false);
-      sound(soundId.qidong);
+      playSound(soundId.qidong);
       this.driveTaxi(TAXI.gone);
       await s.wait(1);
       this.resultData = 101;
@@ -296,7 +248,7 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
       s.fadeOut(him(4));
       s.fadeOut(this.child(56, 0));
       await s.wait(0.5);
-      sound(soundId.nanaiya);
+      playSound(soundId.nanaiya);
       s.fadeOut(her(0));
       s.fadeIn(him(5));
       s.fadeIn(this.child(56, 1));
@@ -305,8 +257,6 @@ export class zorva_Level_6 extends zorva_OneScreenLevel {
       await s.wait(1);
       this.resultData = 201;
     }
-    await s.wait(1);
-    await closingFrame(this);
   }
 }
 

@@ -21,8 +21,7 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, closingFrame, dropFrame, endingFrame, play, playSound as sound, popupItem, setHudMask as hudMask, show, standardPickup } from './zorva_LevelSteps';
-import { zorva_OneScreenLevel } from './zorva_Level_6';
+import { type Beats, play, playSound, popupItem, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_7 = [
   // 1 him, coffee ending: he offers the waitress a drink
@@ -42,7 +41,7 @@ export const BIKE = { start: { x: 650, y: -80 }, end: { x: -620, y: -88 } } as c
 /** Seconds the motorbike takes to cross. */
 export const BIKE_CROSSING = 2;
 
-export class zorva_Level_7 extends zorva_OneScreenLevel {
+export class zorva_Level_7 extends zorva_LevelScript {
   /** 摩托车动画 */
   m_Anim: FrameAnimation | null = null;
 
@@ -56,7 +55,7 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
   private sayHome: Vec2 | null = null;
 
   override ShowUI(levelId: number): void {
-    const s = this.openOneScreen(levelId, 1);
+    const s = this.openPlay(levelId, 1, 1);
     this.m_Anim?.stop();
     this.attendantMoved = false;
     this.signPlaced = false;
@@ -70,17 +69,13 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
       say.setPosition(this.sayHome.x, this.sayHome.y);
     }
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
+    this.opening(s, async () => {
       await s.say(this.lines[4], this.child(65, 7));
       await s.wait(0.5);
       s.fadeIn(this.child(66, 6));
       await s.wait(2);
       s.fadeOut(this.child(66, 6));
       await s.wait(1);
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
@@ -90,7 +85,8 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
   }
 
   override returnCallBack(): void {
-    this.accostCallBack = () => play(() => this.ending(this.beats()));
+    // the ending's first beat comes with the ending frame, without the pause
+    this.endOnAccost((s) => this.ending(s), { pause: 0 });
   }
 
   OnClickItems(e: TouchEvent | null, data: string): void {
@@ -100,7 +96,7 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
   OnClickScene(e: TouchEvent | null, data: string): void {
     const s = this.beats();
     show(this.m_Mask, true);
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
     const key = String(data);
     if (key === '62') {
       if (this.attendantMoved) {
@@ -128,7 +124,7 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
-    return dropFrame(this, () => {
+    return this.dropFrame(() => {
       if (name === 'Item_69' && itemId === 63) {
         this.coffeeOffered = true;
         void this.accostCallBack?.();
@@ -150,7 +146,6 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
   }
 
   private async ending(s: Beats): Promise<void> {
-    endingFrame(this);
     const him = (k: number) => this.child(65, k);
     const her = (k: number) => this.child(66, k);
     if (this.signPlaced) {
@@ -221,8 +216,6 @@ export class zorva_Level_7 extends zorva_OneScreenLevel {
       await s.wait(1);
       this.resultData = 201;
     }
-    await s.wait(1);
-    await closingFrame(this);
   }
 }
 

@@ -15,8 +15,7 @@ import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, lockLevel, play, playSound as sound, popupItem, setHudMask as hudMask, settle, show, shown, standardPickup } from './zorva_LevelSteps';
-import { zorva_OneScreenLevel } from './zorva_Level_6';
+import { type Beats, lockLevel, play, playSound, popupItem, settle, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_8 = [
   // 1 him, opening: she is in danger
@@ -34,7 +33,7 @@ export const LINES_8 = [
 /** The name of the part of her pictures that shows his jacket on her (pictures drawn both ways). */
 export const JACKET_PART = 'Jacket';
 
-export class zorva_Level_8 extends zorva_OneScreenLevel {
+export class zorva_Level_8 extends zorva_LevelScript {
   /** 打架动画 */
   m_Anim: FrameAnimation | null = null;
 
@@ -52,7 +51,7 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
   }
 
   override ShowUI(levelId: number): void {
-    const s = this.openOneScreen(levelId, 0);
+    const s = this.openPlay(levelId, 1, 0);
     this.jacketTaken = false;
     this.jacketGiven = false;
     this.weaponHeld = false;
@@ -61,15 +60,11 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
     show(this.fight, false);
     this.dragTrigger = [this.item(73), this.item(74)].filter((n): n is Node => !!n);
 
-    void play(async () => {
-      hudMask(true);
-      await s.wait(1);
+    this.opening(s, async () => {
       s.fadeIn(this.child(73, 8));
       await s.wait(2);
       s.fadeOut(this.child(73, 8));
       await s.say(this.lines[0], this.child(74, 9));
-      hudMask(false);
-      this.returnCallBack();
     });
   }
 
@@ -90,11 +85,11 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
   OnClickScene(_e: unknown, data: string): void {
     const s = this.beats();
     const done = lockLevel(this);
-    sound(soundId.click_ui);
+    playSound(soundId.click_ui);
     const key = String(data);
     if (key === '74' && !this.jacketTaken) {
       this.jacketTaken = true;
-      sound(soundId.click_get_item);
+      playSound(soundId.click_get_item);
       popupItem(74);
       const him = (k: number) => this.child(74, k);
       void play(async () => {
@@ -159,7 +154,7 @@ export class zorva_Level_8 extends zorva_OneScreenLevel {
   /** The fight: the cloud comes up with its clip running while she hides by the bins, for three seconds, then it fades. */
   private async brawl(s: Beats): Promise<void> {
     this.m_Anim?.play();
-    sound(soundId.nandajia);
+    playSound(soundId.nandajia);
     s.fadeIn(this.child(73, 2));
     s.fadeIn(this.fight);
     await s.wait(3);
