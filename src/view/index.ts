@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Every page class, imported so each registers itself before its prefab loads.
 import './zorva_LoadingUI';
 import './zorva_ResultUI';
@@ -17,11 +18,27 @@ import '../platform/JumpGameUI';
 import '../platform/NativeAdUI';
 import '../platform/ShareGameUI';
 import './zorva_SpeechBubble';
-import './zorva_Level_1';
-import './zorva_Level_2';
-import './zorva_Level_3';
-import './zorva_Level_4';
-import './zorva_Level_5';
-import './zorva_Level_6';
-import './zorva_Level_7';
-import './zorva_Level_8';
+
+// Every level script beside this file (zorva_Level_<n>.ts) registers itself
+// when loaded, so a new level needs no line here. Vite and Vitest expand the
+// glob; plain Node (the tsx playtest runner) has none, and loads the same
+// files from this folder instead.
+function bundledLevelScripts(): boolean {
+  try {
+    import.meta.glob('./zorva_Level_*.ts', { eager: true });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!bundledLevelScripts()) await loadLevelScriptsFromDisk();
+
+async function loadLevelScriptsFromDisk(): Promise<void> {
+  // node: modules are named through a variable so the page bundle never tries to resolve them
+  const fsName = 'node:fs';
+  const { readdirSync } = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs');
+  const here = import.meta.url.replace(/[^/]*$/, '');
+  const names = readdirSync(new URL(here)).filter((f) => /^zorva_Level_[^/]*\.ts$/.test(f)).sort();
+  for (const f of names) await import(/* @vite-ignore */ new URL(f, here).href);
+}
