@@ -2,6 +2,16 @@
 // boss stands guard at the office door. A printed document only makes the
 // boss ask what it is; the snack from his drawer lures a mouse out, the boss
 // leaps onto his back, and she slips in unseen.
+//
+// Item_21 the mouse hole (1 the mouse), Item_22 the office door (1 its panel,
+// slid aside when she slips in), Item_23 the printer (1 the printed document,
+// 2 printing), Item_24 the computer (1 its caption "打印中..."), Item_25 her
+// (0 peeking in, 1 slipping in, 2 caught, 3 made it), Item_26 him (0 waiting,
+// 1 handing over the document, 2 awkward, 3 putting the snack down, 4 the snack
+// on the floor, 5 seeing the mouse, 6 carrying the boss; bubbles 7, 8),
+// Item_27 the boss at the door (0 on guard, 1 reading, 2 scolding, 3 scared,
+// 4 on his shoulders; bubble 5), Item_28 the phone call (panels 1 to 3, each
+// with its text), Item_29 the drawer (0 open, 1 the snack).
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';

@@ -6,6 +6,12 @@
 // A touch that starts on the pad and is lifted outside it arrives as a
 // cancel; it releases the shot just like a lift on the pad, so the player is
 // never left with a charge that cannot end.
+//
+// Item_31 the pump (item 31, on the first screen), Item_32 the second girl
+// (0 watching, 1 wowed, 2 laughing; bubble 3), Item_33 the ball (0 flat,
+// 1 pumped, 2 the flat ball come down, 3 in the net), Item_34 him (0 ready,
+// 1 kicking, 2 missed, 3 scored; bubble 4), Item_35 her (0 cheering, 1 in
+// love, 2 let down; bubble 3); m_Touch the charge pad, m_ProgressBar its bar.
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import type { ProgressBar } from '../engine/components/ProgressBar';

@@ -6,6 +6,16 @@
 // The boss's bubble 3 speaks in his office (the copy ending) and in the copy
 // room (the win): for the win it moves to the marker Item_41/4, and every
 // play starts with it back where the prefab put it.
+//
+// Item_41 the boss (0 demanding, 1 storming into the copy room; bubbles 2 and
+// 3, and the marker 4 where bubble 3 speaks in the copy room), Item_42 the
+// cabinet (1 its open door), Item_43 the printing paper (item 43), Item_44 the
+// printer (1 the printed copies), Item_45 him (0 listening, 1 agreeing,
+// 2 bringing the coffee, 3 scolded, 4 loading paper, 5 in the copy room, 6 no
+// paper left, 7 bringing the copy, 8 holding the cup; bubbles 9 at his desk,
+// 10 in the copy room), Item_46 the cup (item 46), Item_47 her (0 stuck,
+// 1 thanking him, 2 owning up in the office, 3 her gloom; bubbles 4, 5 in the
+// office), Item_48 the coffee machine.
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
