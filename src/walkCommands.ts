@@ -7,3 +7,4 @@ import './playtest/metaCommands';
 import './playtest/pointCommands';
 import './playtest/bytedanceCommands';
 import './playtest/tapCommands';
+import './playtest/lifecycleCommands';

@@ -94,6 +94,9 @@ function bridge(): { oldLevel: number | null } {
   return localBridge;
 }
 
+/** The RichText call that owns a bubble: a newer call, or StopTyping, stops an older one where it is. */
+const typingOwner = new WeakMap<Node, object>();
+
 /** Script number of a page name "zorva_Level_<n>" (a fallback when the level table lacks the id). */
 function scriptOfName(name: string): number | null {
   const m = /^zorva_Level_(\d+)$/.exec(name);
@@ -485,18 +488,28 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
    */
   async RichText(text: string, labelNode: Node | null | undefined): Promise<void> {
     if (!labelNode || !labelNode.isValid) return;
+    const me = {};
+    typingOwner.set(labelNode, me);
+    const mine = () => labelNode.isValid && typingOwner.get(labelNode) === me;
     const label = labelNode.getComponent(Label) ?? labelNode.getComponentInChildren(Label);
     if (label) label.string = '';
     labelNode.active = true;
     let shown = '';
     for (const ch of Array.from(String(text ?? ''))) {
-      if (!labelNode.isValid) return;
+      if (!mine()) return;
       shown += ch;
       if (label) label.string = shown;
       await zorva_CommonUtils.sleep(0.1);
     }
     await zorva_CommonUtils.sleep(1);
-    if (labelNode.isValid) labelNode.active = false;
+    if (!mine()) return;
+    typingOwner.delete(labelNode);
+    labelNode.active = false;
+  }
+
+  /** Stops the line being typed into the node, if any; the bubble is left as it is. */
+  StopTyping(labelNode: Node | null | undefined): void {
+    if (labelNode) typingOwner.delete(labelNode);
   }
 
   /** Cancels the HUD's hint timer. */

@@ -123,8 +123,8 @@ export function toggleCabinet(door: Node | null | undefined, inside: Node | null
 
 /**
  * A replay reuses the level instance: stop whatever the last play left
- * running on the item nodes and their children, put their opacity back and
- * empty their bubbles. Active flags are the base model's ResetAllNode's job.
+ * running on the item nodes and their children (actions and typed lines),
+ * put their opacity back and empty their bubbles. Active flags are the base model's ResetAllNode's job.
  */
 export function restorePicture(level: zorva_MapItemBaseModel): void {
   for (const item of level.m_ItemList ?? []) {
@@ -132,6 +132,8 @@ export function restorePicture(level: zorva_MapItemBaseModel): void {
     item.stopAllActions();
     item.opacity = 255;
     for (const ch of item.children) {
+      // a line the last play was still typing stops here
+      level.StopTyping(ch);
       ch.stopAllActions();
       ch.opacity = 255;
       const l = ch.getComponent(Label);
