@@ -1,21 +1,35 @@
 // Builds every prefab (pages and levels) from the builder modules beside this
-// file: each module in pages/ and levels/ exports build(outRoot) returning the
-// files it wrote (prefabs and any pictures of its own).
+// file: each module in pages/ and each levels/NN/build.ts exports
+// build(outRoot) returning the files it wrote (prefabs and any pictures of its
+// own). A new level folder is found here without being listed anywhere.
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+type Builder = { build?: (root: string) => string[] | Promise<string[]> };
+
+/** The builder modules, pages first, then levels in number order. */
+export function builderModules(): string[] {
+  const pages = join(here, 'pages');
+  const levels = join(here, 'levels');
+  const out: string[] = [];
+  if (existsSync(pages)) out.push(...readdirSync(pages).filter((x) => x.endsWith('.ts')).sort().map((f) => join(pages, f)));
+  if (existsSync(levels)) {
+    for (const d of readdirSync(levels).filter((x) => /^\d\d$/.test(x)).sort()) {
+      const f = join(levels, d, 'build.ts');
+      if (existsSync(f)) out.push(f);
+    }
+  }
+  return out;
+}
+
 export async function generate(outRoot: string): Promise<string[]> {
   const out: string[] = [];
-  for (const folder of ['pages', 'levels']) {
-    const dir = join(here, folder);
-    if (!existsSync(dir)) continue;
-    for (const f of readdirSync(dir).filter((x) => x.endsWith('.ts')).sort()) {
-      const mod = (await import(pathToFileURL(join(dir, f)).href)) as { build?: (root: string) => string[] | Promise<string[]> };
-      if (mod.build) out.push(...(await mod.build(outRoot)));
-    }
+  for (const f of builderModules()) {
+    const mod = (await import(pathToFileURL(f).href)) as Builder;
+    if (mod.build) out.push(...(await mod.build(outRoot)));
   }
   return out;
 }

@@ -1,90 +1,21 @@
-// Scene pieces for the two office levels (the broken monitor, rain at closing
-// time): flat comic furniture, windows, the street and the open-top car, all
-// in palette colours with the kit's ink outline. Everything returns SVG body
-// text in picture coordinates (y down); the builders compose and write it.
-import { characterSvg, CHAR_HEIGHT, CHAR_WIDTH, type CharacterParams } from '../../../art/character';
-import { STROKE, type PaletteKey } from '../../../art/palette';
-import { c, el, g, n, pathD, rng, roundRect, svgDoc } from '../../../art/svg';
+// Scenery pieces: rooms, furniture, windows, the street, the open-top car,
+// and the office pieces of the two-screen levels on SHORT backgrounds. All in
+// palette colours with the ink outline, all SVG body text in picture
+// coordinates (y down); a builder composes them into its backgrounds.
+import { STROKE, type PaletteKey } from '../../art/palette';
+import { c, el, g, n, pathD, rng, roundRect, svgDoc } from '../../art/svg';
+import { BG_W, SHORT, TALL, W } from './coords';
+import { box, circle, ellipse, fillPath, flat, shape, stroke } from './draw';
 
-/** Background pictures are taller than the design screen so tall phones see no edge. */
-export const BG_W = 750;
-export const BG_H = 1800;
-
-/** Screen point (origin at the centre, y up) to background picture point (origin top-left, y down). */
-export const bx = (sx: number) => BG_W / 2 + sx;
-export const by = (sy: number) => BG_H / 2 - sy;
-
-type Fill = PaletteKey | 'none';
-const paint = (k: Fill) => (k === 'none' ? 'none' : c(k));
-
-export function box(x: number, y: number, w: number, h: number, fill: Fill, o: { r?: number; stroke?: Fill; sw?: number } = {}): string {
-  const stroke = o.stroke ?? 'ink';
-  return el('path', {
-    d: roundRect(x, y, w, h, o.r ?? 0),
-    fill: paint(fill),
-    stroke: stroke === 'none' ? undefined : paint(stroke),
-    'stroke-width': stroke === 'none' ? undefined : o.sw ?? STROKE,
-    'stroke-linejoin': 'round',
-  });
-}
-
-export function shape(d: string, fill: Fill, o: { stroke?: Fill; sw?: number } = {}): string {
-  const stroke = o.stroke ?? 'ink';
-  return el('path', {
-    d,
-    fill: paint(fill),
-    stroke: stroke === 'none' ? undefined : paint(stroke),
-    'stroke-width': stroke === 'none' ? undefined : o.sw ?? STROKE,
-    'stroke-linejoin': 'round',
-    'stroke-linecap': 'round',
-  });
-}
-
-export function line(d: string, color: PaletteKey = 'ink', sw = STROKE): string {
-  return el('path', { d, fill: 'none', stroke: c(color), 'stroke-width': sw, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
-}
-
-export function circle(cx: number, cy: number, r: number, fill: Fill, o: { stroke?: Fill; sw?: number } = {}): string {
-  const stroke = o.stroke ?? 'ink';
-  return el('circle', { cx, cy, r, fill: paint(fill), stroke: stroke === 'none' ? undefined : paint(stroke), 'stroke-width': stroke === 'none' ? undefined : o.sw ?? STROKE });
-}
-
-export function ellipse(cx: number, cy: number, rx: number, ry: number, fill: Fill, o: { stroke?: Fill; sw?: number } = {}): string {
-  const stroke = o.stroke ?? 'ink';
-  return el('ellipse', { cx, cy, rx, ry, fill: paint(fill), stroke: stroke === 'none' ? undefined : paint(stroke), 'stroke-width': stroke === 'none' ? undefined : o.sw ?? STROKE });
-}
-
-/** The inside of an SVG document (what lies between its root tags). */
-export function innerOf(svg: string): string {
-  const start = svg.indexOf('>') + 1;
-  const end = svg.lastIndexOf('</svg>');
-  return svg.slice(start, end);
-}
-
-/** A kit figure standing with its feet on (x, ground), scaled. */
-export function figureAt(p: CharacterParams, x: number, ground: number, scale: number): string {
-  return g(`translate(${n(x - (CHAR_WIDTH / 2) * scale)} ${n(ground - CHAR_HEIGHT * scale)}) scale(${n(scale)})`, innerOf(characterSvg(p)));
-}
-
-/** A rectangle cut out of a picture body: the same drawing seen through a window at (x, y). */
-export function crop(body: string, x: number, y: number, w: number, h: number): string {
-  return g(`translate(${n(-x)} ${n(-y)})`, body);
-}
-
-export function doc(w: number, h: number, body: string): string {
-  return svgDoc(w, h, body);
-}
-
-// ---------------------------------------------------------------------------
 // Room
 
-/** Wall with a skirting board and a plank floor; the floor meets the wall at y = floorY. */
-export function room(floorY: number, wall: PaletteKey = 'wall', stripe: PaletteKey = 'paper', floor: PaletteKey = 'floor'): string {
+/** A TALL background's striped wall with a skirting board and a plank floor; the floor meets the wall at picture y floorY. stripedRoom(TALL.y(-170)) */
+export function stripedRoom(floorY: number, wall: PaletteKey = 'wall', stripe: PaletteKey = 'paper', floor: PaletteKey = 'floor'): string {
   let s = el('rect', { x: 0, y: 0, width: BG_W, height: floorY, fill: c(wall) });
   // a quiet stripe pattern keeps a big wall from looking empty
   for (let x = 40; x < BG_W; x += 80) s += el('rect', { x, y: 0, width: 36, height: floorY, fill: c(stripe) });
-  s += el('rect', { x: 0, y: floorY, width: BG_W, height: BG_H - floorY, fill: c(floor) });
-  for (let y = floorY + 60, k = 0; y < BG_H; y += 60 + k * 14, k++) s += line(`M0 ${y} H${BG_W}`, 'paperDark', 3);
+  s += el('rect', { x: 0, y: floorY, width: BG_W, height: TALL.h - floorY, fill: c(floor) });
+  for (let y = floorY + 60, k = 0; y < TALL.h; y += 60 + k * 14, k++) s += stroke(`M0 ${y} H${BG_W}`, 3, 'paperDark');
   s += box(-10, floorY - 26, BG_W + 20, 30, 'wood');
   return s;
 }
@@ -97,7 +28,7 @@ export function windowFrame(id: string, x: number, y: number, w: number, h: numb
   s += box(x, y, w, h, 'none', { sw: STROKE + 10, stroke: 'white' });
   s += box(x - 5, y - 5, w + 10, h + 10, 'none');
   s += box(x + 5, y + 5, w - 10, h - 10, 'none', { sw: 3 });
-  s += line(`M${x + w / 2} ${y} V${y + h}`, 'white', 12) + line(`M${x + w / 2 - 6} ${y + 4} V${y + h - 4} M${x + w / 2 + 6} ${y + 4} V${y + h - 4}`, 'ink', 3);
+  s += stroke(`M${x + w / 2} ${y} V${y + h}`, 12, 'white') + stroke(`M${x + w / 2 - 6} ${y + 4} V${y + h - 4} M${x + w / 2 + 6} ${y + 4} V${y + h - 4}`, 3);
   s += box(x - 16, y + h, w + 32, 18, 'white', { r: 4 });
   return s;
 }
@@ -137,31 +68,31 @@ export function cityView(x: number, y: number, w: number, h: number, time: 'day'
   return s;
 }
 
-/** A wall clock; hours and minutes set the hands. */
-export function clock(cx: number, cy: number, r: number, hour: number, minute: number): string {
+/** A wall clock with a wooden rim; hours and minutes set the hands. woodClock(600, 300, 50, 5, 55) */
+export function woodClock(cx: number, cy: number, r: number, hour: number, minute: number): string {
   let s = circle(cx, cy, r + 6, 'wood') + circle(cx, cy, r, 'white');
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
     const k = i % 3 === 0 ? 0.72 : 0.8;
-    s += line(`M${n(cx + Math.sin(a) * r * k)} ${n(cy - Math.cos(a) * r * k)} L${n(cx + Math.sin(a) * r * 0.88)} ${n(cy - Math.cos(a) * r * 0.88)}`, 'ink', 3);
+    s += stroke(`M${n(cx + Math.sin(a) * r * k)} ${n(cy - Math.cos(a) * r * k)} L${n(cx + Math.sin(a) * r * 0.88)} ${n(cy - Math.cos(a) * r * 0.88)}`, 3);
   }
   const ha = ((hour % 12) + minute / 60) / 12 * Math.PI * 2;
   const ma = (minute / 60) * Math.PI * 2;
-  s += line(`M${cx} ${cy} L${n(cx + Math.sin(ha) * r * 0.5)} ${n(cy - Math.cos(ha) * r * 0.5)}`, 'ink', 6);
-  s += line(`M${cx} ${cy} L${n(cx + Math.sin(ma) * r * 0.75)} ${n(cy - Math.cos(ma) * r * 0.75)}`, 'ink', 4);
+  s += stroke(`M${cx} ${cy} L${n(cx + Math.sin(ha) * r * 0.5)} ${n(cy - Math.cos(ha) * r * 0.5)}`, 6);
+  s += stroke(`M${cx} ${cy} L${n(cx + Math.sin(ma) * r * 0.75)} ${n(cy - Math.cos(ma) * r * 0.75)}`, 4);
   s += circle(cx, cy, 5, 'red', { sw: 2 });
   return s;
 }
 
-/** A potted plant standing on y. */
-export function plant(x: number, y: number, scale = 1): string {
+/** A potted plant with pointed leaves, its pot standing on y. slimPlant(720, 1300, 1.1) */
+export function slimPlant(x: number, y: number, scale = 1): string {
   const k = scale;
   let s = '';
   const leaves: Array<[number, number, number]> = [[-34, -120, -30], [30, -130, 25], [-8, -160, -5], [-46, -80, -55], [44, -86, 50]];
   for (const [dx, dy, a] of leaves) {
     s += g(`translate(${n(x + dx * k)} ${n(y + dy * k)}) rotate(${a})`, shape(pathD('M', [0, -46 * k], 'Q', [22 * k, 0], [0, 46 * k], 'Q', [-22 * k, 0], [0, -46 * k], 'Z'), 'green'));
   }
-  s += line(`M${x} ${y - 60 * k} V${y - 140 * k}`, 'greenDark', 5);
+  s += stroke(`M${x} ${y - 60 * k} V${y - 140 * k}`, 5, 'greenDark');
   s += shape(pathD('M', [x - 40 * k, y - 70 * k], 'H', x + 40 * k, 'L', [x + 30 * k, y], 'H', x - 30 * k, 'Z'), 'orange');
   s += box(x - 46 * k, y - 80 * k, 92 * k, 18 * k, 'orange', { r: 4 });
   return s;
@@ -180,22 +111,22 @@ export function desk(x: number, yTop: number, w: number, floorY: number, o: { pe
   for (let i = 0; i < 3; i++) {
     const dy = yTop + 24 + i * ((h - 28) / 3);
     s += box(px + 10, dy, pw - 20, (h - 28) / 3 - 10, 'white', { r: 4, sw: 3 });
-    s += line(`M${px + pw / 2 - 16} ${n(dy + 14)} H${px + pw / 2 + 16}`, 'greyDark', 5);
+    s += stroke(`M${px + pw / 2 - 16} ${n(dy + 14)} H${px + pw / 2 + 16}`, 5, 'greyDark');
   }
   s += box(x, yTop - 4, w, 24, 'wood', { r: 6 });
-  s += line(`M${x + 12} ${yTop + 2} H${x + w - 12}`, 'yellowLight', 3);
+  s += stroke(`M${x + 12} ${yTop + 2} H${x + w - 12}`, 3, 'yellowLight');
   return s;
 }
 
 /** A keyboard lying on a desk top (y is the desk surface). */
 export function keyboard(x: number, y: number, w = 130): string {
   let s = shape(pathD('M', [x + 8, y - 22], 'H', x + w - 8, 'L', [x + w, y], 'H', x, 'Z'), 'greyLight');
-  for (let i = 0; i < 3; i++) s += line(`M${x + 14 + i * 3} ${y - 16 + i * 6} H${x + w - 14 - i * 3}`, 'grey', 3);
+  for (let i = 0; i < 3; i++) s += stroke(`M${x + 14 + i * 3} ${y - 16 + i * 6} H${x + w - 14 - i * 3}`, 3, 'grey');
   return s;
 }
 
 export function mug(x: number, y: number, fill: PaletteKey = 'red'): string {
-  return shape(pathD('M', [x + 22, y - 30], 'q', 16, 2, 14, 14, 'q', -2, 10, -14, 8), 'none', { sw: 5 }) + box(x, y - 38, 26, 38, fill, { r: 5 }) + line(`M${x + 6} ${y - 50} q6 -8 0 -14 M${x + 16} ${y - 52} q6 -8 0 -14`, 'grey', 3);
+  return shape(pathD('M', [x + 22, y - 30], 'q', 16, 2, 14, 14, 'q', -2, 10, -14, 8), 'none', { sw: 5 }) + box(x, y - 38, 26, 38, fill, { r: 5 }) + stroke(`M${x + 6} ${y - 50} q6 -8 0 -14 M${x + 16} ${y - 52} q6 -8 0 -14`, 3, 'grey');
 }
 
 /** A stack of papers on y. */
@@ -232,11 +163,11 @@ export function monitorBody(x: number, y: number, w: number, kind: 'ok' | 'broke
     const cx = ix + iw * 0.58;
     const cy = iy + ih * 0.42;
     const rays: Array<[number, number]> = [[-0.5, -0.45], [0.4, -0.5], [0.42, 0.1], [0.3, 0.55], [-0.2, 0.55], [-0.55, 0.15], [-0.6, -0.2]];
-    for (const [dx, dy] of rays) s += line(`M${n(cx)} ${n(cy)} L${n(cx + dx * iw * 0.5)} ${n(cy + dy * ih * 0.5)} l${n(dx * 14)} ${n(-dy * 10)}`, 'white', 3);
+    for (const [dx, dy] of rays) s += stroke(`M${n(cx)} ${n(cy)} L${n(cx + dx * iw * 0.5)} ${n(cy + dy * ih * 0.5)} l${n(dx * 14)} ${n(-dy * 10)}`, 3, 'white');
     s += circle(cx, cy, 5, 'white', { stroke: 'none' });
     s += circle(x + w / 2 - 12, top + h - 6, 3, 'red', { stroke: 'none' });
-    s += line(`M${x + w / 2 - 20} ${top - 6} q -14 -16 0 -30 q 14 -14 0 -30`, 'grey', 6);
-    s += line(`M${x + w / 2 - 44} ${top - 4} q -10 -12 0 -22 q 10 -10 0 -22`, 'greyLight', 5);
+    s += stroke(`M${x + w / 2 - 20} ${top - 6} q -14 -16 0 -30 q 14 -14 0 -30`, 6, 'grey');
+    s += stroke(`M${x + w / 2 - 44} ${top - 4} q -10 -12 0 -22 q 10 -10 0 -22`, 5, 'greyLight');
   }
   return s;
 }
@@ -253,7 +184,7 @@ export function monitorSprite(w: number, kind: 'ok' | 'broken' | 'off'): { svg: 
 /** An office swivel chair seen from the front-left, seat top at y, on a floor at floorY. */
 export function officeChair(x: number, seatY: number, floorY: number, fill: PaletteKey = 'navy'): string {
   let s = '';
-  s += line(`M${x - 40} ${floorY - 6} L${x} ${floorY - 26} L${x + 40} ${floorY - 6} M${x} ${floorY - 26} V${floorY - 2}`, 'ink', 8);
+  s += stroke(`M${x - 40} ${floorY - 6} L${x} ${floorY - 26} L${x + 40} ${floorY - 6} M${x} ${floorY - 26} V${floorY - 2}`, 8);
   s += circle(x - 42, floorY - 6, 7, 'greyDark', { sw: 3 }) + circle(x + 42, floorY - 6, 7, 'greyDark', { sw: 3 }) + circle(x, floorY - 4, 7, 'greyDark', { sw: 3 });
   s += box(x - 8, seatY + 10, 16, floorY - seatY - 34, 'grey');
   s += box(x - 64, seatY - 150, 22, 160, fill, { r: 10 });
@@ -278,7 +209,7 @@ export function waterCooler(x: number, y: number): string {
   let s = box(x - 36, y - 150, 72, 150, 'white', { r: 8 });
   s += box(x - 14, y - 104, 28, 16, 'greyLight', { r: 3, sw: 3 });
   s += box(x - 30, y - 240, 60, 96, 'blueLight', { r: 26 });
-  s += line(`M${x - 16} ${y - 220} V${y - 170}`, 'white', 6);
+  s += stroke(`M${x - 16} ${y - 220} V${y - 170}`, 6, 'white');
   s += box(x - 10, y - 250, 20, 14, 'blue', { r: 3, sw: 3 });
   return s;
 }
@@ -295,7 +226,7 @@ export function cabinetDoorsClosed(x: number, y: number, w: number, h: number): 
   let s = box(x + 8, y + 8, w / 2 - 10, h - 16, 'greyLight', { r: 4, sw: 3 });
   s += box(x + w / 2 + 2, y + 8, w / 2 - 10, h - 16, 'greyLight', { r: 4, sw: 3 });
   s += box(x + w / 2 - 18, y + h / 2 - 20, 8, 40, 'greyDark', { r: 3, sw: 3 }) + box(x + w / 2 + 10, y + h / 2 - 20, 8, 40, 'greyDark', { r: 3, sw: 3 });
-  for (let i = 0; i < 4; i++) s += line(`M${x + 26} ${y + 30 + i * 12} H${x + w / 2 - 26} M${x + w / 2 + 20} ${y + 30 + i * 12} H${x + w - 26}`, 'grey', 3);
+  for (let i = 0; i < 4; i++) s += stroke(`M${x + 26} ${y + 30 + i * 12} H${x + w / 2 - 26} M${x + w / 2 + 20} ${y + 30 + i * 12} H${x + w - 26}`, 3, 'grey');
   return s;
 }
 
@@ -303,8 +234,8 @@ export function cabinetDoorsClosed(x: number, y: number, w: number, h: number): 
 export function cabinetOpen(x: number, y: number, w: number, h: number): string {
   let s = box(x + 8, y + 8, w - 16, h - 16, 'suit', { r: 4, sw: 3 });
   s += box(x + 8, y + h * 0.44, w - 16, 12, 'greyLight', { sw: 3 });
-  s += line(`M${x + 20} ${y + 30} H${x + w - 20}`, 'greyDark', 6);
-  s += line(`M${x + w / 2} ${y + 30} v 18 q 0 10 10 10`, 'greyLight', 4);
+  s += stroke(`M${x + 20} ${y + 30} H${x + w - 20}`, 6, 'greyDark');
+  s += stroke(`M${x + w / 2} ${y + 30} v 18 q 0 10 10 10`, 4, 'greyLight');
   // a folded coat on the shelf and a box below keep it from looking empty
   s += box(x + 16, y + h * 0.44 - 34, 64, 34, 'brown', { r: 8, sw: 3 });
   s += box(x + w - 100, y + h - 70, 76, 54, 'wood', { r: 4, sw: 3 });
@@ -333,7 +264,7 @@ export function pinBoard(x: number, y: number, w: number, h: number, seed: numbe
   for (let i = 0; i < 5; i++) {
     const nx = x + 20 + r() * (w - 80);
     const ny = y + 20 + r() * (h - 80);
-    s += g(`rotate(${n((r() - 0.5) * 16)} ${n(nx + 25)} ${n(ny + 25)})`, box(nx, ny, 50, 46, notes[i], { sw: 3 }) + line(`M${n(nx + 8)} ${n(ny + 18)} h30 M${n(nx + 8)} ${n(ny + 30)} h22`, 'grey', 3));
+    s += g(`rotate(${n((r() - 0.5) * 16)} ${n(nx + 25)} ${n(ny + 25)})`, box(nx, ny, 50, 46, notes[i], { sw: 3 }) + stroke(`M${n(nx + 8)} ${n(ny + 18)} h30 M${n(nx + 8)} ${n(ny + 30)} h22`, 3, 'grey'));
     s += circle(nx + 25, ny + 4, 4, 'red', { sw: 2 });
   }
   return s;
@@ -371,9 +302,9 @@ export function street(kerbY: number, seed: number): string {
   s += el('rect', { x: 0, y: roadTop, width: BG_W, height: kerbY - roadTop, fill: c('greyDark') });
   for (let px = 20; px < BG_W; px += 150) s += box(px, roadTop + 40, 80, 10, 'white', { stroke: 'none' });
   s += box(-10, kerbY - 4, BG_W + 20, 18, 'grey');
-  s += el('rect', { x: 0, y: kerbY + 14, width: BG_W, height: BG_H - kerbY - 14, fill: c('greyLight') });
-  for (let py = kerbY + 70, k = 0; py < BG_H; py += 70 + k * 16, k++) s += line(`M0 ${py} H${BG_W}`, 'grey', 3);
-  for (let px = 0; px < BG_W + 200; px += 110) s += line(`M${px} ${kerbY + 14} l -60 ${BG_H - kerbY}`, 'grey', 3);
+  s += el('rect', { x: 0, y: kerbY + 14, width: BG_W, height: TALL.h - kerbY - 14, fill: c('greyLight') });
+  for (let py = kerbY + 70, k = 0; py < TALL.h; py += 70 + k * 16, k++) s += stroke(`M0 ${py} H${BG_W}`, 3, 'grey');
+  for (let px = 0; px < BG_W + 200; px += 110) s += stroke(`M${px} ${kerbY + 14} l -60 ${TALL.h - kerbY}`, 3, 'grey');
   for (let i = 0; i < 5; i++) {
     const px = 60 + r() * (BG_W - 120);
     const py = kerbY + 80 + r() * 260;
@@ -398,7 +329,7 @@ export function lamp(x: number, y: number, h: number): string {
 export function entrance(x0: number, x1: number, y: number, doorH = 430): string {
   const w = x1 - x0;
   let s = box(x0 - 10, -10, w + 10, y + 12, 'wall');
-  for (let by0 = 40; by0 < y; by0 += 60) s += line(`M${x0} ${by0} H${x1 - 4}`, 'paperDark', 3);
+  for (let by0 = 40; by0 < y; by0 += 60) s += stroke(`M${x0} ${by0} H${x1 - 4}`, 3, 'paperDark');
   // a corner pillar where the building ends
   s += box(x1 - 22, -10, 26, y + 12, 'paperDark');
   const dx = x0 + w * 0.12;
@@ -406,7 +337,7 @@ export function entrance(x0: number, x1: number, y: number, doorH = 430): string
   const dTop = y - doorH;
   s += box(dx - 14, dTop - 14, dw + 28, doorH + 14, 'greyDark', { r: 6 });
   s += box(dx, dTop, dw / 2 - 4, doorH, 'blueLight', { sw: 3 }) + box(dx + dw / 2 + 4, dTop, dw / 2 - 4, doorH, 'blueLight', { sw: 3 });
-  s += line(`M${n(dx + 20)} ${dTop + 50} l 40 -30 M${n(dx + 20)} ${dTop + 100} l 60 -50 M${n(dx + dw / 2 + 30)} ${dTop + 70} l 50 -40`, 'white', 6);
+  s += stroke(`M${n(dx + 20)} ${dTop + 50} l 40 -30 M${n(dx + 20)} ${dTop + 100} l 60 -50 M${n(dx + dw / 2 + 30)} ${dTop + 70} l 50 -40`, 6, 'white');
   s += box(dx + dw / 2 - 18, dTop + doorH * 0.45, 8, 60, 'grey', { r: 3, sw: 3 }) + box(dx + dw / 2 + 10, dTop + doorH * 0.45, 8, 60, 'grey', { r: 3, sw: 3 });
   // a warm light over the door
   s += box(dx + dw / 2 - 30, dTop - 50, 60, 22, 'yellowLight', { r: 8, sw: 3 });
@@ -446,8 +377,8 @@ export function openCar(x: number, y: number, w: number): string {
     `M${P(6, -40)} q 0 ${n(-44 * k)} ${n(44 * k)} ${n(-56 * k)} l ${n(70 * k)} ${n(-22 * k)} h ${n(210 * k)} q ${n(34 * k)} 0 ${n(34 * k)} ${n(40 * k)} v ${n(38 * k)} h ${n(-354 * k)} Z`,
     'red',
   );
-  s += line(`M${P(40, -78)} h ${n(290 * k)}`, 'redLight', 6 * k);
-  s += line(`M${P(196, -110)} v ${n(80 * k)}`, 'redDark', 4);
+  s += stroke(`M${P(40, -78)} h ${n(290 * k)}`, 6 * k, 'redLight');
+  s += stroke(`M${P(196, -110)} v ${n(80 * k)}`, 4, 'redDark');
   s += box(x + 214 * k, y - 84 * k, 24 * k, 8 * k, 'greyLight', { sw: 3 });
   s += ellipse(x + 14 * k, y - 58 * k, 12 * k, 9 * k, 'yellowLight', { sw: 3 });
   s += box(x + 340 * k, y - 66 * k, 14 * k, 18 * k, 'redDark', { sw: 3 });
@@ -470,4 +401,62 @@ export function rainStreakSvg(): string {
 export function splashSvg(): string {
   const body = el('path', { d: 'M4 18 Q 10 6 16 14 M20 14 Q 26 4 32 14 M34 14 Q 40 6 46 18', fill: 'none', stroke: c('blueLight'), 'stroke-width': 3, 'stroke-linecap': 'round' });
   return svgDoc(50, 22, body);
+}
+
+// ---------------------------------------------------------------------------
+// Office pieces on SHORT backgrounds
+
+/** A SHORT background's office wall and floor: a wainscot band, skirting, floor planks and a ceiling strip light. `floorUp` is the wall foot above the screen bottom. panelledRoom(330) */
+export function panelledRoom(floorUp: number, wallTone: PaletteKey = 'wall'): string {
+  const fy = SHORT.up(floorUp);
+  let out = flat(0, 0, W, SHORT.h, wallTone);
+  // a slightly darker band on the lower wall
+  out += flat(0, fy - 170, W, 170, 'paperDark');
+  out += stroke(pathD('M', [0, fy - 170], 'H', W), 4, 'ink');
+  out += flat(0, fy - 26, W, 26, 'brown') + stroke(pathD('M', [0, fy - 26], 'H', W, 'M', [0, fy], 'H', W), 4);
+  out += flat(0, fy, W, SHORT.h - fy, 'floor');
+  // planks running toward the viewer
+  let d = '';
+  for (let i = -6; i <= 12; i++) {
+    const x0 = i * 75;
+    d += pathD('M', [x0, fy], 'L', [x0 * 1.6 - 150, SHORT.h]) + ' ';
+  }
+  out += stroke(d, 3, 'wood');
+  for (const t of [0.18, 0.42, 0.72]) out += stroke(pathD('M', [0, fy + (SHORT.h - fy) * t], 'H', W), 3, 'wood');
+  // ceiling strip light
+  out += flat(0, 0, W, SHORT.up(1334 - 36), 'greyLight') + stroke(pathD('M', [0, SHORT.up(1334 - 36)], 'H', W), 4);
+  return out;
+}
+
+/** A potted plant with round leaves, its pot standing on baseY. bushyPlant(720, SHORT.up(330), 0.9) */
+export function bushyPlant(x: number, baseY: number, s = 1): string {
+  const leaves: Array<[number, number, number]> = [[-40, -120, -30], [36, -130, 28], [-10, -170, -4], [-60, -70, -60], [58, -80, 55]];
+  let out = '';
+  for (const [lx, ly, a] of leaves) {
+    out += el('g', { transform: `translate(${n(x + lx * s)} ${n(baseY - 70 * s + ly * s * 0.6)}) rotate(${a})` }, ellipse(0, 0, 22 * s, 54 * s, 'green'), );
+  }
+  out += stroke(pathD('M', [x, baseY - 70 * s], 'L', [x - 20 * s, baseY - 150 * s], 'M', [x, baseY - 70 * s], 'L', [x + 18 * s, baseY - 150 * s]), 5 * s, 'greenDark');
+  out += shape(pathD('M', [x - 48 * s, baseY - 80 * s], 'L', [x + 48 * s, baseY - 80 * s], 'L', [x + 36 * s, baseY], 'L', [x - 36 * s, baseY], 'Z'), 'orange');
+  out += flat(x - 44 * s, baseY - 72 * s, 88 * s, 10 * s, 'yellowDark');
+  return out;
+}
+
+/** A wall clock with a red rim; hours and minutes set the hands. redClock(420, SHORT.up(1090), 54, 9, 5) */
+export function redClock(cx: number, cy: number, r: number, hour: number, minute: number): string {
+  const ha = ((hour % 12) + minute / 60) * 30 - 90;
+  const ma = minute * 6 - 90;
+  const hand = (a: number, len: number, w: number) => stroke(pathD('M', [cx, cy], 'L', [cx + Math.cos((a * Math.PI) / 180) * len, cy + Math.sin((a * Math.PI) / 180) * len]), w);
+  let ticks = '';
+  for (let i = 0; i < 12; i++) {
+    const a = (i * 30 * Math.PI) / 180;
+    ticks += pathD('M', [cx + Math.cos(a) * r * 0.78, cy + Math.sin(a) * r * 0.78], 'L', [cx + Math.cos(a) * r * 0.9, cy + Math.sin(a) * r * 0.9]) + ' ';
+  }
+  return circle(cx, cy, r + 8, 'red') + circle(cx, cy, r, 'white') + stroke(ticks, 4) + hand(ha, r * 0.5, 8) + hand(ma, r * 0.75, 5) + circle(cx, cy, 6, 'ink', 0);
+}
+
+/** A picture frame with a simple landscape in it. framedPicture(250, SHORT.up(1060), 120, 90) */
+export function framedPicture(x: number, y: number, w: number, h: number): string {
+  return box(x, y, w, h, 'wood', 6) + flat(x + 12, y + 12, w - 24, h - 24, 'sky') +
+    fillPath(pathD('M', [x + 12, y + h - 12], 'L', [x + w * 0.35, y + h * 0.45], 'L', [x + w * 0.55, y + h * 0.7], 'L', [x + w * 0.72, y + h * 0.5], 'L', [x + w - 12, y + h - 12], 'Z'), 'green') +
+    circle(x + w * 0.75, y + h * 0.3, Math.min(w, h) * 0.1, 'yellow', 3) + stroke(roundRect(x + 12, y + 12, w - 24, h - 24, 2), 3);
 }

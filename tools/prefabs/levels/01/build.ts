@@ -9,15 +9,12 @@
 // at his desk, child 2 at her desk. Child 3 (back at his empty desk, pleased)
 // is shown over child 1, so it carries the piece of the background behind
 // him and covers the earlier pose completely.
-import { characterSvg, type CharacterParams } from '../../art/character';
-import { button, node, prefab, writePrefab } from '../dsl';
 import {
-  bubble, coveringPose, DESK_TOP, figure, figureRect, GROUND, levelRoot, officeContent, pic, Pictures, S, s2, spare, WALL_BASE,
-} from './lv12/kit';
-import {
-  BG_H, BG_W, backDesks, bx, by, calendar, clock, cityView, desk, doc, keyboard, monitorSprite, mug, officeChair, papers, pinBoard,
-  plant, room, waterCooler, windowFrame,
-} from './lv12/scenery';
+  backDesks, BG_W, blank, bubble, button, calendar, characterSvg, cityView, coveringPose, desk, DESK_TOP, figureNode, figureRect, GROUND,
+  keyboard, levelRoot, monitorSprite, mug, node, OFFICE_SCALE, officeChair, officeContent, onScreen2, papers, picAt, Pictures, pinBoard,
+  prefab, slimPlant, stripedRoom, svgDoc, TALL, WALL_BASE, waterCooler, WIDE_THOUGHT_PAD, windowFrame, woodClock, writePrefab,
+  type CharacterParams,
+} from '../../kit';
 
 const DIR = 'level1';
 
@@ -49,32 +46,32 @@ const POSES = {
 };
 
 function scene1Body(): string {
-  const floorY = by(WALL_BASE);
-  let s = room(floorY);
-  s += windowFrame('w1', bx(-345), by(470), 270, 300, cityView(bx(-345), by(470), 270, 300, 'day', 11));
-  s += pinBoard(bx(-20), by(450), 190, 150, 4);
-  s += clock(bx(270), by(380), 46, 10, 10);
-  s += calendar(bx(215), by(250));
-  s += plant(bx(345), by(GROUND), 1.1);
-  s += officeChair(bx(CHAIR.x), by(GROUND + Math.round(66 * S)), by(GROUND));
-  s += desk(bx(HIS_DESK.x0), by(DESK_TOP), HIS_DESK.w, by(GROUND));
-  s += keyboard(bx(-10), by(DESK_TOP), 90);
-  s += papers(bx(210), by(DESK_TOP));
-  s += mug(bx(285), by(DESK_TOP), 'blue');
+  const floorY = TALL.y(WALL_BASE);
+  let s = stripedRoom(floorY);
+  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 270, 300, cityView(TALL.x(-345), TALL.y(470), 270, 300, 'day', 11));
+  s += pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4);
+  s += woodClock(TALL.x(270), TALL.y(380), 46, 10, 10);
+  s += calendar(TALL.x(215), TALL.y(250));
+  s += slimPlant(TALL.x(345), TALL.y(GROUND), 1.1);
+  s += officeChair(TALL.x(CHAIR.x), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
+  s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
+  s += keyboard(TALL.x(-10), TALL.y(DESK_TOP), 90);
+  s += papers(TALL.x(210), TALL.y(DESK_TOP));
+  s += mug(TALL.x(285), TALL.y(DESK_TOP), 'blue');
   return s;
 }
 
 function scene2Body(): string {
-  const floorY = by(WALL_BASE);
-  let s = room(floorY);
-  s += windowFrame('w2', bx(-150), by(470), 300, 300, cityView(bx(-150), by(470), 300, 300, 'day', 12));
-  s += clock(bx(280), by(400), 40, 10, 10);
-  s += waterCooler(bx(-330), floorY);
-  s += backDesks(bx(110), bx(390), floorY, 3);
-  s += plant(bx(-240), floorY, 0.7);
-  s += desk(bx(HER_DESK.x0), by(DESK_TOP), HER_DESK.w, by(GROUND), { pedestal: 'left' });
-  s += keyboard(bx(-130), by(DESK_TOP), 80);
-  s += mug(bx(15), by(DESK_TOP), 'pink');
+  const floorY = TALL.y(WALL_BASE);
+  let s = stripedRoom(floorY);
+  s += windowFrame('w2', TALL.x(-150), TALL.y(470), 300, 300, cityView(TALL.x(-150), TALL.y(470), 300, 300, 'day', 12));
+  s += woodClock(TALL.x(280), TALL.y(400), 40, 10, 10);
+  s += waterCooler(TALL.x(-330), floorY);
+  s += backDesks(TALL.x(110), TALL.x(390), floorY, 3);
+  s += slimPlant(TALL.x(-240), floorY, 0.7);
+  s += desk(TALL.x(HER_DESK.x0), TALL.y(DESK_TOP), HER_DESK.w, TALL.y(GROUND), { pedestal: 'left' });
+  s += keyboard(TALL.x(-130), TALL.y(DESK_TOP), 80);
+  s += mug(TALL.x(15), TALL.y(DESK_TOP), 'pink');
   return s;
 }
 
@@ -82,8 +79,8 @@ export function build(outRoot: string): string[] {
   const pics = Pictures.fresh(outRoot, DIR);
 
   const b1 = scene1Body();
-  const bg1 = pics.add('bg_desk', doc(BG_W, BG_H, b1));
-  const bg2 = pics.add('bg_her_desk', doc(BG_W, BG_H, scene2Body()));
+  const bg1 = pics.add('bg_desk', svgDoc(BG_W, TALL.h, b1));
+  const bg2 = pics.add('bg_her_desk', svgDoc(BG_W, TALL.h, scene2Body()));
 
   const mon = monitorSprite(MONITOR_W, 'ok');
   const broken = monitorSprite(MONITOR_W, 'broken');
@@ -92,7 +89,7 @@ export function build(outRoot: string): string[] {
 
   const sprites: Record<string, string> = {};
   for (const [k, p] of Object.entries(POSES)) if (k !== 'pleased') sprites[k] = pics.add(`cast_${k}`, characterSvg(p));
-  const cover = coveringPose(b1, POSES.pleased, HIM_X, GROUND, S);
+  const cover = coveringPose(b1, POSES.pleased, HIM_X, GROUND, OFFICE_SCALE);
   const coverPic = pics.add('cast_pleased_at_desk', cover.svg);
 
   // ---- item nodes (positions in content coordinates) ----
@@ -101,20 +98,20 @@ export function build(outRoot: string): string[] {
   const herCentreY = GROUND + 230;
   const item1 = node(
     'Item_1',
-    { x: s2(HER_X), y: herCentreY, w: 240, h: 460 },
+    { x: onScreen2(HER_X), y: herCentreY, w: 240, h: 460 },
     // 0: sad beside her broken monitor
-    node('Sad', {}, pic('BrokenMonitor', brokenPic, BROKEN_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figure('Her', sprites.herSad, 0, GROUND - herCentreY, S)),
+    node('Sad', {}, picAt('BrokenMonitor', brokenPic, BROKEN_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figureNode('Her', sprites.herSad, 0, GROUND - herCentreY, OFFICE_SCALE)),
     // 1: not used by the script; keeps the poses at 0 and 2
-    spare('Spare'),
+    blank('Spare', 0),
     // 2: delighted, his monitor standing on her desk
-    node('Happy', {}, pic('NewMonitor', monitorPic, NEW_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figure('Her', sprites.herHappy, 0, GROUND - herCentreY, S)),
+    node('Happy', {}, picAt('NewMonitor', monitorPic, NEW_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figureNode('Her', sprites.herHappy, 0, GROUND - herCentreY, OFFICE_SCALE)),
     // 3: her lines
     bubble('Say', 'right', 35, 150, 308),
   );
 
   // Item_2, his monitor: tap to take it
   // centred on the screen, where the guide hand's finger lands
-  const item2 = pic('Item_2', monitorPic, MONITOR_X, DESK_TOP + mon.height / 2, {
+  const item2 = picAt('Item_2', monitorPic, MONITOR_X, DESK_TOP + mon.height / 2, {
     ax: 0.5, ay: 0.5,
     components: [button('', 'zorva_Level_1', 'OnClickItems', '2', { zoomScale: 1.05 })],
   });
@@ -122,27 +119,27 @@ export function build(outRoot: string): string[] {
   // Item_3, two colleagues at the back: one line each, typed together
   const item3 = node(
     'Item_3',
-    { x: s2(270), y: COLLEAGUES.ground },
-    node('Pair', {}, figure('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figure('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
+    { x: onScreen2(270), y: COLLEAGUES.ground },
+    node('Pair', {}, figureNode('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figureNode('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
     bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 320, 224),
     bubble('SayB', 'right', COLLEAGUES.b - 270 - 20, 500, 224),
   );
 
   // Item_4, the male lead
-  const him = figureRect(HIM_X, GROUND, S);
+  const him = figureRect(HIM_X, GROUND, OFFICE_SCALE);
   const item4 = node(
     'Item_4',
     { x: HIM_X, y: GROUND },
-    figure('AtDesk', sprites.atDesk, 0, 0, S),
-    figure('Worried', sprites.worried, 0, 0, S),
+    figureNode('AtDesk', sprites.atDesk, 0, 0, OFFICE_SCALE),
+    figureNode('Worried', sprites.worried, 0, 0, OFFICE_SCALE),
     // 2: at her desk, having set his monitor down for her
-    node('Bringing', { x: s2(HIM2_X) - HIM_X }, pic('Monitor', monitorPic, NEW_X - HIM2_X, DESK_TOP - GROUND, { ax: 0.5, ay: 0 }), figure('Him', sprites.bringing, 0, 0, S)),
+    node('Bringing', { x: onScreen2(HIM2_X) - HIM_X }, picAt('Monitor', monitorPic, NEW_X - HIM2_X, DESK_TOP - GROUND, { ax: 0.5, ay: 0 }), figureNode('Him', sprites.bringing, 0, 0, OFFICE_SCALE)),
     // 3: back at his empty desk, still glowing
-    pic('Pleased', coverPic, cover.x - HIM_X, cover.y - GROUND, { ax: 0, ay: 1 }),
+    picAt('Pleased', coverPic, cover.x - HIM_X, cover.y - GROUND, { ax: 0, ay: 1 }),
     // 4: what he says at her desk
-    bubble('Say', 'left', s2(HIM2_X) - HIM_X + 40, 400, 252),
+    bubble('Say', 'left', onScreen2(HIM2_X) - HIM_X + 40, 400, 252),
     // 5: his thoughts at his desk
-    bubble('Think', 'thought', 70, him.h - 50, 280),
+    bubble('Think', 'thought', 70, him.h - 50, 280, WIDE_THOUGHT_PAD),
   );
 
   const content = officeContent(bg1, bg2, item3, item2, item1, item4);

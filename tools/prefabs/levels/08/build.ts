@@ -4,15 +4,11 @@
 // middle, the hooligan closing in from the right, and the stick lying on the
 // ground in front. The fight is a dust cloud with fists, feet, stars and the
 // two heads popping out of it, on its own node over the middle.
-import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
-import type { PaletteKey } from '../../art/palette';
-import { rng } from '../../art/svg';
-import type { Track } from '../../../src/engine/components/timeline';
-import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
-import { at, area, BG_H, figure, hearts, type Joints, SY, thoughtCloud, W, H } from './zorva_Level_6';
 import {
-  blank, box, bubble, circle, component, el, ellipse, flat, groundShadow, inner, n, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
-} from './zorva_Level_3';
+  at, blank, box, bubble, characterJoints, characterSvg, circle, component, el, ellipse, flat, groundShadow, H, hearts, inner, levelRoot,
+  n, node, pathD, picture, Pictures, prefab, rng, roomyFigureSvg, shape, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud, W,
+  writePrefab, type CharacterParams, type Joints, type PaletteKey, type Track,
+} from '../../kit';
 
 const LEVEL = 'zorva_Level_8';
 const S = 1.14;
@@ -29,36 +25,36 @@ const FIGHT = { x: 400, y: 380 };
 function alleyBg(): string {
   const r = rng(81);
   // the night sky over the rooftops, a moon
-  let out = flat(0, 0, W, SY(1120), 'night');
-  out += circle(600, SY(1250), 40, 'yellowLight', 3) + circle(586, SY(1262), 34, 'night', 0);
-  for (let i = 0; i < 8; i++) out += circle(40 + r() * 670, SY(1160 + r() * 160), 3, 'white', 0);
+  let out = flat(0, 0, W, TALL.up(1120), 'night');
+  out += circle(600, TALL.up(1250), 40, 'yellowLight', 3) + circle(586, TALL.up(1262), 34, 'night', 0);
+  for (let i = 0; i < 8; i++) out += circle(40 + r() * 670, TALL.up(1160 + r() * 160), 3, 'white', 0);
   // brick walls: the far wall, and the side walls closing in
-  out += flat(0, SY(1150), W, 1150 - GROUND_TOP, 'brownDark');
+  out += flat(0, TALL.up(1150), W, 1150 - GROUND_TOP, 'brownDark');
   for (let y = GROUND_TOP + 20, row = 0; y < 1150; y += 34, row++) {
-    out += stroke(pathD('M', [0, SY(y)], 'H', W), 3, 'ink');
-    for (let x = (row % 2) * 40; x < W; x += 80) out += stroke(pathD('M', [x, SY(y)], 'V', SY(y + 34)), 3, 'ink');
-    if (row % 3 === 1) for (let x = 20 + (row % 2) * 40; x < W; x += 240) out += flat(x + 4, SY(y + 30), 70, 26, 'brown');
+    out += stroke(pathD('M', [0, TALL.up(y)], 'H', W), 3, 'ink');
+    for (let x = (row % 2) * 40; x < W; x += 80) out += stroke(pathD('M', [x, TALL.up(y)], 'V', TALL.up(y + 34)), 3, 'ink');
+    if (row % 3 === 1) for (let x = 20 + (row % 2) * 40; x < W; x += 240) out += flat(x + 4, TALL.up(y + 30), 70, 26, 'brown');
   }
-  out += shape(pathD('M', [0, SY(1150)], 'L', [110, SY(1050)], 'V', SY(GROUND_TOP + 40), 'L', [0, SY(GROUND_TOP - 40)], 'Z'), 'brown');
-  out += shape(pathD('M', [W, SY(1150)], 'L', [W - 110, SY(1050)], 'V', SY(GROUND_TOP + 40), 'L', [W, SY(GROUND_TOP - 40)], 'Z'), 'brown');
+  out += shape(pathD('M', [0, TALL.up(1150)], 'L', [110, TALL.up(1050)], 'V', TALL.up(GROUND_TOP + 40), 'L', [0, TALL.up(GROUND_TOP - 40)], 'Z'), 'brown');
+  out += shape(pathD('M', [W, TALL.up(1150)], 'L', [W - 110, TALL.up(1050)], 'V', TALL.up(GROUND_TOP + 40), 'L', [W, TALL.up(GROUND_TOP - 40)], 'Z'), 'brown');
   // a back door, a lit window, a drainpipe and a fire-escape ladder
-  out += box(300, SY(820), 150, 820 - GROUND_TOP - 10, 'greyDark', 4) + box(316, SY(800), 118, 150, 'grey', 4, 3) + circle(420, SY(640), 7, 'yellow', 3);
-  out += box(500, SY(1020), 110, 90, 'yellowLight', 4) + stroke(pathD('M', [555, SY(1020)], 'V', SY(930), 'M', [500, SY(975)], 'H', 610), 4);
-  out += box(170, SY(1000), 90, 80, 'navy', 4) + stroke(pathD('M', [215, SY(1000)], 'V', SY(920)), 4);
-  out += box(262, SY(1150), 16, 1150 - GROUND_TOP, 'greyDark', 6, 3);
-  for (let y = 700; y < 1100; y += 44) out += stroke(pathD('M', [644, SY(y)], 'H', 700), 5, 'grey');
-  out += stroke(pathD('M', [644, SY(1100)], 'V', SY(680), 'M', [700, SY(1100)], 'V', SY(680)), 6, 'grey');
+  out += box(300, TALL.up(820), 150, 820 - GROUND_TOP - 10, 'greyDark', 4) + box(316, TALL.up(800), 118, 150, 'grey', 4, 3) + circle(420, TALL.up(640), 7, 'yellow', 3);
+  out += box(500, TALL.up(1020), 110, 90, 'yellowLight', 4) + stroke(pathD('M', [555, TALL.up(1020)], 'V', TALL.up(930), 'M', [500, TALL.up(975)], 'H', 610), 4);
+  out += box(170, TALL.up(1000), 90, 80, 'navy', 4) + stroke(pathD('M', [215, TALL.up(1000)], 'V', TALL.up(920)), 4);
+  out += box(262, TALL.up(1150), 16, 1150 - GROUND_TOP, 'greyDark', 6, 3);
+  for (let y = 700; y < 1100; y += 44) out += stroke(pathD('M', [644, TALL.up(y)], 'H', 700), 5, 'grey');
+  out += stroke(pathD('M', [644, TALL.up(1100)], 'V', TALL.up(680), 'M', [700, TALL.up(1100)], 'V', TALL.up(680)), 6, 'grey');
   // the lamp over the door and the light it throws on the ground
-  out += shape(pathD('M', [375, SY(880)], 'v', 30, 'h', 40), 'none', 6) + shape(pathD('M', [392, SY(870)], 'h', 46, 'l', 10, 22, 'h', -66, 'Z'), 'greyDark') + ellipse(415, SY(846), 20, 7, 'yellowLight', 3);
+  out += shape(pathD('M', [375, TALL.up(880)], 'v', 30, 'h', 40), 'none', 6) + shape(pathD('M', [392, TALL.up(870)], 'h', 46, 'l', 10, 22, 'h', -66, 'Z'), 'greyDark') + ellipse(415, TALL.up(846), 20, 7, 'yellowLight', 3);
   // the ground: wet asphalt, a gutter down the middle, a lighter pool under the lamp
-  out += flat(0, SY(GROUND_TOP), W, BG_H - SY(GROUND_TOP), 'suit');
-  out += stroke(pathD('M', [0, SY(GROUND_TOP)], 'H', W), 4);
-  out += ellipse(410, SY(360), 250, 60, 'greyDark', 0);
-  out += stroke(pathD('M', [375, SY(GROUND_TOP)], 'L', [375, SY(-200)]), 6, 'greyDark');
-  for (const [x, y, rx] of [[120, 150, 70], [620, 170, 60], [500, 330, 40]] as const) out += ellipse(x, SY(y), rx, 12, 'navy', 0) + ellipse(x - 10, SY(y + 2), rx * 0.4, 3, 'blueDark', 0);
+  out += flat(0, TALL.up(GROUND_TOP), W, TALL.h - TALL.up(GROUND_TOP), 'suit');
+  out += stroke(pathD('M', [0, TALL.up(GROUND_TOP)], 'H', W), 4);
+  out += ellipse(410, TALL.up(360), 250, 60, 'greyDark', 0);
+  out += stroke(pathD('M', [375, TALL.up(GROUND_TOP)], 'L', [375, TALL.up(-200)]), 6, 'greyDark');
+  for (const [x, y, rx] of [[120, 150, 70], [620, 170, 60], [500, 330, 40]] as const) out += ellipse(x, TALL.up(y), rx, 12, 'navy', 0) + ellipse(x - 10, TALL.up(y + 2), rx * 0.4, 3, 'blueDark', 0);
   // litter: a crushed can, a newspaper
-  out += box(560, SY(300), 26, 16, 'red', 4, 3) + shape(pathD('M', [200, SY(320)], 'l', 60, -8, 'l', 10, 20, 'l', -62, 8, 'Z'), 'greyLight', 3);
-  return svgDoc(W, BG_H, out);
+  out += box(560, TALL.up(300), 26, 16, 'red', 4, 3) + shape(pathD('M', [200, TALL.up(320)], 'l', 60, -8, 'l', 10, 20, 'l', -62, 8, 'Z'), 'greyLight', 3);
+  return svgDoc(W, TALL.h, out);
 }
 
 /** The green dumpster and a dustbin she hides behind (drawn over whoever kneels behind them). */
@@ -198,15 +194,15 @@ export function build(outRoot: string): string[] {
   const bg = P.add('bg_alley', alleyBg());
   const rel = (p: { x: number; y: number }, base: { x: number; y: number }) => ({ x: p.x - base.x, y: p.y - base.y });
 
-  const man = (name: string, p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0, padTop = 0) => P.add(name, figure({ figure: 'male', ...p }, S, extra, pad, padTop));
-  const woman = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => figure({ figure: 'female', ...p }, S, extra);
+  const man = (name: string, p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0, padTop = 0) => P.add(name, roomyFigureSvg({ figure: 'male', ...p }, S, extra, pad, padTop));
+  const woman = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => roomyFigureSvg({ figure: 'female', ...p }, S, extra);
   const suit = { outfit: 'suit' as const };
 
   // ---- Item_70, the hooligan: tapping him starts the fight
-  const thug70 = area('Item_70', at(THUG.x, THUG.y).x, at(THUG.x, THUG.y).y, 170, 460, LEVEL, 'OnClickScene', '70',
-    pic('Leering', P.add('hooligan_leering', figure({ figure: 'hooligan', pose: 'point', expression: 'smug', facing: 'left' }, S))),
+  const thug70 = tapArea('Item_70', at(THUG.x, THUG.y).x, at(THUG.x, THUG.y).y, 170, 460, LEVEL, 'OnClickScene', '70',
+    picture('Leering', P.add('hooligan_leering', roomyFigureSvg({ figure: 'hooligan', pose: 'point', expression: 'smug', facing: 'left' }, S))),
     blank('Spare'),
-    pic('Winner', P.add('hooligan_winner', figure({ figure: 'hooligan', pose: 'hands-on-hips', expression: 'laugh', facing: 'left' }, S))));
+    picture('Winner', P.add('hooligan_winner', roomyFigureSvg({ figure: 'hooligan', pose: 'hands-on-hips', expression: 'laugh', facing: 'left' }, S))));
 
   // ---- Item_73, her: the drop target for the jacket
   // the jacket alone on the canvas of the figure it is draped on, so the script can show it or not
@@ -219,36 +215,36 @@ export function build(outRoot: string): string[] {
   };
   const hideAt = rel(HIDE, HER);
   const her73 = node('Item_73', { ...at(HER.x, HER.y), w: 180, h: 460, ax: 0.5, ay: 0 },
-    pic('Shivering', P.add('female_shivering', woman({ pose: 'cold', expression: 'worried' }))),
-    pic('Wrapped', P.add('female_wrapped', woman({ pose: 'stand', expression: 'shy' }, (j) => jacketOn(j.head[0], j.head[1])))),
+    picture('Shivering', P.add('female_shivering', woman({ pose: 'cold', expression: 'worried' }))),
+    picture('Wrapped', P.add('female_wrapped', woman({ pose: 'stand', expression: 'shy' }, (j) => jacketOn(j.head[0], j.head[1])))),
     node('Hiding', { ...hideAt },
-      pic('Body', P.add('female_hiding', woman({ pose: 'kneel', expression: 'crying' }))),
-      pic('Jacket', jacketLayer('female_hiding_jacket', { pose: 'kneel', expression: 'crying' }))),
+      picture('Body', P.add('female_hiding', woman({ pose: 'kneel', expression: 'crying' }))),
+      picture('Jacket', jacketLayer('female_hiding_jacket', { pose: 'kneel', expression: 'crying' }))),
     node('Worried', {},
-      pic('Body', P.add('female_worried', woman({ pose: 'stand', expression: 'worried', facing: 'left' }))),
-      pic('Jacket', jacketLayer('female_worried_jacket', { pose: 'stand', expression: 'worried', facing: 'left' }))),
-    pic('Relieved', P.add('female_relieved', woman({ pose: 'stand', expression: 'love', facing: 'left' }, (j) => jacketOn(j.head[0], j.head[1])))),
-    pic('Heart', P.add('hearts', svgDoc(150, 130, hearts(70, 90))), { x: -70, y: 470 }),
+      picture('Body', P.add('female_worried', woman({ pose: 'stand', expression: 'worried', facing: 'left' }))),
+      picture('Jacket', jacketLayer('female_worried_jacket', { pose: 'stand', expression: 'worried', facing: 'left' }))),
+    picture('Relieved', P.add('female_relieved', woman({ pose: 'stand', expression: 'love', facing: 'left' }, (j) => jacketOn(j.head[0], j.head[1])))),
+    picture('Heart', P.add('hearts', svgDoc(150, 130, hearts(70, 90))), { x: -70, y: 470 }),
     bubble('SayHospital', 'right', -10, 500, 300),
     bubble('SayCare', 'right', -10, 500, 300),
-    pic('Thought', P.add('female_thought', frightThought()), { x: 60, y: 500, ax: 0.5, ay: 0 }));
+    picture('Thought', P.add('female_thought', frightThought()), { x: 60, y: 500, ax: 0.5, ay: 0 }));
 
   // ---- Item_74, him: tap him for the jacket; the drop target for the stick
   const handAt = { x: 60, y: 0 };
-  const him74 = area('Item_74', at(HIM.x, HIM.y).x, at(HIM.x, HIM.y).y, 170, 470, LEVEL, 'OnClickScene', '74',
-    pic('InJacket', man('male_jacket', { ...suit, pose: 'stand', expression: 'worried' })),
-    pic('InShirt', man('male_shirt', { pose: 'stand', expression: 'worried' })),
-    pic('HandOver', man('male_handover', { pose: 'hold-out', expression: 'shy' }, jacketInHand, 40), handAt),
+  const him74 = tapArea('Item_74', at(HIM.x, HIM.y).x, at(HIM.x, HIM.y).y, 170, 470, LEVEL, 'OnClickScene', '74',
+    picture('InJacket', man('male_jacket', { ...suit, pose: 'stand', expression: 'worried' })),
+    picture('InShirt', man('male_shirt', { pose: 'stand', expression: 'worried' })),
+    picture('HandOver', man('male_handover', { pose: 'hold-out', expression: 'shy' }, jacketInHand, 40), handAt),
     blank('Spare'),
-    pic('BeatenInJacket', man('male_beaten_jacket', { ...suit, pose: 'stand', expression: 'dizzy' }, beaten)),
-    pic('Beaten', man('male_beaten', { pose: 'stand', expression: 'dizzy' }, beaten)),
-    pic('ArmedInJacket', man('male_armed_jacket', { ...suit, pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
-    pic('Armed', man('male_armed', { pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
+    picture('BeatenInJacket', man('male_beaten_jacket', { ...suit, pose: 'stand', expression: 'dizzy' }, beaten)),
+    picture('Beaten', man('male_beaten', { pose: 'stand', expression: 'dizzy' }, beaten)),
+    picture('ArmedInJacket', man('male_armed_jacket', { ...suit, pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
+    picture('Armed', man('male_armed', { pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
     bubble('SayJacket', 'left', 100, 500, 300),
     bubble('Say', 'left', 30, 510, 300));
 
   // ---- Item_75, the stick on the ground
-  const stick75 = pic('Item_75', P.add('stick', batLying()), { ...at(STICK.x, STICK.y) });
+  const stick75 = picture('Item_75', P.add('stick', batLying()), { ...at(STICK.x, STICK.y) });
   stick75.components!.push(tapNode(LEVEL, 'OnClickItems', '75'));
 
   // ---- the fight, on its own node
@@ -256,27 +252,24 @@ export function build(outRoot: string): string[] {
     ...at(FIGHT.x, FIGHT.y), active: false,
     components: [component('FrameAnimation', { clips: { fight: fightClip() }, defaultClip: 'fight' })],
   },
-  pic('HeadHim', P.add('fight_head_him', headOf({ figure: 'male', pose: 'stand', expression: 'angry' })), { x: -120, y: 120, ax: 0.5, ay: 0.5 }),
-  pic('HeadThug', P.add('fight_head_thug', headOf({ figure: 'hooligan', pose: 'stand', expression: 'angry', facing: 'left' })), { x: 130, y: 136, ax: 0.5, ay: 0.5 }),
-  pic('FistHim', P.add('fight_fist_him', fist('maleShirt', 'skin')), { x: -150, y: 40, ax: 0.5, ay: 0.5, flipX: true }),
-  pic('FistThug', P.add('fight_fist_thug', fist('white', 'skinTan')), { x: 150, y: -10, ax: 0.5, ay: 0.5 }),
-  pic('Kick', P.add('fight_kick', shoe()), { x: 40, y: -120, ax: 0.5, ay: 0.5 }),
-  pic('Cloud', P.add('fight_cloud', cloud()), { ax: 0.5, ay: 0.5 }),
-  pic('Star0', P.add('fight_star', starSvg()), { x: -90, y: 150, ax: 0.5, ay: 0.5 }),
-  pic('Star1', 'sprites/level8/fight_star', { x: 110, y: -90, ax: 0.5, ay: 0.5 }),
-  pic('Bang', P.add('fight_bang', bang()), { x: 60, y: 60, ax: 0.5, ay: 0.5 }));
+  picture('HeadHim', P.add('fight_head_him', headOf({ figure: 'male', pose: 'stand', expression: 'angry' })), { x: -120, y: 120, ax: 0.5, ay: 0.5 }),
+  picture('HeadThug', P.add('fight_head_thug', headOf({ figure: 'hooligan', pose: 'stand', expression: 'angry', facing: 'left' })), { x: 130, y: 136, ax: 0.5, ay: 0.5 }),
+  picture('FistHim', P.add('fight_fist_him', fist('maleShirt', 'skin')), { x: -150, y: 40, ax: 0.5, ay: 0.5, flipX: true }),
+  picture('FistThug', P.add('fight_fist_thug', fist('white', 'skinTan')), { x: 150, y: -10, ax: 0.5, ay: 0.5 }),
+  picture('Kick', P.add('fight_kick', shoe()), { x: 40, y: -120, ax: 0.5, ay: 0.5 }),
+  picture('Cloud', P.add('fight_cloud', cloud()), { ax: 0.5, ay: 0.5 }),
+  picture('Star0', P.add('fight_star', starSvg()), { x: -90, y: 150, ax: 0.5, ay: 0.5 }),
+  picture('Star1', 'sprites/level8/fight_star', { x: 110, y: -90, ax: 0.5, ay: 0.5 }),
+  picture('Bang', P.add('fight_bang', bang()), { x: 60, y: 60, ax: 0.5, ay: 0.5 }));
 
-  const binsNode = pic('Bins', P.add('bins', bins()), { ...at(BINS.x, BINS.y - 14) });
+  const binsNode = picture('Bins', P.add('bins', bins()), { ...at(BINS.x, BINS.y - 14) });
 
   const content = node('Content', { w: W, h: H },
-    pic('Scene1', bg, { ax: 0.5, ay: 0.5 }),
+    picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
     her73, binsNode, thug70, stick75, him74, fightNode);
 
   const items = ['Item_70', 'Item_73', 'Item_74', 'Item_75'];
-  const root = node(LEVEL, {
-    w: W, h: H,
-    components: [levelComponent(LEVEL, items, { m_Anim: { $comp: 'Content/Fight', type: 'FrameAnimation' } })],
-  }, content, levelMask(), moveSprite());
+  const root = levelRoot(LEVEL, content, items, { m_Anim: { $comp: 'Content/Fight', type: 'FrameAnimation' } });
   const files = [...P.files];
   files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
   return files;

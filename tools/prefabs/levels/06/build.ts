@@ -4,119 +4,11 @@
 // right of centre), the queue behind its barrier on the left, him and her on
 // the pavement, the bench with his phone, the loose railing on the ground
 // and, over everything, his phone's calling screen.
-//
-// The first part of the file is the small kit the one-screen levels 6, 7
-// and 8 share: screen-to-picture coordinates, figures with props drawn at
-// their hands, and a pose drawn over the background behind it.
-import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
-import { palette, type PaletteKey } from '../../art/palette';
-import { rng } from '../../art/svg';
-import type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
-import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
 import {
-  blank, box, bubble, burst, c, circle, component, el, ellipse, flat, groundShadow, inner, label, n, node, pathD, pic, poly, prefab, ref, roundRect,
-  shape, sprite, stroke, svgDoc, tapNode, writePrefab, button,
-} from './zorva_Level_3';
-
-// ---------------------------------------------------------------------------
-// Kit of the one-screen levels
-
-export const W = 750;
-export const H = 1334;
-/** Backgrounds are taller than the design screen so tall phones see no edge. */
-export const BG_H = 1800;
-const BG_PAD = (BG_H - H) / 2;
-
-/** Picture y (down, on the background) of a screen height measured from the bottom. */
-export const SY = (y: number): number => BG_PAD + H - y;
-/** Content position (origin at the screen centre) of a screen point (origin bottom left). */
-export const at = (x: number, y: number) => ({ x: x - W / 2, y: y - H / 2 });
-
-export type Joints = ReturnType<typeof characterJoints>;
-
-/**
- * A kit figure drawn s times its size, with extra drawing (props, marks) in
- * its own canvas coordinates. `pad` widens the canvas on both sides (and
- * above) for props held out beyond it; the feet stay at the bottom centre.
- */
-export function figure(p: CharacterParams, s: number, extra: (j: Joints) => string = () => '', pad = 0, padTop = 0): string {
-  const w = Math.round((240 + 2 * pad) * s);
-  const h = Math.round((420 + padTop) * s);
-  return svgDoc(w, h, el('g', { transform: `scale(${n(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(characterSvg(p)) + extra(characterJoints(p))));
-}
-
-/** Mirrors an x of a figure canvas drawn facing right to where it lands facing left. */
-export const mirror = (facing: 'left' | 'right' | undefined, x: number) => (facing === 'left' ? 240 - x : x);
-
-/**
- * A pose shown over another one in the same place, which stays shown under
- * it: the background behind the rectangle (screen coordinates), then the
- * figure on top. The rectangle must hold both pictures, and nothing but the
- * background may stand behind it.
- */
-export function coveringFigure(bgBody: string, fig: string, footX: number, footY: number, s: number, rect: { x0: number; x1: number; y0: number; y1: number }): { svg: string; x: number; y: number } {
-  const w = rect.x1 - rect.x0;
-  const h = rect.y1 - rect.y0;
-  const figW = 240 * s;
-  const figH = 420 * s;
-  const body = el('g', { transform: `translate(${n(-rect.x0)} ${n(-SY(rect.y1))})` }, bgBody) +
-    el('g', { transform: `translate(${n(footX - figW / 2 - rect.x0)} ${n(rect.y1 - footY - figH)})` }, inner(fig));
-  return { svg: svgDoc(w, h, body), x: rect.x0 + w / 2, y: rect.y0 };
-}
-
-/** A palette colour seen through: the dim laid over the scene behind a pop-up. */
-export function dim(hex: string, alpha: number): string {
-  const v = (i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
-  return `rgba(${v(0)},${v(1)},${v(2)},${alpha})`;
-}
-
-/** A tappable node of a given size (its children draw it). */
-export function area(name: string, x: number, y: number, w: number, h: number, level: string, handler: 'OnClickScene' | 'OnClickItems', data: string, ...kids: PrefabNode[]): PrefabNode {
-  return node(name, { x, y, w, h, ax: 0.5, ay: 0, components: [tapNode(level, handler, data)] }, ...kids);
-}
-
-/** A plain node at a content position holding children. */
-export function group(name: string, x: number, y: number, ...kids: PrefabNode[]): PrefabNode {
-  return node(name, { x, y }, ...kids);
-}
-
-/** A scene label (a sign's words): ink or white text laid over a picture. */
-export function caption(name: string, text: string, x: number, y: number, size: number, color: PaletteKey = 'ink'): PrefabNode {
-  return node(name, { x, y, components: [label(text, { fontSize: size, color: c(color), bold: true })] });
-}
-
-/** Heart marks rising over someone in love. */
-export function hearts(cx: number, cy: number, s = 1): string {
-  const heart = (x: number, y: number, w: number) => {
-    const d = pathD('M', [x, y + w * 0.35], 'C', [x - w * 0.7, y - w * 0.15], [x - w * 0.35, y - w * 0.75], [x, y - w * 0.35], 'C', [x + w * 0.35, y - w * 0.75], [x + w * 0.7, y - w * 0.15], [x, y + w * 0.35], 'Z');
-    return shape(d, 'red', 3);
-  };
-  return heart(cx, cy, 44 * s) + heart(cx + 46 * s, cy - 40 * s, 30 * s) + heart(cx - 40 * s, cy - 50 * s, 24 * s);
-}
-
-/** Water drops and a dripping fringe on a soaked figure (canvas coordinates around the head). */
-export function soaked(j: Joints, spread = 1): string {
-  const [hx, hy] = j.head;
-  let out = '';
-  const drops: Array<[number, number, number]> = [[-52, -56, 1], [40, -70, 0.8], [66, -10, 0.9], [-70, 10, 0.7], [-30, 120, 0.8], [52, 140, 0.9], [0, 250, 0.7]];
-  for (const [dx, dy, k] of drops) {
-    const x = hx + dx * spread;
-    const y = hy + dy;
-    out += shape(pathD('M', [x, y - 14 * k], 'Q', [x + 9 * k, y], [x, y + 8 * k], 'Q', [x - 9 * k, y], [x, y - 14 * k], 'Z'), 'tear', 2.5);
-  }
-  return out;
-}
-
-/** A thought cloud (300 x 250) with its trail of puffs down to the lower left, `content` drawn over it. */
-export function thoughtCloud(content: string): string {
-  const puffs: Array<[number, number, number]> = [[150, 100, 86], [80, 110, 54], [222, 104, 56], [110, 58, 48], [196, 56, 50], [150, 154, 50]];
-  let out = '';
-  // outlined puffs first, then their fills over the inner seams
-  for (const [x, y, r] of puffs) out += circle(x, y, r, 'paper');
-  for (const [x, y, r] of puffs) out += circle(x, y, r - 4, 'paper', 0);
-  out += circle(60, 214, 16, 'paper') + circle(30, 240, 9, 'paper');
-  return svgDoc(300, 250, out + content);
-}
+  at, box, bubble, burst, button, c, caption, circle, component, coveringFigure, dim, el, ellipse, flat, groundShadow, H, inner, label,
+  levelRoot, n, node, palette, pathD, picture, Pictures, prefab, ref, rng, roomyFigureSvg, roundRect, shape, sprite, stroke, svgDoc, TALL,
+  tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints, type PaletteKey,
+} from '../../kit';
 
 // ---------------------------------------------------------------------------
 // Level 6 pictures
@@ -136,40 +28,40 @@ const FAR_KERB = 700;
 function stationBg(): string {
   const r = rng(61);
   // dusk sky over the station roof
-  let out = flat(0, 0, W, SY(1190), 'lilac');
-  out += flat(0, SY(1260), W, 50, 'pink');
-  out += circle(120, SY(1262), 46, 'yellowLight', 0);
+  let out = flat(0, 0, W, TALL.up(1190), 'lilac');
+  out += flat(0, TALL.up(1260), W, 50, 'pink');
+  out += circle(120, TALL.up(1262), 46, 'yellowLight', 0);
   // the station front, lights on inside
-  out += box(-10, SY(1200), W + 20, 1200 - 770, 'cream', 0);
-  out += flat(-10, SY(1200), W + 20, 26, 'greyDark');
+  out += box(-10, TALL.up(1200), W + 20, 1200 - 770, 'cream', 0);
+  out += flat(-10, TALL.up(1200), W + 20, 26, 'greyDark');
   for (let i = 0; i < 5; i++) {
     const x = 28 + i * 142;
-    out += box(x, SY(1060), 124, 250, 'yellowLight', 6);
-    out += stroke(pathD('M', [x + 62, SY(1060)], 'V', SY(810), 'M', [x, SY(940)], 'H', x + 124), 5, 'brownDark');
+    out += box(x, TALL.up(1060), 124, 250, 'yellowLight', 6);
+    out += stroke(pathD('M', [x + 62, TALL.up(1060)], 'V', TALL.up(810), 'M', [x, TALL.up(940)], 'H', x + 124), 5, 'brownDark');
     // a hanging lamp glowing in each hall window
-    out += stroke(pathD('M', [x + 31, SY(1060)], 'V', SY(1000)), 3, 'brownDark') + circle(x + 31, SY(990), 10 + Math.round(r() * 3), 'yellow', 3);
+    out += stroke(pathD('M', [x + 31, TALL.up(1060)], 'V', TALL.up(1000)), 3, 'brownDark') + circle(x + 31, TALL.up(990), 10 + Math.round(r() * 3), 'yellow', 3);
   }
   // the name board over the doors (the name is a label)
-  out += box(245, SY(1175), 260, 86, 'navy', 14);
-  out += box(255, SY(1165), 240, 66, 'blueDark', 10, 3);
+  out += box(245, TALL.up(1175), 260, 86, 'navy', 14);
+  out += box(255, TALL.up(1165), 240, 66, 'blueDark', 10, 3);
   // a clock at a quarter to seven
-  const cx = 640, cy = SY(1130);
+  const cx = 640, cy = TALL.up(1130);
   out += circle(cx, cy, 40, 'white') + stroke(pathD('M', [cx, cy], 'L', [cx, cy + 30], 'M', [cx, cy], 'L', [cx - 20, cy - 8]), 5);
-  out += circle(110, SY(1130), 26, 'redLight', 3);
+  out += circle(110, TALL.up(1130), 26, 'redLight', 3);
   // forecourt and the far kerb
-  out += flat(0, SY(770), W, 70, 'greyLight');
-  for (let x = 0; x < W; x += 60) out += stroke(pathD('M', [x, SY(770)], 'L', [x - 10, SY(FAR_KERB)]), 2, 'grey');
-  out += flat(0, SY(FAR_KERB), W, 14, 'grey') + stroke(pathD('M', [0, SY(FAR_KERB)], 'H', W), 3);
+  out += flat(0, TALL.up(770), W, 70, 'greyLight');
+  for (let x = 0; x < W; x += 60) out += stroke(pathD('M', [x, TALL.up(770)], 'L', [x - 10, TALL.up(FAR_KERB)]), 2, 'grey');
+  out += flat(0, TALL.up(FAR_KERB), W, 14, 'grey') + stroke(pathD('M', [0, TALL.up(FAR_KERB)], 'H', W), 3);
   // the road: two lanes, the taxi stop boxed in yellow on the near one
-  out += flat(0, SY(FAR_KERB - 14), W, FAR_KERB - 14 - KERB, 'greyDark');
-  for (let x = 10; x < W; x += 120) out += flat(x, SY(606), 70, 10, 'white');
-  out += el('path', { d: roundRect(430, SY(548), 310, 74, 6), fill: 'none', stroke: c('yellow'), 'stroke-width': 6, 'stroke-dasharray': '26 16' });
+  out += flat(0, TALL.up(FAR_KERB - 14), W, FAR_KERB - 14 - KERB, 'greyDark');
+  for (let x = 10; x < W; x += 120) out += flat(x, TALL.up(606), 70, 10, 'white');
+  out += el('path', { d: roundRect(430, TALL.up(548), 310, 74, 6), fill: 'none', stroke: c('yellow'), 'stroke-width': 6, 'stroke-dasharray': '26 16' });
   // near kerb and the pavement we stand on
-  out += flat(0, SY(KERB + 16), W, 18, 'grey') + stroke(pathD('M', [0, SY(KERB + 16)], 'H', W, 'M', [0, SY(KERB - 2)], 'H', W), 3);
-  out += flat(0, SY(KERB - 2), W, BG_H - SY(KERB - 2), 'greyLight');
-  for (let y = KERB - 70; y > -240; y -= 78) out += stroke(pathD('M', [0, SY(y)], 'H', W), 3, 'grey');
-  for (let x = -40; x < W + 200; x += 130) out += stroke(pathD('M', [x, SY(KERB - 2)], 'l', -70, BG_H), 3, 'grey');
-  return svgDoc(W, BG_H, out);
+  out += flat(0, TALL.up(KERB + 16), W, 18, 'grey') + stroke(pathD('M', [0, TALL.up(KERB + 16)], 'H', W, 'M', [0, TALL.up(KERB - 2)], 'H', W), 3);
+  out += flat(0, TALL.up(KERB - 2), W, TALL.h - TALL.up(KERB - 2), 'greyLight');
+  for (let y = KERB - 70; y > -240; y -= 78) out += stroke(pathD('M', [0, TALL.up(y)], 'H', W), 3, 'grey');
+  for (let x = -40; x < W + 200; x += 130) out += stroke(pathD('M', [x, TALL.up(KERB - 2)], 'l', -70, TALL.h), 3, 'grey');
+  return svgDoc(W, TALL.h, out);
 }
 
 /** The taxi is drawn at this size over its 300 x 178 sketch. */
@@ -322,50 +214,50 @@ export function build(outRoot: string): string[] {
   const bgBody = inner(stationBg());
   const bg = P.add('bg_taxi_rank', stationBg());
 
-  const her = (p: Omit<CharacterParams, 'figure'>) => figure({ figure: 'female', facing: 'left', ...p }, S);
-  const him = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => figure({ figure: 'male', ...p }, S, extra);
+  const her = (p: Omit<CharacterParams, 'figure'>) => roomyFigureSvg({ figure: 'female', facing: 'left', ...p }, S);
+  const him = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => roomyFigureSvg({ figure: 'male', ...p }, S, extra);
 
   // ---- Item_51, her: tapping her gets the energy drink
   const herFurious = coveringFigure(bgBody, her({ pose: 'point', expression: 'angry' }), HER.x, HER.y, S, { x0: HER.x - 140, x1: HER.x + 92, y0: HER.y - 2, y1: HER.y + 430 });
-  const her51 = area('Item_51', at(HER.x, HER.y).x, at(HER.x, HER.y).y, 190, 440, LEVEL, 'OnClickScene', '51',
-    pic('FedUp', P.add('female_fedup', her({ pose: 'arms-crossed', expression: 'sad' }))),
-    pic('Furious', P.add('female_furious', herFurious.svg), { x: herFurious.x - HER.x, y: herFurious.y - HER.y }),
-    pic('Thanks', P.add('female_thanks', her({ pose: 'wave', expression: 'love' }))),
-    pic('Dismayed', P.add('female_dismayed', her({ pose: 'facepalm', expression: 'crying' }))),
+  const her51 = tapArea('Item_51', at(HER.x, HER.y).x, at(HER.x, HER.y).y, 190, 440, LEVEL, 'OnClickScene', '51',
+    picture('FedUp', P.add('female_fedup', her({ pose: 'arms-crossed', expression: 'sad' }))),
+    picture('Furious', P.add('female_furious', herFurious.svg), { x: herFurious.x - HER.x, y: herFurious.y - HER.y }),
+    picture('Thanks', P.add('female_thanks', her({ pose: 'wave', expression: 'love' }))),
+    picture('Dismayed', P.add('female_dismayed', her({ pose: 'facepalm', expression: 'crying' }))),
     bubble('Say', 'right', -30, 470, 330),
     bubble('SayBye', 'right', -30, 470, 330));
 
   // ---- Item_52, him: the drop target
   const him52 = node('Item_52', { ...at(HIM.x, HIM.y), w: 190, h: 460, ax: 0.5, ay: 0 },
-    pic('Ready', P.add('male_ready', him({ pose: 'stand', expression: 'happy' }))),
-    pic('OnPhone', P.add('male_phone', him({ pose: 'call', expression: 'happy', prop: 'phone' }))),
-    pic('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),
-    pic('Refreshed', P.add('male_refreshed', him({ pose: 'hands-on-hips', expression: 'smug' }, charged))),
-    pic('HoldBack', P.add('male_holdback', figure({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 150)), { x: -40 }),
-    pic('Trampled', P.add('male_trampled', him({ pose: 'fall', expression: 'crying' }, trampled)), { x: 10, y: -10 }),
+    picture('Ready', P.add('male_ready', him({ pose: 'stand', expression: 'happy' }))),
+    picture('OnPhone', P.add('male_phone', him({ pose: 'call', expression: 'happy', prop: 'phone' }))),
+    picture('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),
+    picture('Refreshed', P.add('male_refreshed', him({ pose: 'hands-on-hips', expression: 'smug' }, charged))),
+    picture('HoldBack', P.add('male_holdback', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 150)), { x: -40 }),
+    picture('Trampled', P.add('male_trampled', him({ pose: 'fall', expression: 'crying' }, trampled)), { x: 10, y: -10 }),
     bubble('Say', 'left', 40, 470, 330),
     bubble('SayCrowd', 'left', 40, 470, 330));
 
   // ---- Item_53, the taxi: its node stands on the road, the car drawn a little left of it so the whole car stays on screen at the stop
   const taxiCar = P.add('taxi', taxi());
   const taxi53 = node('Item_53', { x: 830, y: -187, w: 408, h: 242, ax: 0.5, ay: 0 },
-    pic('Car', taxiCar, { x: -96, y: -14 }),
-    pic('DoorOpen', P.add('taxi_door', taxiDoor()), { x: -96, y: -14 }));
+    picture('Car', taxiCar, { x: -96, y: -14 }),
+    picture('DoorOpen', P.add('taxi_door', taxiDoor()), { x: -96, y: -14 }));
 
   // ---- Item_56, the queue: waiting in line, then the rush for the taxi
   const queueSeeds: Array<[number, CharacterParams['pose'], CharacterParams['expression']]> = [[12, 'arms-crossed', 'sleepy'], [10, 'stand', 'worried'], [5, 'call', 'neutral'], [4, 'stand', 'sleepy'], [11, 'arms-crossed', 'angry']];
-  const queue = queueSeeds.map(([seed, pose, expression], i) => pic(`Waiting${i}`, P.add(`crowd_wait_${i}`, figure({ figure: 'crowd', seed, pose, expression, prop: pose === 'call' ? 'phone' : undefined }, CROWD_S)), { x: i * 66 - 190 + (i % 2) * 6, y: (i % 2) * -12 }));
+  const queue = queueSeeds.map(([seed, pose, expression], i) => picture(`Waiting${i}`, P.add(`crowd_wait_${i}`, roomyFigureSvg({ figure: 'crowd', seed, pose, expression, prop: pose === 'call' ? 'phone' : undefined }, CROWD_S)), { x: i * 66 - 190 + (i % 2) * 6, y: (i % 2) * -12 }));
   const rushers = [[12, 0, 6], [10, 110, -30], [5, 190, 10], [4, 300, -24]] as const;
-  const rush = rushers.map(([seed, dx, dy], i) => pic(`Rushing${i}`, P.add(`crowd_rush_${i}`, figure({ figure: 'crowd', seed, pose: 'run', expression: 'angry' }, CROWD_S + 0.05)), { x: dx - 40, y: dy }));
+  const rush = rushers.map(([seed, dx, dy], i) => picture(`Rushing${i}`, P.add(`crowd_rush_${i}`, roomyFigureSvg({ figure: 'crowd', seed, pose: 'run', expression: 'angry' }, CROWD_S + 0.05)), { x: dx - 40, y: dy }));
   const crowd56 = node('Item_56', { ...at(250, CROWD_FEET) },
     node('Queue', {}, ...queue.reverse()),
     node('Rush', {}, ...rush));
 
   // ---- Item_54, his phone on the bench; Item_57, the loose railing
   const benchAt = { x: 120, y: 255 };
-  const phone54 = pic('Item_54', P.add('phone', phoneLying()), { ...at(benchAt.x + 10, benchAt.y + 90), ay: 0.5 });
+  const phone54 = picture('Item_54', P.add('phone', phoneLying()), { ...at(benchAt.x + 10, benchAt.y + 90), ay: 0.5 });
   phone54.components!.push(tapNode(LEVEL, 'OnClickItems', '54'));
-  const railing57 = pic('Item_57', P.add('railing', railingOnGround()), { ...at(395, 178) });
+  const railing57 = picture('Item_57', P.add('railing', railingOnGround()), { ...at(395, 178) });
   railing57.components!.push(tapNode(LEVEL, 'OnClickItems', '57'));
 
   // ---- Item_55, the calling screen: five contacts and the call key
@@ -379,8 +271,8 @@ export function build(outRoot: string): string[] {
   const names = ['妈妈', '老板', '叫车热线', '外卖小哥', '房东'].map((t, i) => node(`Name${i + 1}`, { x: 40, y: rowY(i), components: [label(t, { fontSize: 34, color: c('ink') })] }));
   const calling55 = node('Item_55', { x: 0, y: 0 },
     node('Panel', {},
-      node('Dim', { w: W, h: BG_H, components: [{ type: 'Shape', color: dim(palette.ink, 0.62) }, component('BlockInput')] }),
-      pic('Phone', P.add('calling_phone', callingPhone(ROWS, ROW_H, TOP, phoneH)), { y: 30, ay: 0.5 },
+      node('Dim', { w: W, h: TALL.h, components: [{ type: 'Shape', color: dim(palette.ink, 0.62) }, component('BlockInput')] }),
+      picture('Phone', P.add('calling_phone', callingPhone(ROWS, ROW_H, TOP, phoneH)), { y: 30, ay: 0.5 },
         caption('Title', '通讯录', 0, phoneH / 2 - 104, 36, 'white'),
         ...keys,
         ...names,
@@ -388,21 +280,18 @@ export function build(outRoot: string): string[] {
           caption('Word', '拨打', 0, -84, 30, 'ink')))));
 
   // scenery drawn between the people (the taxi passes behind the stand and the barrier; the bench stands before the queue)
-  const barrier = pic('Barrier', P.add('queue_barrier', queueBarrier()), { ...at(150, KERB - 20) });
-  const stand = pic('Stand', P.add('taxi_stand', taxiStand()), { ...at(640, KERB - 6) },
+  const barrier = picture('Barrier', P.add('queue_barrier', queueBarrier()), { ...at(150, KERB - 20) });
+  const stand = picture('Stand', P.add('taxi_stand', taxiStand()), { ...at(640, KERB - 6) },
     caption('Word', '出租车', 0, 224, 26, 'white'));
-  const benchNode = pic('Bench', P.add('bench', bench()), { ...at(benchAt.x, benchAt.y) });
+  const benchNode = picture('Bench', P.add('bench', bench()), { ...at(benchAt.x, benchAt.y) });
   const stationName = caption('StationName', '火车站', 0, at(375, 1132).y, 40, 'white');
 
   const content = node('Content', { w: W, h: H },
-    pic('Scene1', bg, { ax: 0.5, ay: 0.5 }, stationName),
+    picture('Scene1', bg, { ax: 0.5, ay: 0.5 }, stationName),
     taxi53, barrier, stand, crowd56, benchNode, her51, him52, phone54, railing57, calling55);
 
   const items = ['Item_51', 'Item_52', 'Item_53', 'Item_54', 'Item_55', 'Item_56', 'Item_57'];
-  const root = node(LEVEL, {
-    w: W, h: H,
-    components: [levelComponent(LEVEL, items, { m_Iphone: keys.map((k) => ref.node(`Content/Item_55/Panel/Phone/${k.name}`)) })],
-  }, content, levelMask(), moveSprite());
+  const root = levelRoot(LEVEL, content, items, { m_Iphone: keys.map((k) => ref.node(`Content/Item_55/Panel/Phone/${k.name}`)) });
   const files = [...P.files];
   files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
   return files;

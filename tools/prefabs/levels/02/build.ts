@@ -8,18 +8,12 @@
 // beside his open-top car (Item_14), and the spot where he comes out of the
 // door in the endings (Item_16). The rain (m_Anim) falls on the street and
 // behind the office window.
-import { characterSvg, type CharacterParams } from '../../art/character';
-import { rng } from '../../art/svg';
-import { button, component, node, prefab, ref, writePrefab } from '../dsl';
-import type { Track } from '../../../src/engine/components/timeline';
 import {
-  bubble, coveringPose, DESK_TOP, figure, GROUND, levelRoot, officeContent, pic, Pictures, S, s2, SCENE2, WALL_BASE,
-} from './lv12/kit';
-import {
-  BG_H, BG_W, bx, by, cabinetBody, cabinetDoorsClosed, cabinetOpen, calendar, cityView, clock, desk, doc, entrance, keyboard, lamp,
-  line, monitorBody, mug, officeChair, openCar, plant, rainStreakSvg, room, shape, splashSvg, street, windowFrame,
-} from './lv12/scenery';
-import { svgDoc } from '../../art/svg';
+  BG_W, bubble, button, cabinetBody, cabinetDoorsClosed, cabinetOpen, calendar, characterSvg, cityView, component, coveringPose, desk,
+  DESK_TOP, entrance, figureNode, GROUND, keyboard, lamp, levelRoot, monitorBody, mug, node, OFFICE_SCALE, officeChair, officeContent,
+  onScreen2, openCar, picAt, Pictures, prefab, rainStreakSvg, ref, rng, SCREEN2_X, shape, slimPlant, splashSvg, street, stripedRoom,
+  stroke, svgDoc, TALL, WALL_BASE, windowFrame, woodClock, writePrefab, type CharacterParams, type Track,
+} from '../../kit';
 
 const DIR = 'level2';
 
@@ -62,27 +56,27 @@ const POSES = {
 };
 
 function officeBody(): string {
-  const floorY = by(WALL_BASE);
-  let s = room(floorY, 'cream', 'yellowLight');
-  s += windowFrame('w1', bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, cityView(bx(WINDOW.x), by(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
+  const floorY = TALL.y(WALL_BASE);
+  let s = stripedRoom(floorY, 'cream', 'yellowLight');
+  s += windowFrame('w1', TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, cityView(TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
   // closing time
-  s += clock(bx(15), by(400), 48, 6, 0);
-  s += calendar(bx(-60), by(250));
-  s += plant(bx(150), floorY, 0.6);
-  s += officeChair(bx(HIM_X), by(GROUND + Math.round(66 * S)), by(GROUND));
-  s += desk(bx(HIS_DESK.x0), by(DESK_TOP), HIS_DESK.w, by(GROUND));
-  s += monitorBody(bx(30), by(DESK_TOP) - 2, 150, 'off');
-  s += keyboard(bx(-100), by(DESK_TOP), 80);
-  s += mug(bx(110), by(DESK_TOP), 'green');
+  s += woodClock(TALL.x(15), TALL.y(400), 48, 6, 0);
+  s += calendar(TALL.x(-60), TALL.y(250));
+  s += slimPlant(TALL.x(150), floorY, 0.6);
+  s += officeChair(TALL.x(HIM_X), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
+  s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
+  s += monitorBody(TALL.x(30), TALL.y(DESK_TOP) - 2, 150, 'off');
+  s += keyboard(TALL.x(-100), TALL.y(DESK_TOP), 80);
+  s += mug(TALL.x(110), TALL.y(DESK_TOP), 'green');
   return s;
 }
 
 function streetBody(): string {
-  const pav = by(KERB);
+  const pav = TALL.y(KERB);
   let s = street(pav, 22);
-  s += entrance(bx(-375), bx(-120), by(KERB) + 14);
-  s += lamp(bx(-100), by(KERB) + 14, 560);
-  s += openCar(bx(CAR.x), by(CAR.y), CAR.w);
+  s += entrance(TALL.x(-375), TALL.x(-120), TALL.y(KERB) + 14);
+  s += lamp(TALL.x(-100), TALL.y(KERB) + 14, 560);
+  s += openCar(TALL.x(CAR.x), TALL.y(CAR.y), CAR.w);
   return s;
 }
 
@@ -114,8 +108,8 @@ export function build(outRoot: string): string[] {
   const pics = Pictures.fresh(outRoot, DIR);
 
   const office = officeBody();
-  const bg1 = pics.add('bg_office_evening', doc(BG_W, BG_H, office));
-  const bg2 = pics.add('bg_street_rain', doc(BG_W, BG_H, streetBody()));
+  const bg1 = pics.add('bg_office_evening', svgDoc(BG_W, TALL.h, office));
+  const bg2 = pics.add('bg_street_rain', svgDoc(BG_W, TALL.h, streetBody()));
 
   const cabClosed = pics.add('cabinet_closed', svgDoc(CABINET.w + 40, CAB_H + 40, cabinetBody(20, 24, CABINET.w, CAB_H - 24) + cabinetDoorsClosed(20, 24, CABINET.w, CAB_H - 24)));
   const cabOpen = pics.add('cabinet_open', svgDoc(CABINET.w + 120, CAB_H + 60, cabinetBody(60, 34, CABINET.w, CAB_H - 24) + cabinetOpen(60, 34, CABINET.w, CAB_H - 24)));
@@ -128,16 +122,15 @@ export function build(outRoot: string): string[] {
     if (k === 'atWindow') continue;
     sprites[k] = pics.add(`cast_${k}`, characterSvg(p));
   }
-  const cover = coveringPose(office, POSES.atWindow, HIM_X, GROUND, S);
+  const cover = coveringPose(office, POSES.atWindow, HIM_X, GROUND, OFFICE_SCALE);
   const coverPic = pics.add('cast_atWindow_over_desk', cover.svg);
-
 
   // Item_11, him at his desk: a drop target (keep the umbrella)
   const item11 = node(
     'Item_11',
     { x: HIM_X, y: GROUND + 230, w: 220, h: 460 },
-    figure('AtDesk', sprites.atDesk, 0, -230, S),
-    pic('AtWindow', coverPic, cover.x - HIM_X, cover.y - (GROUND + 230), { ax: 0, ay: 1 }),
+    figureNode('AtDesk', sprites.atDesk, 0, -230, OFFICE_SCALE),
+    picAt('AtWindow', coverPic, cover.x - HIM_X, cover.y - (GROUND + 230), { ax: 0, ay: 1 }),
     bubble('Say', 'left', 10, 230, 224),
   );
 
@@ -149,13 +142,13 @@ export function build(outRoot: string): string[] {
       x: cabX, y: GROUND, w: CABINET.w + 20, h: CAB_H, ax: 0.5, ay: 0,
       components: [button('', 'zorva_Level_2', 'OnClickScene', '12', { zoomScale: 1 })],
     },
-    pic('Closed', cabClosed, 0, -16, { ax: 0.5, ay: 0 }),
-    pic('Open', cabOpen, 0, -26, { ax: 0.5, ay: 0 }),
+    picAt('Closed', cabClosed, 0, -16, { ax: 0.5, ay: 0 }),
+    picAt('Open', cabOpen, 0, -26, { ax: 0.5, ay: 0 }),
   );
 
   // Item_13, the umbrella hanging inside
   // hooked on the rail by its crook (the rail sits 30 below the cabinet's top edge)
-  const item13 = pic('Item_13', umbrella, cabX, CABINET.top - 22, {
+  const item13 = picAt('Item_13', umbrella, cabX, CABINET.top - 22, {
     ax: 0.5, ay: 1,
     components: [button('', 'zorva_Level_2', 'OnClickItems', '13', { zoomScale: 1.08 })],
   });
@@ -163,10 +156,10 @@ export function build(outRoot: string): string[] {
   // Item_14, her dad at his car
   const item14 = node(
     'Item_14',
-    { x: s2(DAD_X), y: GROUND },
-    figure('Soaked', sprites.dadSoaked, 0, 0, S),
-    figure('Surprised', sprites.dadSurprised, 0, 0, S),
-    figure('Pleased', sprites.dadPleased, 0, 0, S),
+    { x: onScreen2(DAD_X), y: GROUND },
+    figureNode('Soaked', sprites.dadSoaked, 0, 0, OFFICE_SCALE),
+    figureNode('Surprised', sprites.dadSurprised, 0, 0, OFFICE_SCALE),
+    figureNode('Pleased', sprites.dadPleased, 0, 0, OFFICE_SCALE),
     bubble('SayCar', 'right', -20, 470, 252),
     bubble('SayWho', 'right', -20, 470, 308),
   );
@@ -174,11 +167,11 @@ export function build(outRoot: string): string[] {
   // Item_15, her: a drop target (give her the umbrella)
   const item15 = node(
     'Item_15',
-    { x: s2(HER_X), y: GROUND + 230, w: 220, h: 460 },
-    figure('Waiting', sprites.herWaiting, 0, -230, S),
-    figure('Thanks', sprites.herThanks, 0, -230, S),
-    figure('Sheltered', sprites.herSheltered, 0, -230, S),
-    figure('Cross', sprites.herCross, 0, -230, S),
+    { x: onScreen2(HER_X), y: GROUND + 230, w: 220, h: 460 },
+    figureNode('Waiting', sprites.herWaiting, 0, -230, OFFICE_SCALE),
+    figureNode('Thanks', sprites.herThanks, 0, -230, OFFICE_SCALE),
+    figureNode('Sheltered', sprites.herSheltered, 0, -230, OFFICE_SCALE),
+    figureNode('Cross', sprites.herCross, 0, -230, OFFICE_SCALE),
     bubble('Say', 'left', 20, 240, 308),
     bubble('SayDad', 'left', 30, 330, 224),
   );
@@ -186,11 +179,11 @@ export function build(outRoot: string): string[] {
   // Item_16, him outside the door
   const item16 = node(
     'Item_16',
-    { x: s2(HIM2_X), y: GROUND },
-    figure('Offering', sprites.offering, 0, 0, S),
-    figure('InRain', sprites.inRain, 0, 0, S),
-    figure('RunHome', sprites.runHome, 40, 0, S),
-    figure('WalkOff', sprites.walkOff, 60, 0, S),
+    { x: onScreen2(HIM2_X), y: GROUND },
+    figureNode('Offering', sprites.offering, 0, 0, OFFICE_SCALE),
+    figureNode('InRain', sprites.inRain, 0, 0, OFFICE_SCALE),
+    figureNode('RunHome', sprites.runHome, 40, 0, OFFICE_SCALE),
+    figureNode('WalkOff', sprites.walkOff, 60, 0, OFFICE_SCALE),
     bubble('Say', 'left', 10, 470, 224),
   );
 
@@ -217,10 +210,10 @@ export function build(outRoot: string): string[] {
       })],
     },
     node('Window', { x: wx, y: wy, w: WINDOW.w, h: WINDOW.h, components: [component('Mask')] },
-      ...onPane.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 180 }))),
-    node('Street', { x: SCENE2 },
-      ...onStreet.map((d, i) => pic(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 170 })),
-      node('Splashes', {}, ...splashAt.map((d, i) => pic(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
+      ...onPane.map((d, i) => picAt(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 180 }))),
+    node('Street', { x: SCREEN2_X },
+      ...onStreet.map((d, i) => picAt(`Drop${i}`, streak, d.x, d.top, { ax: 0.5, ay: 0, opacity: 170 })),
+      node('Splashes', {}, ...splashAt.map((d, i) => picAt(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
   );
 
   const content = officeContent(bg1, bg2, item11, item12, item13, item14, item15, item16, rain);
@@ -234,9 +227,9 @@ export function build(outRoot: string): string[] {
 
 /** The umbrella hanging in the cabinet by its crook handle, canopy furled. */
 function hangingUmbrella(): string {
-  let body = line('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 'ink', 14) + line('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 'brownDark', 6);
+  let body = stroke('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 14) + stroke('M40 56 V24 Q40 8 26 8 Q12 8 12 22', 6, 'brownDark');
   body += shape('M40 50 L60 176 Q40 186 20 176 Z', 'red');
-  body += line('M40 56 L46 172', 'redDark', 3) + line('M31 76 L27 160', 'redLight', 4);
-  body += line('M40 184 V196', 'ink', 8);
+  body += stroke('M40 56 L46 172', 3, 'redDark') + stroke('M31 76 L27 160', 4, 'redLight');
+  body += stroke('M40 184 V196', 8);
   return svgDoc(80, 204, body);
 }

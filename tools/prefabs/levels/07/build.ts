@@ -5,15 +5,11 @@
 // leads at their table, the waitress mopping the floor in front with the
 // "wet floor" sign half hidden behind her, and her service cart with a
 // coffee on it at the back left, where she goes when asked.
-import type { CharacterParams } from '../../art/character';
-import type { PaletteKey } from '../../art/palette';
-import { rng } from '../../art/svg';
-import type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
-import { levelComponent, levelMask, moveSprite, Pictures } from './lv12/kit';
-import { at, area, BG_H, figure, hearts, type Joints, soaked, SY, thoughtCloud, W, H } from './zorva_Level_6';
 import {
-  box, bubble, burst, circle, component, el, ellipse, flat, groundShadow, inner, node, pathD, pic, prefab, shape, stroke, svgDoc, tapNode, writePrefab,
-} from './zorva_Level_3';
+  at, box, bubble, circle, component, el, ellipse, flat, groundShadow, H, hearts, inner, levelRoot, node, pathD, picture, Pictures, prefab,
+  rng, roomyFigureSvg, shape, soaked, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud, W, writePrefab, type CharacterParams,
+  type Joints, type PaletteKey, type PrefabNode,
+} from '../../kit';
 
 const LEVEL = 'zorva_Level_7';
 const S = 1.16;
@@ -34,55 +30,54 @@ const PUDDLE = { x: 470, y: KERB + 14 };
 function terraceBg(): string {
   const r = rng(71);
   // sky, with a cloud
-  let out = flat(0, 0, W, SY(1100), 'sky');
-  out += ellipse(560, SY(1240), 90, 34, 'white', 3) + ellipse(620, SY(1256), 60, 30, 'white', 3) + flat(470, SY(1240) - 2, 240, 36, 'white');
+  let out = flat(0, 0, W, TALL.up(1100), 'sky');
+  out += ellipse(560, TALL.up(1240), 90, 34, 'white', 3) + ellipse(620, TALL.up(1256), 60, 30, 'white', 3) + flat(470, TALL.up(1240) - 2, 240, 36, 'white');
   // the shops across the road
   const fronts: Array<[number, number, PaletteKey, PaletteKey]> = [[-10, 250, 'mint', 'green'], [240, 270, 'pink', 'red'], [510, 260, 'cream', 'orange']];
   for (const [x, w, wall, awning] of fronts) {
-    out += box(x, SY(1130), w, 1130 - 800, wall, 0);
-    out += box(x + 24, SY(1070), w - 48, 120, 'blueLight', 4, 3) + stroke(pathD('M', [x + w / 2, SY(1070)], 'V', SY(950)), 4);
+    out += box(x, TALL.up(1130), w, 1130 - 800, wall, 0);
+    out += box(x + 24, TALL.up(1070), w - 48, 120, 'blueLight', 4, 3) + stroke(pathD('M', [x + w / 2, TALL.up(1070)], 'V', TALL.up(950)), 4);
     // striped awning over the shop window
     for (let i = 0; i < 6; i++) {
       const sx = x + 10 + i * ((w - 20) / 6);
-      out += shape(pathD('M', [sx, SY(930)], 'h', (w - 20) / 6, 'l', 6, 50, 'h', -(w - 20) / 6, 'Z'), i % 2 ? 'white' : awning, 3);
+      out += shape(pathD('M', [sx, TALL.up(930)], 'h', (w - 20) / 6, 'l', 6, 50, 'h', -(w - 20) / 6, 'Z'), i % 2 ? 'white' : awning, 3);
     }
-    out += box(x + w / 2 - 40, SY(876), 80, 876 - 800, 'brownDark', 4, 3) + circle(x + w / 2 + 26, SY(838), 5, 'yellow', 2);
-    out += box(x + 20, SY(870), 60, 50, 'blueLight', 3, 3) + box(x + w - 80, SY(870), 60, 50, 'blueLight', 3, 3);
-    if (r() > 0.3) out += circle(x + 50, SY(812), 14, 'green', 3);
+    out += box(x + w / 2 - 40, TALL.up(876), 80, 876 - 800, 'brownDark', 4, 3) + circle(x + w / 2 + 26, TALL.up(838), 5, 'yellow', 2);
+    out += box(x + 20, TALL.up(870), 60, 50, 'blueLight', 3, 3) + box(x + w - 80, TALL.up(870), 60, 50, 'blueLight', 3, 3);
+    if (r() > 0.3) out += circle(x + 50, TALL.up(812), 14, 'green', 3);
   }
-  out += flat(0, SY(800), W, 52, 'greyLight') + stroke(pathD('M', [0, SY(800)], 'H', W), 3);
+  out += flat(0, TALL.up(800), W, 52, 'greyLight') + stroke(pathD('M', [0, TALL.up(800)], 'H', W), 3);
   // the road
-  out += flat(0, SY(FAR_KERB), W, 14, 'grey') + stroke(pathD('M', [0, SY(FAR_KERB)], 'H', W), 3);
-  out += flat(0, SY(FAR_KERB - 14), W, FAR_KERB - 14 - KERB, 'greyDark');
-  for (let x = 30; x < W; x += 130) out += flat(x, SY(668), 74, 10, 'white');
+  out += flat(0, TALL.up(FAR_KERB), W, 14, 'grey') + stroke(pathD('M', [0, TALL.up(FAR_KERB)], 'H', W), 3);
+  out += flat(0, TALL.up(FAR_KERB - 14), W, FAR_KERB - 14 - KERB, 'greyDark');
+  for (let x = 30; x < W; x += 130) out += flat(x, TALL.up(668), 74, 10, 'white');
   // the puddle in the gutter that the motorbike will hit
-  out += ellipse(PUDDLE.x, SY(PUDDLE.y), 120, 13, 'blue', 0) + ellipse(PUDDLE.x - 20, SY(PUDDLE.y + 2), 60, 5, 'blueLight', 0);
+  out += ellipse(PUDDLE.x, TALL.up(PUDDLE.y), 120, 13, 'blue', 0) + ellipse(PUDDLE.x - 20, TALL.up(PUDDLE.y + 2), 60, 5, 'blueLight', 0);
   // the terrace: kerb, tiles
-  out += flat(0, SY(KERB + 4), W, 16, 'grey') + stroke(pathD('M', [0, SY(KERB + 4)], 'H', W, 'M', [0, SY(KERB - 12)], 'H', W), 3);
-  out += flat(0, SY(KERB - 12), W, BG_H - SY(KERB - 12), 'floor');
-  for (let y = KERB - 80; y > -240; y -= 84) out += stroke(pathD('M', [0, SY(y)], 'H', W), 3, 'wood');
-  for (let x = -100; x < W + 300; x += 120) out += stroke(pathD('M', [x, SY(KERB - 12)], 'l', -90, BG_H), 3, 'wood');
+  out += flat(0, TALL.up(KERB + 4), W, 16, 'grey') + stroke(pathD('M', [0, TALL.up(KERB + 4)], 'H', W, 'M', [0, TALL.up(KERB - 12)], 'H', W), 3);
+  out += flat(0, TALL.up(KERB - 12), W, TALL.h - TALL.up(KERB - 12), 'floor');
+  for (let y = KERB - 80; y > -240; y -= 84) out += stroke(pathD('M', [0, TALL.up(y)], 'H', W), 3, 'wood');
+  for (let x = -100; x < W + 300; x += 120) out += stroke(pathD('M', [x, TALL.up(KERB - 12)], 'l', -90, TALL.h), 3, 'wood');
   // a potted bay tree at the terrace's edge
-  out += box(680, SY(KERB + 40), 56, 64, 'orange', 6) + circle(708, SY(KERB + 120), 46, 'green') + circle(690, SY(KERB + 160), 30, 'green');
+  out += box(680, TALL.up(KERB + 40), 56, 64, 'orange', 6) + circle(708, TALL.up(KERB + 120), 46, 'green') + circle(690, TALL.up(KERB + 160), 30, 'green');
   // the café's awning over our heads
   for (let i = 0; i < 9; i++) {
     const x = -20 + i * 96;
-    out += shape(pathD('M', [x, SY(1330)], 'h', 96, 'v', 160, 'q', -48, 36, -96, 0, 'Z'), i % 2 ? 'white' : 'red', 4);
+    out += shape(pathD('M', [x, TALL.up(1330)], 'h', 96, 'v', 160, 'q', -48, 36, -96, 0, 'Z'), i % 2 ? 'white' : 'red', 4);
   }
   // the chairs the two sit on (they stay when the people stand up)
   out += chair(HER.x - 30, HER.y, 'right') + chair(HIM.x + 30, HIM.y, 'left');
-  return svgDoc(W, BG_H, out);
+  return svgDoc(W, TALL.h, out);
 }
-
 
 /** A bistro chair seen from the side, its back on the far side from the table. */
 function chair(x: number, floorY: number, facing: 'left' | 'right'): string {
   const seat = floorY + 70;
   const back = facing === 'right' ? x - 38 : x + 38;
-  let out = stroke(pathD('M', [x - 30, SY(seat)], 'L', [x - 36, SY(floorY)], 'M', [x + 30, SY(seat)], 'L', [x + 36, SY(floorY)]), 7, 'greyDark');
-  out += stroke(pathD('M', [back, SY(seat)], 'L', [back, SY(seat + 150)]), 8, 'greyDark');
-  out += box(back - 8, SY(seat + 160), 16, 70, 'brown', 6, 3);
-  out += box(x - 44, SY(seat + 8), 88, 16, 'brown', 6, 3);
+  let out = stroke(pathD('M', [x - 30, TALL.up(seat)], 'L', [x - 36, TALL.up(floorY)], 'M', [x + 30, TALL.up(seat)], 'L', [x + 36, TALL.up(floorY)]), 7, 'greyDark');
+  out += stroke(pathD('M', [back, TALL.up(seat)], 'L', [back, TALL.up(seat + 150)]), 8, 'greyDark');
+  out += box(back - 8, TALL.up(seat + 160), 16, 70, 'brown', 6, 3);
+  out += box(x - 44, TALL.up(seat + 8), 88, 16, 'brown', 6, 3);
   return out;
 }
 
@@ -222,7 +217,7 @@ function wheel(): string {
 /** The bike, nose to the left, with the rider on it; canvas 320 x 300, the axles 34 above the bottom at x 62 and 252 (the wheels are their own pictures). */
 function bikeWithRider(): string {
   const w = 320, h = 300;
-  const rider = figure({ figure: 'rider', pose: 'sit', seat: false, expression: 'happy', facing: 'left' }, 0.78);
+  const rider = roomyFigureSvg({ figure: 'rider', pose: 'sit', seat: false, expression: 'happy', facing: 'left' }, 0.78);
   // fenders over the wheels
   let out = shape(pathD('M', [24, 262], 'Q', [30, 214], [70, 212], 'Q', [96, 214], [104, 236]), 'none', 8);
   out += shape(pathD('M', [24, 262], 'Q', [30, 214], [70, 212], 'Q', [96, 214], [104, 236]), 'none', 4);
@@ -262,57 +257,57 @@ export function build(outRoot: string): string[] {
   const P = Pictures.fresh(outRoot, 'level7');
   const bg = P.add('bg_terrace', terraceBg());
 
-  const man = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0, padTop = 0) => figure({ figure: 'male', ...p }, S, extra, pad, padTop);
-  const woman = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => figure({ figure: 'female', ...p }, S, extra);
-  const waitress = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0) => figure({ figure: 'shop-assistant', ...p }, S, extra, pad);
+  const man = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0, padTop = 0) => roomyFigureSvg({ figure: 'male', ...p }, S, extra, pad, padTop);
+  const woman = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => roomyFigureSvg({ figure: 'female', ...p }, S, extra);
+  const waitress = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string, pad = 0) => roomyFigureSvg({ figure: 'shop-assistant', ...p }, S, extra, pad);
   const rel = (p: { x: number; y: number }, base: { x: number; y: number }) => ({ x: p.x - base.x, y: p.y - base.y });
 
   // ---- Item_61, the sign, half hidden behind the waitress; Item_62, the waitress mopping
   // the sign's tap area is the strip that shows beside her; its picture reaches on behind her
-  const sign61 = area('Item_61', at(SIGN.x - 22, SIGN.y).x, at(SIGN.x - 22, SIGN.y).y, 56, 140, LEVEL, 'OnClickScene', '61',
-    pic('Board', P.add('sign_leaning', signBoard(-8)), { x: 22 }));
-  const waitress62 = area('Item_62', at(WAITRESS.x, WAITRESS.y).x, at(WAITRESS.x, WAITRESS.y).y, 140, 450, LEVEL, 'OnClickScene', '62',
-    pic('Mopping', P.add('waitress_mopping', waitress({ pose: 'hold-out', expression: 'happy' }, mopping, 100))));
+  const sign61 = tapArea('Item_61', at(SIGN.x - 22, SIGN.y).x, at(SIGN.x - 22, SIGN.y).y, 56, 140, LEVEL, 'OnClickScene', '61',
+    picture('Board', P.add('sign_leaning', signBoard(-8)), { x: 22 }));
+  const waitress62 = tapArea('Item_62', at(WAITRESS.x, WAITRESS.y).x, at(WAITRESS.x, WAITRESS.y).y, 140, 450, LEVEL, 'OnClickScene', '62',
+    picture('Mopping', P.add('waitress_mopping', waitress({ pose: 'hold-out', expression: 'happy' }, mopping, 100))));
 
   // ---- Item_63, the coffee on her cart
-  const coffee63 = pic('Item_63', P.add('coffee', coffee()), { ...at(CART.x + 50, CART.y + 84) });
+  const coffee63 = picture('Item_63', P.add('coffee', coffee()), { ...at(CART.x + 50, CART.y + 84) });
   coffee63.components!.push(tapNode(LEVEL, 'OnClickItems', '63'));
 
   // ---- Item_64, the wet floor: the drop target for the sign
   const wet64 = node('Item_64', { ...at(WET.x, WET.y), w: 330, h: 110, ax: 0.5, ay: 0.5 },
-    pic('Wet', P.add('wet_floor', wetFloor()), { ay: 0.5 }),
-    pic('Sign', P.add('sign_standing', signBoard()), { x: -70, y: -40 }));
+    picture('Wet', P.add('wet_floor', wetFloor()), { ay: 0.5 }),
+    picture('Sign', P.add('sign_standing', signBoard()), { x: -70, y: -40 }));
 
   // ---- Item_65, him
   const shieldAt = { x: HER.x + 96, y: HER.y + 64 };
   const offerAt = { x: CART.x + 110, y: 290 };
   const him65 = node('Item_65', { ...at(HIM.x, HIM.y) },
-    pic('Sitting', P.add('male_sitting', man({ pose: 'sit', seat: false, expression: 'happy', facing: 'left' }))),
-    pic('Dismayed', P.add('male_dismayed', man({ pose: 'sit', seat: false, expression: 'surprised', facing: 'left' }, (j) => shape(pathD('M', [j.head[0] - 60, j.head[1] - 40], 'q', 12, 18, 0, 28, 'q', -12, -10, 0, -28, 'Z'), 'tear', 3)))),
-    pic('Offering', P.add('male_offering', man({ pose: 'hold-out', expression: 'smug', prop: 'cup', facing: 'left' })), rel(offerAt, HIM)),
-    pic('Shame', P.add('male_shame', shame()), { ...rel({ x: offerAt.x + 20, y: offerAt.y + 500 }, HIM), ay: 0.5 }),
-    pic('Shielding', P.add('male_shielding', man({ pose: 'hold-out', expression: 'smug' })), rel(shieldAt, HIM)),
-    pic('Splash', P.add('splash', splash()), { ...rel({ x: shieldAt.x + 10, y: shieldAt.y + 300 }, HIM), ay: 0.5 }),
-    pic('Soaked', P.add('male_soaked', man({ pose: 'shrug', expression: 'laugh' }, (j) => soaked(j))), rel(shieldAt, HIM)),
+    picture('Sitting', P.add('male_sitting', man({ pose: 'sit', seat: false, expression: 'happy', facing: 'left' }))),
+    picture('Dismayed', P.add('male_dismayed', man({ pose: 'sit', seat: false, expression: 'surprised', facing: 'left' }, (j) => shape(pathD('M', [j.head[0] - 60, j.head[1] - 40], 'q', 12, 18, 0, 28, 'q', -12, -10, 0, -28, 'Z'), 'tear', 3)))),
+    picture('Offering', P.add('male_offering', man({ pose: 'hold-out', expression: 'smug', prop: 'cup', facing: 'left' })), rel(offerAt, HIM)),
+    picture('Shame', P.add('male_shame', shame()), { ...rel({ x: offerAt.x + 20, y: offerAt.y + 500 }, HIM), ay: 0.5 }),
+    picture('Shielding', P.add('male_shielding', man({ pose: 'hold-out', expression: 'smug' })), rel(shieldAt, HIM)),
+    picture('Splash', P.add('splash', splash()), { ...rel({ x: shieldAt.x + 10, y: shieldAt.y + 300 }, HIM), ay: 0.5 }),
+    picture('Soaked', P.add('male_soaked', man({ pose: 'shrug', expression: 'laugh' }, (j) => soaked(j))), rel(shieldAt, HIM)),
     bubble('Say', 'right', -20, 400, 280),
     node('OfferSpot', { ...bubbleSpot(bubble('x', 'right', offerAt.x - HIM.x + 40, offerAt.y - HIM.y + 480, 280)) }));
 
   // ---- Item_66, her
   const herThoughtAt = rel({ x: HER.x - 60, y: HER.y + 560 }, HER);
   const her66 = node('Item_66', { ...at(HER.x, HER.y) },
-    pic('Sitting', P.add('female_sitting', woman({ pose: 'sit', seat: false, expression: 'happy' }))),
-    pic('Jealous', P.add('female_jealous', woman({ pose: 'arms-crossed', expression: 'angry', facing: 'left' }))),
-    pic('Drenched', P.add('female_drenched', figure({ figure: 'female', pose: 'stand', expression: 'crying' }, S, (j) => soaked(j) + ellipse(j.head[0] + 8, j.head[1] + 170, 26, 16, 'brown', 0) + splashOver(j), 70, 60))),
-    pic('Worried', P.add('female_worried', woman({ pose: 'stand', expression: 'worried' }))),
+    picture('Sitting', P.add('female_sitting', woman({ pose: 'sit', seat: false, expression: 'happy' }))),
+    picture('Jealous', P.add('female_jealous', woman({ pose: 'arms-crossed', expression: 'angry', facing: 'left' }))),
+    picture('Drenched', P.add('female_drenched', roomyFigureSvg({ figure: 'female', pose: 'stand', expression: 'crying' }, S, (j) => soaked(j) + ellipse(j.head[0] + 8, j.head[1] + 170, 26, 16, 'brown', 0) + splashOver(j), 70, 60))),
+    picture('Worried', P.add('female_worried', woman({ pose: 'stand', expression: 'worried' }))),
     bubble('Say', 'left', 10, 480, 320),
     bubble('SayCare', 'left', 10, 480, 320),
-    pic('Thought', P.add('female_thought', signThought()), { ...herThoughtAt, ax: 0.5, ay: 0 }),
-    pic('Heart', P.add('hearts', svgDoc(150, 130, hearts(70, 90))), { x: 40, y: 470 }));
+    picture('Thought', P.add('female_thought', signThought()), { ...herThoughtAt, ax: 0.5, ay: 0 }),
+    picture('Heart', P.add('hearts', svgDoc(150, 130, hearts(70, 90))), { x: 40, y: 470 }));
 
   // ---- Item_67, her cup on the table
-  const cup67 = area('Item_67', at(TABLE.x + 34, TABLE.top - 4).x, at(TABLE.x + 34, TABLE.top - 4).y, 110, 76, LEVEL, 'OnClickScene', '67',
-    pic('Cup', P.add('cup', cupOnTable(false))),
-    pic('Knocked', P.add('cup_knocked', cupOnTable(true))));
+  const cup67 = tapArea('Item_67', at(TABLE.x + 34, TABLE.top - 4).x, at(TABLE.x + 34, TABLE.top - 4).y, 110, 76, LEVEL, 'OnClickScene', '67',
+    picture('Cup', P.add('cup', cupOnTable(false))),
+    picture('Knocked', P.add('cup_knocked', cupOnTable(true))));
 
   // ---- Item_68, the motorbike and its clip
   const wheelPic = P.add('wheel', wheel());
@@ -321,31 +316,28 @@ export function build(outRoot: string): string[] {
     components: [component('FrameAnimation', { clips: { ride: rideClip() }, defaultClip: 'ride' })],
   },
   node('Bike', {},
-    pic('Spray', P.add('spray', spray()), { x: 100, y: 0, ax: 0, ay: 0 }),
-    pic('WheelRear', wheelPic, { x: 92, y: 38, ax: 0.5, ay: 0.5 }),
-    pic('WheelFront', wheelPic, { x: -98, y: 38, ax: 0.5, ay: 0.5 }),
-    node('Ride', {}, pic('Body', P.add('bike', bikeWithRider()), { x: 0, y: 4 })),
-    pic('Puff0', P.add('puff', puff()), { x: 170, y: 44, ax: 0.5, ay: 0.5 }),
-    pic('Puff1', 'sprites/level7/puff', { x: 198, y: 60, ax: 0.5, ay: 0.5 })));
+    picture('Spray', P.add('spray', spray()), { x: 100, y: 0, ax: 0, ay: 0 }),
+    picture('WheelRear', wheelPic, { x: 92, y: 38, ax: 0.5, ay: 0.5 }),
+    picture('WheelFront', wheelPic, { x: -98, y: 38, ax: 0.5, ay: 0.5 }),
+    node('Ride', {}, picture('Body', P.add('bike', bikeWithRider()), { x: 0, y: 4 })),
+    picture('Puff0', P.add('puff', puff()), { x: 170, y: 44, ax: 0.5, ay: 0.5 }),
+    picture('Puff1', 'sprites/level7/puff', { x: 198, y: 60, ax: 0.5, ay: 0.5 })));
 
   // ---- Item_69, the waitress at her cart: the drop target for the coffee
   const waitress69 = node('Item_69', { ...at(CART.x - 40, CART.y), w: 140, h: 420, ax: 0.5, ay: 0 },
-    pic('Standing', P.add('waitress_cart', figure({ figure: 'shop-assistant', pose: 'stand', expression: 'happy' }, 1.02))),
-    pic('Declining', P.add('waitress_declining', figure({ figure: 'shop-assistant', pose: 'wave', expression: 'worried' }, 1.02))),
+    picture('Standing', P.add('waitress_cart', roomyFigureSvg({ figure: 'shop-assistant', pose: 'stand', expression: 'happy' }, 1.02))),
+    picture('Declining', P.add('waitress_declining', roomyFigureSvg({ figure: 'shop-assistant', pose: 'wave', expression: 'worried' }, 1.02))),
     bubble('Say', 'left', 30, 440, 300));
 
-  const cartNode = pic('Cart', P.add('cart', serviceCart()), { ...at(CART.x, CART.y - 66) });
-  const tableNode = pic('Table', P.add('table', tableSvg()), { ...at(TABLE.x, TABLE.foot - 20) });
+  const cartNode = picture('Cart', P.add('cart', serviceCart()), { ...at(CART.x, CART.y - 66) });
+  const tableNode = picture('Table', P.add('table', tableSvg()), { ...at(TABLE.x, TABLE.foot - 20) });
 
   const content = node('Content', { w: W, h: H },
-    pic('Scene1', bg, { ax: 0.5, ay: 0.5 }),
+    picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
     bike68, wet64, waitress69, cartNode, coffee63, him65, her66, tableNode, cup67, sign61, waitress62);
 
   const items = ['Item_61', 'Item_62', 'Item_63', 'Item_64', 'Item_65', 'Item_66', 'Item_67', 'Item_68', 'Item_69'];
-  const root = node(LEVEL, {
-    w: W, h: H,
-    components: [levelComponent(LEVEL, items, { m_Anim: { $comp: 'Content/Item_68', type: 'FrameAnimation' } })],
-  }, content, levelMask(), moveSprite());
+  const root = levelRoot(LEVEL, content, items, { m_Anim: { $comp: 'Content/Item_68', type: 'FrameAnimation' } });
   const files = [...P.files];
   files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
   return files;

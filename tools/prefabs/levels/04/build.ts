@@ -7,12 +7,11 @@
 // (-260, 670) in the goal, the weak one at (-225, 590) short of it, the flat
 // one at (-312, 320) out on the grass; the goal and the girls are placed
 // around those points.
-import { uiInsets } from '../../art/ui';
 import {
-  BG_H, Pictures, W, Y, area, backgrounds, box, bubble, burst, c, circle, component, ellipse, flat, groundShadow, label, levelRoot, n,
-  node, pathD, person, pic, poly, prefab, ref, s1, s2, shape, sprite, stroke, svgDoc, tapNode, writePrefab,
-} from './zorva_Level_3';
-import type { CharacterParams } from '../../art/character';
+  at, at2, backgrounds, box, bubble, burst, c, circle, component, ellipse, figureSvg, fillPath, flat, groundShadow, label, n, node, pathD,
+  picture, Pictures, poly, prefab, ref, shape, SHORT, shortLevelRoot, sprite, stroke, svgDoc, tapNode, uiInsets, W, writePrefab,
+  type CharacterParams,
+} from '../../kit';
 
 const LEVEL = 'zorva_Level_4';
 
@@ -23,27 +22,27 @@ const GOAL = { x: BALL.x - 260, y: BALL.y + 670 };
 const FAR = 1070;
 
 function sky(): string {
-  let out = flat(0, 0, W, Y(FAR), 'sky');
+  let out = flat(0, 0, W, SHORT.up(FAR), 'sky');
   for (const [x, y, s] of [[120, 1250, 1], [520, 1290, 0.8], [660, 1180, 0.6]] as const) {
-    out += ellipse(x, Y(y), 70 * s, 30 * s, 'white', 3) + ellipse(x + 40 * s, Y(y + 14 * s), 50 * s, 28 * s, 'white', 3) + flat(x - 70 * s, Y(y) - 2, 170 * s, 34 * s, 'white');
+    out += ellipse(x, SHORT.up(y), 70 * s, 30 * s, 'white', 3) + ellipse(x + 40 * s, SHORT.up(y + 14 * s), 50 * s, 28 * s, 'white', 3) + flat(x - 70 * s, SHORT.up(y) - 2, 170 * s, 34 * s, 'white');
   }
   // trees and the fence along the far touchline
-  for (let x = -20; x < W + 40; x += 90) out += circle(x, Y(FAR + 60), 58, 'greenDark', 3);
-  out += flat(0, Y(FAR + 40), W, 40, 'greenDark');
+  for (let x = -20; x < W + 40; x += 90) out += circle(x, SHORT.up(FAR + 60), 58, 'greenDark', 3);
+  out += flat(0, SHORT.up(FAR + 40), W, 40, 'greenDark');
   let fence = '';
-  for (let x = 10; x < W; x += 40) fence += pathD('M', [x, Y(FAR)], 'V', Y(FAR + 46)) + ' ';
-  out += stroke(fence, 4, 'white') + stroke(pathD('M', [0, Y(FAR + 40)], 'H', W, 'M', [0, Y(FAR + 20)], 'H', W), 4, 'white');
+  for (let x = 10; x < W; x += 40) fence += pathD('M', [x, SHORT.up(FAR)], 'V', SHORT.up(FAR + 46)) + ' ';
+  out += stroke(fence, 4, 'white') + stroke(pathD('M', [0, SHORT.up(FAR + 40)], 'H', W, 'M', [0, SHORT.up(FAR + 20)], 'H', W), 4, 'white');
   return out;
 }
 
 /** Grass with mowing stripes that widen toward the viewer. */
 function grass(): string {
-  const top = Y(FAR);
-  let out = flat(0, top, W, BG_H - top, 'green');
+  const top = SHORT.up(FAR);
+  let out = flat(0, top, W, SHORT.h - top, 'green');
   let y = top;
   let h = 40;
   let i = 0;
-  while (y < BG_H) {
+  while (y < SHORT.h) {
     if (i % 2) out += flat(0, y, W, h, 'greenLight');
     y += h;
     h *= 1.22;
@@ -56,9 +55,9 @@ function grass(): string {
 function pitchTouchline(): string {
   let out = sky() + grass();
   // the touchline and a corner flag
-  out += stroke(pathD('M', [W, Y(FAR - 20)], 'L', [80, Y(140)]), 8, 'white');
+  out += stroke(pathD('M', [W, SHORT.up(FAR - 20)], 'L', [80, SHORT.up(140)]), 8, 'white');
   // the bench under a little roof
-  const bx = 90, by = Y(520);
+  const bx = 90, by = SHORT.up(520);
   out += box(bx - 20, by - 230, 420, 30, 'blue', 6) + box(bx, by - 200, 14, 200, 'greyDark', 3) + box(bx + 366, by - 200, 14, 200, 'greyDark', 3);
   out += box(bx, by - 70, 380, 26, 'wood', 6) + box(bx + 20, by - 44, 14, 44, 'brownDark', 3) + box(bx + 346, by - 44, 14, 44, 'brownDark', 3);
   out += box(bx, by - 140, 380, 22, 'wood', 6);
@@ -68,31 +67,31 @@ function pitchTouchline(): string {
   out += groundShadow(bx + 190, by + 4, 210, 14);
   // cones along the grass
   for (const [x, y] of [[120, 330], [330, 300], [560, 360]] as const) {
-    out += groundShadow(x, Y(y) + 4, 40, 7) + poly([[x - 30, Y(y)], [x + 30, Y(y)], [x + 8, Y(y + 70)], [x - 8, Y(y + 70)]], 'orange') + flat(x - 18, Y(y + 38), 36, 10, 'white');
+    out += groundShadow(x, SHORT.up(y) + 4, 40, 7) + poly([[x - 30, SHORT.up(y)], [x + 30, SHORT.up(y)], [x + 8, SHORT.up(y + 70)], [x - 8, SHORT.up(y + 70)]], 'orange') + flat(x - 18, SHORT.up(y + 38), 36, 10, 'white');
   }
   // a corner flag
-  out += stroke(pathD('M', [660, Y(420)], 'V', Y(640)), 6) + poly([[660, Y(640)], [720, Y(618)], [660, Y(596)]], 'red', 3);
-  return svgDoc(W, BG_H, out);
+  out += stroke(pathD('M', [660, SHORT.up(420)], 'V', SHORT.up(640)), 6) + poly([[660, SHORT.up(640)], [720, SHORT.up(618)], [660, SHORT.up(596)]], 'red', 3);
+  return svgDoc(W, SHORT.h, out);
 }
 
 function pitchGoal(): string {
   let out = sky() + grass();
   // pitch markings in perspective
   const line = (d: string) => stroke(d, 7, 'white');
-  out += line(pathD('M', [0, Y(GOAL.y - 70)], 'H', W));
-  out += line(pathD('M', [GOAL.x - 230, Y(GOAL.y - 70)], 'L', [GOAL.x - 330, Y(GOAL.y - 250)], 'H', GOAL.x + 360, 'L', [GOAL.x + 250, Y(GOAL.y - 70)]));
-  out += line(pathD('M', [GOAL.x - 330 + 80, Y(GOAL.y - 250)], 'Q', [GOAL.x, Y(GOAL.y - 400)], [GOAL.x + 280, Y(GOAL.y - 250)]));
-  out += circle(BALL.x, Y(BALL.y - 20), 8, 'white', 0);
+  out += line(pathD('M', [0, SHORT.up(GOAL.y - 70)], 'H', W));
+  out += line(pathD('M', [GOAL.x - 230, SHORT.up(GOAL.y - 70)], 'L', [GOAL.x - 330, SHORT.up(GOAL.y - 250)], 'H', GOAL.x + 360, 'L', [GOAL.x + 250, SHORT.up(GOAL.y - 70)]));
+  out += line(pathD('M', [GOAL.x - 330 + 80, SHORT.up(GOAL.y - 250)], 'Q', [GOAL.x, SHORT.up(GOAL.y - 400)], [GOAL.x + 280, SHORT.up(GOAL.y - 250)]));
+  out += circle(BALL.x, SHORT.up(BALL.y - 20), 8, 'white', 0);
   // the goal: net, posts, crossbar
-  const gx0 = GOAL.x - 150, gx1 = GOAL.x + 150, gTop = Y(GOAL.y + 110), gBase = Y(GOAL.y - 70);
-  out += area(pathD('M', [gx0, gBase], 'L', [gx0 + 30, gTop + 30], 'H', gx1 - 30, 'L', [gx1, gBase], 'Z'), 'white');
+  const gx0 = GOAL.x - 150, gx1 = GOAL.x + 150, gTop = SHORT.up(GOAL.y + 110), gBase = SHORT.up(GOAL.y - 70);
+  out += fillPath(pathD('M', [gx0, gBase], 'L', [gx0 + 30, gTop + 30], 'H', gx1 - 30, 'L', [gx1, gBase], 'Z'), 'white');
   let net = '';
   for (let x = gx0 + 20; x < gx1; x += 20) net += pathD('M', [x, gTop + 10], 'L', [x + (x - GOAL.x) * 0.1, gBase]) + ' ';
   for (let y = gTop + 30; y < gBase; y += 18) net += pathD('M', [gx0 + 8, y], 'H', gx1 - 8) + ' ';
   out += stroke(net, 2, 'grey');
   out += shape(pathD('M', [gx0, gBase], 'V', gTop, 'H', gx1, 'V', gBase), 'none', 14);
   out += stroke(pathD('M', [gx0, gBase], 'V', gTop, 'H', gx1, 'V', gBase), 8, 'white');
-  return svgDoc(W, BG_H, out);
+  return svgDoc(W, SHORT.h, out);
 }
 
 function ballBody(cx: number, cy: number, r: number): string {
@@ -173,52 +172,52 @@ function chargePad(): string {
 
 export function build(outRoot: string): string[] {
   const P = new Pictures(outRoot, 'level4');
-  const fig = (name: string, p: CharacterParams, s: number) => P.add(name, person(p, s));
+  const fig = (name: string, p: CharacterParams, s: number) => P.add(name, figureSvg(p, s));
   const bg1 = P.add('bg_touchline', pitchTouchline());
   const bg2 = P.add('bg_goal', pitchGoal());
 
-  const pumpNode = node('Item_31', { ...s1(470, 380), w: 130, h: 190, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '31')] },
-    pic('Pump', P.add('pump', pump())));
+  const pumpNode = node('Item_31', { ...at(470, 380), w: 130, h: 190, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '31')] },
+    picture('Pump', P.add('pump', pump())));
 
   const GIRLS = 0.85;
-  const herPos = s2(500, 700);
-  const girlPos = s2(660, 720);
+  const herPos = at2(500, 700);
+  const girlPos = at2(660, 720);
   const her = node('Item_35', { ...herPos, w: 150, h: 340, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '35')] },
-    pic('Cheer', fig('female_cheer', { figure: 'female', pose: 'wave', expression: 'happy', facing: 'right' }, GIRLS)),
-    pic('Love', fig('female_love', { figure: 'female', pose: 'cheer', expression: 'love', facing: 'right' }, GIRLS)),
-    pic('Letdown', fig('female_letdown', { figure: 'female', pose: 'facepalm', expression: 'sad', facing: 'right' }, GIRLS)),
+    picture('Cheer', fig('female_cheer', { figure: 'female', pose: 'wave', expression: 'happy', facing: 'right' }, GIRLS)),
+    picture('Love', fig('female_love', { figure: 'female', pose: 'cheer', expression: 'love', facing: 'right' }, GIRLS)),
+    picture('Letdown', fig('female_letdown', { figure: 'female', pose: 'facepalm', expression: 'sad', facing: 'right' }, GIRLS)),
     bubble('Say', 'right', -10, 330, 230));
   const girl = node('Item_32', { ...girlPos, w: 150, h: 340, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '32')] },
-    pic('Watch', fig('girl_watch', { figure: 'girl', pose: 'stand', expression: 'happy', facing: 'left' }, GIRLS)),
-    pic('Wow', fig('girl_wow', { figure: 'girl', pose: 'point', expression: 'surprised', facing: 'left' }, GIRLS)),
-    pic('Laugh', fig('girl_laugh', { figure: 'girl', pose: 'shrug', expression: 'laugh', facing: 'left' }, GIRLS)),
+    picture('Watch', fig('girl_watch', { figure: 'girl', pose: 'stand', expression: 'happy', facing: 'left' }, GIRLS)),
+    picture('Wow', fig('girl_wow', { figure: 'girl', pose: 'point', expression: 'surprised', facing: 'left' }, GIRLS)),
+    picture('Laugh', fig('girl_laugh', { figure: 'girl', pose: 'shrug', expression: 'laugh', facing: 'left' }, GIRLS)),
     bubble('Say', 'right', -10, 330, 230));
 
   const MALE = 1.25;
-  const him = node('Item_34', { ...s2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '34')] },
-    pic('Ready', fig('male_ready', { figure: 'male', pose: 'stand', expression: 'smug', facing: 'left' }, MALE)),
-    pic('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
-    pic('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),
-    pic('Score', fig('male_score', { figure: 'male', pose: 'cheer', expression: 'laugh', facing: 'left' }, MALE)),
+  const him = node('Item_34', { ...at2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '34')] },
+    picture('Ready', fig('male_ready', { figure: 'male', pose: 'stand', expression: 'smug', facing: 'left' }, MALE)),
+    picture('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
+    picture('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),
+    picture('Score', fig('male_score', { figure: 'male', pose: 'cheer', expression: 'laugh', facing: 'left' }, MALE)),
     bubble('Say', 'right', -40, 500, 250));
 
-  const ball = node('Item_33', { ...s2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '33')] },
-    pic('Flat', P.add('ball_flat', ballFlat()), { ay: 0.5 }),
-    pic('Pumped', P.add('ball', ballPumped()), { ay: 0.5 }),
-    pic('FlatDown', P.add('ball_flat_down', ballFlatDown()), { x: -312, y: 320, ay: 0.5 }),
-    pic('InNet', P.add('goal_hit', goalHit()), { x: -260, y: 670, ay: 0.5 }));
+  const ball = node('Item_33', { ...at2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '33')] },
+    picture('Flat', P.add('ball_flat', ballFlat()), { ay: 0.5 }),
+    picture('Pumped', P.add('ball', ballPumped()), { ay: 0.5 }),
+    picture('FlatDown', P.add('ball_flat_down', ballFlatDown()), { x: -312, y: 320, ay: 0.5 }),
+    picture('InNet', P.add('goal_hit', goalHit()), { x: -260, y: 670, ay: 0.5 }));
 
   // the charge pad and its bar (fields of the script, not item nodes)
-  const bar = node('ChargeBar', { ...s2(150, 470), w: 240, h: 40, components: [
+  const bar = node('ChargeBar', { ...at2(150, 470), w: 240, h: 40, components: [
     { ...sprite('sprites/ui/progress-bg', { sizeMode: 'custom', sliced: uiInsets('progress-bg')! }) },
     component('ProgressBar', { mode: 'horizontal', barSprite: ref.comp('Content/ChargeBar/Fill', 'Sprite'), progress: 0 }),
   ] },
   node('Fill', { x: -120, w: 240, h: 40, ax: 0, components: [{ ...sprite('sprites/ui/progress-fill', { sizeMode: 'custom', sliced: uiInsets('progress-fill')! }) }] }),
   node('Caption', { y: 52, components: [label('长按蓄力', { fontSize: 32, bold: true, color: c('white'), outlineColor: c('ink'), outlineWidth: 4 })] }));
-  const pad = node('ChargePad', { ...s2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] });
+  const pad = node('ChargePad', { ...at2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] });
 
   const items = ['Item_31', 'Item_35', 'Item_32', 'Item_34', 'Item_33'];
-  const root = levelRoot(LEVEL, [...backgrounds(bg1, bg2), pumpNode, her, girl, him, ball, bar, pad], items, {
+  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), pumpNode, her, girl, him, ball, bar, pad], items, {
     m_ProgressBar: ref.comp('Content/ChargeBar', 'ProgressBar'),
     m_Touch: ref.node('Content/ChargePad'),
   });

@@ -10,42 +10,42 @@
 // screen: child 4 of the boss is an empty marker where it stands in the copy
 // room. The boss is drawn after the copy-room people, so that he storms in in
 // front of the coffee corner; his desk front is drawn after him.
-import type { CharacterParams } from '../../art/character';
 import {
-  BG_H, Pictures, W, Y, backgrounds, box, bubble, burst, circle, ellipse, flat, framedPicture, groundShadow, levelRoot,
-  node, officeRoom, pathD, paperAt, person, pic, plant, poly, prefab, s1, s2, shape, stroke, svgDoc, tapNode, wallClock, writePrefab,
-} from './zorva_Level_3';
+  at, at2, backgrounds, box, bubble, burst, bushyPlant, circle, ellipse, figureSvg, flat, framedPicture, groundShadow, node, panelledRoom,
+  paperAt, pathD, picture, Pictures, poly, prefab, redClock, shape, SHORT, shortLevelRoot, stroke, svgDoc, tapNode, W, writePrefab,
+  type CharacterParams,
+} from '../../kit';
 
 const LEVEL = 'zorva_Level_5';
 const FLOOR = 340;
 const PEOPLE = 1.2;
 
 function officeBg(): string {
-  let out = officeRoom(FLOOR, 'wall');
+  let out = panelledRoom(FLOOR, 'wall');
   // window with blinds behind the boss's desk
-  const wx = 420, wy = Y(1120), ww = 280, wh = 300;
+  const wx = 420, wy = SHORT.up(1120), ww = 280, wh = 300;
   out += box(wx - 12, wy - 12, ww + 24, wh + 24, 'white', 8) + flat(wx, wy, ww, wh, 'sky');
   for (let y = wy + 14; y < wy + wh; y += 26) out += stroke(pathD('M', [wx + 4, y], 'H', wx + ww - 4), 6, 'white');
   out += stroke(`M ${wx} ${wy} h ${ww} v ${wh} h ${-ww} Z`, 4);
   // certificates and a bookshelf
-  out += framedPicture(250, Y(1060), 120, 90) + box(214, Y(930), 170, 130, 'brown', 6);
-  for (const [x, h, col] of [[226, 90, 'red'], [252, 100, 'blue'], [280, 80, 'yellow'], [304, 96, 'green'], [330, 86, 'purple']] as const) out += box(x, Y(810) - h, 22, h, col, 3, 3);
-  out += stroke(pathD('M', [214, Y(810)], 'H', 384), 4);
-  out += wallClock(110, Y(1130), 44, 9, 30);
-  out += plant(720, Y(FLOOR - 10), 0.9);
-  return svgDoc(W, BG_H, out);
+  out += framedPicture(250, SHORT.up(1060), 120, 90) + box(214, SHORT.up(930), 170, 130, 'brown', 6);
+  for (const [x, h, col] of [[226, 90, 'red'], [252, 100, 'blue'], [280, 80, 'yellow'], [304, 96, 'green'], [330, 86, 'purple']] as const) out += box(x, SHORT.up(810) - h, 22, h, col, 3, 3);
+  out += stroke(pathD('M', [214, SHORT.up(810)], 'H', 384), 4);
+  out += redClock(110, SHORT.up(1130), 44, 9, 30);
+  out += bushyPlant(720, SHORT.up(FLOOR - 10), 0.9);
+  return svgDoc(W, SHORT.h, out);
 }
 
 function copyRoomBg(): string {
-  let out = officeRoom(FLOOR, 'wall');
+  let out = panelledRoom(FLOOR, 'wall');
   // notice: a poster of a smiling printer, sticky notes, and the counter with the coffee corner
-  out += box(60, Y(1100), 200, 150, 'white', 8) + box(100, Y(1060), 120, 60, 'greyLight', 8, 3) + circle(140, Y(1030), 6, 'ink', 0) + circle(180, Y(1030), 6, 'ink', 0);
-  out += stroke(pathD('M', [140, Y(1010)], 'Q', [160, Y(995)], [180, Y(1010)]), 4);
-  for (const [x, y, col] of [[330, 1040, 'yellow'], [380, 1020, 'pink'], [430, 1050, 'mint']] as const) out += box(x, Y(y), 44, 44, col, 3, 3);
+  out += box(60, SHORT.up(1100), 200, 150, 'white', 8) + box(100, SHORT.up(1060), 120, 60, 'greyLight', 8, 3) + circle(140, SHORT.up(1030), 6, 'ink', 0) + circle(180, SHORT.up(1030), 6, 'ink', 0);
+  out += stroke(pathD('M', [140, SHORT.up(1010)], 'Q', [160, SHORT.up(995)], [180, SHORT.up(1010)]), 4);
+  for (const [x, y, col] of [[330, 1040, 'yellow'], [380, 1020, 'pink'], [430, 1050, 'mint']] as const) out += box(x, SHORT.up(y), 44, 44, col, 3, 3);
   // the counter on the right
-  out += box(590, Y(560), 170, 26, 'wood', 6) + box(600, Y(534), 150, 534 - FLOOR + 6, 'brown', 4) + box(625, Y(500), 100, 120, 'wood', 4, 3);
-  out += box(600, Y(880), 130, 110, 'white', 6) + stroke(pathD('M', [665, Y(880)], 'V', Y(770)), 4);
-  return svgDoc(W, BG_H, out);
+  out += box(590, SHORT.up(560), 170, 26, 'wood', 6) + box(600, SHORT.up(534), 150, 534 - FLOOR + 6, 'brown', 4) + box(625, SHORT.up(500), 100, 120, 'wood', 4, 3);
+  out += box(600, SHORT.up(880), 130, 110, 'white', 6) + stroke(pathD('M', [665, SHORT.up(880)], 'V', SHORT.up(770)), 4);
+  return svgDoc(W, SHORT.h, out);
 }
 
 /** The boss's desk front: drawn over the boss so he stands behind it. */
@@ -132,73 +132,73 @@ function gloom(): string {
 
 export function build(outRoot: string): string[] {
   const P = new Pictures(outRoot, 'level5');
-  const fig = (name: string, p: CharacterParams, s = PEOPLE, extra?: Parameters<typeof person>[2]) => P.add(name, person(p, s, extra));
+  const fig = (name: string, p: CharacterParams, s = PEOPLE, extra?: Parameters<typeof figureSvg>[2]) => P.add(name, figureSvg(p, s, extra));
   const holdPaper = (j: { hands: [readonly [number, number], readonly [number, number]] }) => paperAt(j.hands[0][0], j.hands[0][1] - 20);
   const bg1 = P.add('bg_office', officeBg());
   const bg2 = P.add('bg_copyroom', copyRoomBg());
 
   // screen 1 spots
-  const BOSS = s1(560, 300);
+  const BOSS = at(560, 300);
   const HIM1 = { x: 300, y: 230 };
   // screen 2 spots
   const HER = { x: 340, y: 230 };
   const HIM2 = { x: 530, y: 220 };
 
-  const at = (screen: 1 | 2, x: number, y: number, from: { x: number; y: number }) => {
-    const p = screen === 1 ? s1(x, y) : s2(x, y);
+  const placedOn = (screen: 1 | 2, x: number, y: number, from: { x: number; y: number }) => {
+    const p = screen === 1 ? at(x, y) : at2(x, y);
     return { x: p.x - from.x, y: p.y - from.y };
   };
 
   const boss = node('Item_41', { ...BOSS, w: 220, h: 480, ax: 0.5, ay: 0 },
-    pic('Demand', fig('boss_demand', { figure: 'boss', pose: 'point', expression: 'angry', facing: 'left' })),
-    pic('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), at(2, 670, 220, BOSS)),
+    picture('Demand', fig('boss_demand', { figure: 'boss', pose: 'point', expression: 'angry', facing: 'left' })),
+    picture('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), placedOn(2, 670, 220, BOSS)),
     bubble('Say', 'right', -20, 520, 250),
     bubble('Ask', 'right', -20, 520, 250),
     // where the Ask bubble goes when he speaks in the copy room
-    (() => { const b = bubble('AskInCopyRoom', 'right', 0, 0); const t = at(2, 655, 700, BOSS); return node('AskInCopyRoom', { x: (b.x ?? 0) + t.x, y: (b.y ?? 0) + t.y, w: 1, h: 1 }); })());
-  const desk = pic('BossDesk', P.add('boss_desk', bossDesk()), s1(560, 240));
-  const cup = node('Item_46', { ...s1(650, 470), w: 90, h: 86, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '46')] },
-    pic('Mug', P.add('mug', mug())));
+    (() => { const b = bubble('AskInCopyRoom', 'right', 0, 0); const t = placedOn(2, 655, 700, BOSS); return node('AskInCopyRoom', { x: (b.x ?? 0) + t.x, y: (b.y ?? 0) + t.y, w: 1, h: 1 }); })());
+  const desk = picture('BossDesk', P.add('boss_desk', bossDesk()), at(560, 240));
+  const cup = node('Item_46', { ...at(650, 470), w: 90, h: 86, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '46')] },
+    picture('Mug', P.add('mug', mug())));
 
-  const cab = node('Item_42', { ...s1(110, 320), w: 200, h: 350, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '42')] },
-    pic('Shut', P.add('cabinet', cabinet(false))),
-    pic('Open', P.add('cabinet_open', cabinet(true))));
-  const paper = node('Item_43', { ...s1(140, 590), w: 110, h: 70, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '43')] },
-    pic('Pack', P.add('paper', paperPack())));
+  const cab = node('Item_42', { ...at(110, 320), w: 200, h: 350, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '42')] },
+    picture('Shut', P.add('cabinet', cabinet(false))),
+    picture('Open', P.add('cabinet_open', cabinet(true))));
+  const paper = node('Item_43', { ...at(140, 590), w: 110, h: 70, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '43')] },
+    picture('Pack', P.add('paper', paperPack())));
 
   const MALE = { figure: 'male' } as const;
-  const him = node('Item_45', { ...s1(HIM1.x, HIM1.y), w: 200, h: 500, ax: 0.5, ay: 0 },
-    pic('Listen', fig('male_listen', { ...MALE, pose: 'stand', expression: 'neutral' })),
-    pic('Agree', fig('male_agree', { ...MALE, pose: 'wave', expression: 'happy' })),
-    pic('BringCoffee', fig('male_coffee', { ...MALE, pose: 'hold-out', expression: 'happy', prop: 'cup' }), { x: 60 }),
-    pic('Scolded', fig('male_scolded', { ...MALE, pose: 'facepalm', expression: 'crying' })),
-    pic('LoadPaper', fig('male_loadpaper', { ...MALE, pose: 'kneel', expression: 'smug', facing: 'left' }), at(2, 215, 200, s1(HIM1.x, HIM1.y))),
-    pic('CopyRoom', fig('male_copyroom', { ...MALE, pose: 'stand', expression: 'happy', facing: 'left' }), at(2, HIM2.x, HIM2.y, s1(HIM1.x, HIM1.y))),
-    pic('NoPaper', fig('male_nopaper', { ...MALE, pose: 'shrug', expression: 'worried', facing: 'left' }), at(2, HIM2.x, HIM2.y, s1(HIM1.x, HIM1.y))),
-    pic('BringCopy', fig('male_copy', { ...MALE, pose: 'hold-out', expression: 'happy' }, PEOPLE, holdPaper), { x: 60 }),
-    pic('HoldCup', fig('male_holdcup', { ...MALE, pose: 'stand', expression: 'happy', prop: 'cup', facing: 'left' }), at(2, HIM2.x, HIM2.y, s1(HIM1.x, HIM1.y))),
+  const him = node('Item_45', { ...at(HIM1.x, HIM1.y), w: 200, h: 500, ax: 0.5, ay: 0 },
+    picture('Listen', fig('male_listen', { ...MALE, pose: 'stand', expression: 'neutral' })),
+    picture('Agree', fig('male_agree', { ...MALE, pose: 'wave', expression: 'happy' })),
+    picture('BringCoffee', fig('male_coffee', { ...MALE, pose: 'hold-out', expression: 'happy', prop: 'cup' }), { x: 60 }),
+    picture('Scolded', fig('male_scolded', { ...MALE, pose: 'facepalm', expression: 'crying' })),
+    picture('LoadPaper', fig('male_loadpaper', { ...MALE, pose: 'kneel', expression: 'smug', facing: 'left' }), placedOn(2, 215, 200, at(HIM1.x, HIM1.y))),
+    picture('CopyRoom', fig('male_copyroom', { ...MALE, pose: 'stand', expression: 'happy', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
+    picture('NoPaper', fig('male_nopaper', { ...MALE, pose: 'shrug', expression: 'worried', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
+    picture('BringCopy', fig('male_copy', { ...MALE, pose: 'hold-out', expression: 'happy' }, PEOPLE, holdPaper), { x: 60 }),
+    picture('HoldCup', fig('male_holdcup', { ...MALE, pose: 'stand', expression: 'happy', prop: 'cup', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
     bubble('Say', 'left', 40, 520, 250),
-    bubble('SayCopyRoom', 'right', at(2, HIM2.x - 30, HIM2.y + 520, s1(HIM1.x, HIM1.y)).x, 520, 250));
+    bubble('SayCopyRoom', 'right', placedOn(2, HIM2.x - 30, HIM2.y + 520, at(HIM1.x, HIM1.y)).x, 520, 250));
 
-  const prn = node('Item_44', { ...s2(150, 230), w: 260, h: 350, ax: 0.5, ay: 0 },
-    pic('Copier', P.add('copier', copier())),
-    pic('Copies', P.add('copies', copies()), { x: -40, y: 190 }));
+  const prn = node('Item_44', { ...at2(150, 230), w: 260, h: 350, ax: 0.5, ay: 0 },
+    picture('Copier', P.add('copier', copier())),
+    picture('Copies', P.add('copies', copies()), { x: -40, y: 190 }));
 
-  const machine = node('Item_48', { ...s2(672, 560), w: 130, h: 190, ax: 0.5, ay: 0 },
-    pic('Machine', P.add('coffee_machine', coffeeMachine())));
+  const machine = node('Item_48', { ...at2(672, 560), w: 130, h: 190, ax: 0.5, ay: 0 },
+    picture('Machine', P.add('coffee_machine', coffeeMachine())));
 
   const F = { figure: 'female' } as const;
-  const HER_NODE = s2(HER.x, HER.y);
+  const HER_NODE = at2(HER.x, HER.y);
   const her = node('Item_47', { ...HER_NODE, w: 200, h: 500, ax: 0.5, ay: 0 },
-    pic('Stuck', fig('female_stuck', { ...F, pose: 'think', expression: 'worried', facing: 'left' })),
-    pic('Thanks', fig('female_thanks', { ...F, pose: 'cheer', expression: 'love', facing: 'right' })),
-    pic('OwnUp', fig('female_ownup', { ...F, pose: 'stand', expression: 'sad', facing: 'right' }), at(1, 150, 220, HER_NODE)),
-    pic('Gloom', P.add('gloom', gloom()), { ...at(1, 130, 700, HER_NODE) }),
+    picture('Stuck', fig('female_stuck', { ...F, pose: 'think', expression: 'worried', facing: 'left' })),
+    picture('Thanks', fig('female_thanks', { ...F, pose: 'cheer', expression: 'love', facing: 'right' })),
+    picture('OwnUp', fig('female_ownup', { ...F, pose: 'stand', expression: 'sad', facing: 'right' }), placedOn(1, 150, 220, HER_NODE)),
+    picture('Gloom', P.add('gloom', gloom()), { ...placedOn(1, 130, 700, HER_NODE) }),
     bubble('Say', 'left', 10, 520, 250),
-    bubble('SayOffice', 'left', at(1, 240, 700, HER_NODE).x, 540, 250));
+    bubble('SayOffice', 'left', placedOn(1, 240, 700, HER_NODE).x, 540, 250));
 
   const items = ['Item_42', 'Item_43', 'Item_41', 'Item_46', 'Item_44', 'Item_48', 'Item_47', 'Item_45'];
-  const root = levelRoot(LEVEL, [...backgrounds(bg1, bg2), cab, paper, prn, machine, her, boss, desk, cup, him], items);
+  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), cab, paper, prn, machine, her, boss, desk, cup, him], items);
   return [...P.files, writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root))];
 }
 

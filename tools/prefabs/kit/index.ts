@@ -1,0 +1,17 @@
+// The level builders' kit: everything a tools/prefabs/levels/NN/build.ts
+// imports comes from here (docs/style-guide.md, "The art and prefab kit").
+export * from './coords';
+export * from './draw';
+export * from './figures';
+export * from './nodes';
+export * from './office';
+export * from './scenery';
+
+// the prefab writer and the art kit pieces levels use directly
+export { button, component, label, node, prefab, ref, sprite, writeFile, writePrefab, type NodeProps } from '../dsl';
+export { characterJoints, characterSvg, type CharacterParams, type Joints } from '../../art/character';
+export { palette, STROKE, type PaletteKey } from '../../art/palette';
+export { c, el, n, pathD, rng, roundRect, svgDoc, type Pt } from '../../art/svg';
+export { uiInsets } from '../../art/ui';
+export type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
+export type { Track } from '../../../src/engine/components/timeline';
