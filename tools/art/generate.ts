@@ -5,8 +5,6 @@ import { mkdirSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { castFileName, characterSvg, type CharacterParams, type Expression, type Figure, type Pose } from './character';
-
-export { castFileName };
 import { UI_SPRITES, uiSvg } from './ui';
 
 type Combo = readonly [Pose, Expression];

@@ -5,7 +5,7 @@
 // Descriptions help without solving the level. Hints nudge; answers list the
 // winning steps in the order a player does them.
 
-import { LEVEL_CONTENT as C } from './catalogue';
+import { LEVEL_CONTENT } from './catalogue';
 
 export interface ItemText {
   /** Display name, the item popup's title. */
@@ -255,11 +255,11 @@ export const TIPS: Readonly<Record<number, TipText>> = {
   },
   29: {
     hint: '砸窗户太冲动，用自己的手机又会露馅。换个号码打给他试试？',
-    answer: `点击钞票拿到它，拖到小卖部换成硬币；把硬币拖到${C.payPhone29}上，用${C.payPhone29}给他打电话。`,
+    answer: `点击钞票拿到它，拖到小卖部换成硬币；把硬币拖到${LEVEL_CONTENT.payPhone29}上，用${LEVEL_CONTENT.payPhone29}给他打电话。`,
   },
   30: {
     hint: '想赶走男友身边的美女，得动点小心思：一只椰子能收买人心，另一群人也得想办法支开。',
-    answer: `快速连点椰子树三下，摇下椰子；点击沙滩上的${C.lure30}，把另一群美女引开；把椰子拖给两位泳装美女，她们会抱着椰子走开；最后点击「开始」按钮。`,
+    answer: `快速连点椰子树三下，摇下椰子；点击沙滩上的${LEVEL_CONTENT.lure30}，把另一群美女引开；把椰子拖给两位泳装美女，她们会抱着椰子走开；最后点击「开始」按钮。`,
   },
   31: {
     hint: '打水漂靠技术，也靠运气。树上好像藏着什么幸运的东西？',
@@ -271,7 +271,7 @@ export const TIPS: Readonly<Record<number, TipText>> = {
   },
   33: {
     hint: '鲜花蛋糕太普通，直接给钱又太俗。把钱装进红包，就成了心意。',
-    answer: `点击钱拿到它；到左边的画面点击书桌前的${C.deskBlocker33}把它挪开，再点击书桌的抽屉拿到空红包；钱和空红包会自动合成大红包；把大红包拖给女主。`,
+    answer: `点击钱拿到它；到左边的画面点击书桌前的${LEVEL_CONTENT.deskBlocker33}把它挪开，再点击书桌的抽屉拿到空红包；钱和空红包会自动合成大红包；把大红包拖给女主。`,
   },
   34: {
     hint: '她累坏了，把活儿全揽过来吧！道具栏只有四格，记得边拿边给。',
@@ -282,7 +282,7 @@ export const TIPS: Readonly<Record<number, TipText>> = {
     answer: '点击救生圈和藤蔓拿到它们；先把救生圈拖给男主，再把藤蔓拖给男主；最后点击河里的帽子。',
   },
   36: {
-    hint: `她不接电话？刚才路过的外卖小哥，车上好像印着号码${C.riderNumber36}……`,
-    answer: `点击${C.phone36}打开拨号盘（要在20秒内），输入外卖小哥车上的号码${C.riderNumber36}，按拨号键；电话打通后，再敲两次门。`,
+    hint: `她不接电话？刚才路过的外卖小哥，车上好像印着号码${LEVEL_CONTENT.riderNumber36}……`,
+    answer: `点击${LEVEL_CONTENT.phone36}打开拨号盘（要在20秒内），输入外卖小哥车上的号码${LEVEL_CONTENT.riderNumber36}，按拨号键；电话打通后，再敲两次门。`,
   },
 };

@@ -8,10 +8,10 @@ export * from './office';
 export * from './scenery';
 
 // the prefab writer and the art kit pieces levels use directly
-export { button, component, label, node, prefab, ref, sprite, writeFile, writePrefab, type NodeProps } from '../dsl';
+export { button, component, label, node, prefab, ref, sprite, writePrefab } from '../dsl';
 export { characterJoints, characterSvg, type CharacterParams, type Joints } from '../../art/character';
-export { palette, STROKE, type PaletteKey } from '../../art/palette';
-export { c, el, n, pathD, rng, roundRect, svgDoc, type Pt } from '../../art/svg';
+export { palette, type PaletteKey } from '../../art/palette';
+export { c, el, n, pathD, rng, roundRect, svgDoc } from '../../art/svg';
 export { uiInsets } from '../../art/ui';
-export type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
+export type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
 export type { Track } from '../../../src/engine/components/timeline';
