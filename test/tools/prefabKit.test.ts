@@ -54,7 +54,7 @@ describe('prefab kit coordinates', () => {
     { bg: SHORT, which: 'SHORT', x: 635, y: 1300 },
     { bg: TALL, which: 'TALL', x: 300, y: 205 },
     { bg: TALL, which: 'TALL', x: 0, y: -100 },
-  ])('screen point ($x, $y) lands where $which.up draws it, on screen 1 and 2', ({ bg, x, y }) => {
+  ])('screen point ($x, $y) lands on the row $which up() gives, on screen 1 and 2', ({ bg, x, y }) => {
     const root = instantiate(node('Root', {}, node('Content', {}, ...backgrounds('a', 'b'),
       picture('One', 'm', { ...at(x, y) }), picture('Two', 'm', { ...at2(x, y) }))));
     const one = pixelOn(find(root, 'Content/Scene1'), bg, find(root, 'Content/One').worldPosition());
