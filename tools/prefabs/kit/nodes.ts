@@ -150,12 +150,12 @@ export function tapArea(name: string, x: number, y: number, w: number, h: number
 }
 
 /**
- * A drop target: a node an item from the bar can be dropped on (and that a
- * tap also reaches), standing on (x, y), w x h.
- * dropTarget('Item_23', LEVEL, '23', { ...at2(105, 470), w: 210, h: 190 }, printerPic)
+ * A drop target: the drop test hits its w x h rectangle, which stands on
+ * (x, y) (anchor bottom centre); its children draw it. List it in the
+ * script's drop targets. dropTarget('Item_27', { ...at(330, 232), w: 220, h: 560 }, guardPic, scoldPic)
  */
-export function dropTarget(name: string, level: string, data: string, o: { x: number; y: number; w: number; h: number }, ...kids: PrefabNode[]): PrefabNode {
-  return tapArea(name, o.x, o.y, o.w, o.h, level, 'OnClickScene', data, ...kids);
+export function dropTarget(name: string, o: { x: number; y: number; w: number; h: number }, ...kids: PrefabNode[]): PrefabNode {
+  return node(name, { x: o.x, y: o.y, w: o.w, h: o.h, ax: 0.5, ay: 0 }, ...kids);
 }
 
 /**

@@ -5,7 +5,7 @@
 // Screen 1: the office entrance (door, boss, male lead, the phone-call panels).
 // Screen 2: his desk (computer, printer, drawer).
 import {
-  at, at2, backgrounds, blank, box, bubble, burst, bushyPlant, c, characterSvg, circle, el, ellipse, figureSvg, fillPath, flat,
+  at, at2, backgrounds, blank, box, bubble, burst, bushyPlant, c, characterSvg, circle, dropTarget, el, ellipse, figureSvg, fillPath, flat,
   framedPicture, groundShadow, label, node, panelledRoom, paperAt, pathD, picture, Pictures, place, prefab, redClock, roundRect, shape,
   SHORT, shortLevelRoot, sprite, stroke, svgDoc, tapNode, W, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
@@ -250,7 +250,7 @@ export function build(outRoot: string): string[] {
     bubble('Say', 'right', -30, 560, 250),
     bubble('SayCarry', 'right', -90, 700, 280));
 
-  const theBoss = node('Item_27', { ...at(330, 232), w: 220, h: 560, ax: 0.5, ay: 0 },
+  const theBoss = dropTarget('Item_27', { ...at(330, 232), w: 220, h: 560 },
     picture('Guard', boss('boss_guard', { pose: 'arms-crossed', expression: 'angry', facing: 'left' })),
     picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'worried', facing: 'right' }, holdPaper)),
     picture('Scold', boss('boss_scold', { pose: 'point', expression: 'angry', facing: 'left' })),

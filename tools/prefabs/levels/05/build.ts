@@ -11,9 +11,9 @@
 // room. The boss is drawn after the copy-room people, so that he storms in in
 // front of the coffee corner; his desk front is drawn after him.
 import {
-  at, at2, backgrounds, box, bubble, burst, bushyPlant, circle, ellipse, figureSvg, flat, framedPicture, groundShadow, node, panelledRoom,
-  paperAt, pathD, picture, Pictures, poly, prefab, redClock, shape, SHORT, shortLevelRoot, stroke, svgDoc, tapNode, W, writePrefab,
-  type CharacterParams,
+  at, at2, backgrounds, box, bubble, burst, bushyPlant, circle, dropTarget, ellipse, figureSvg, flat, framedPicture, groundShadow, node,
+  panelledRoom, paperAt, pathD, picture, Pictures, poly, prefab, redClock, shape, SHORT, shortLevelRoot, stroke, svgDoc, tapNode, W,
+  writePrefab, type CharacterParams,
 } from '../../kit';
 
 const LEVEL = 'zorva_Level_5';
@@ -149,7 +149,7 @@ export function build(outRoot: string): string[] {
     return { x: p.x - from.x, y: p.y - from.y };
   };
 
-  const boss = node('Item_41', { ...BOSS, w: 220, h: 480, ax: 0.5, ay: 0 },
+  const boss = dropTarget('Item_41', { ...BOSS, w: 220, h: 480 },
     picture('Demand', fig('boss_demand', { figure: 'boss', pose: 'point', expression: 'angry', facing: 'left' })),
     picture('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), placedOn(2, 670, 220, BOSS)),
     bubble('Say', 'right', -20, 520, 250),
@@ -180,11 +180,11 @@ export function build(outRoot: string): string[] {
     bubble('Say', 'left', 40, 520, 250),
     bubble('SayCopyRoom', 'right', placedOn(2, HIM2.x - 30, HIM2.y + 520, at(HIM1.x, HIM1.y)).x, 520, 250));
 
-  const prn = node('Item_44', { ...at2(150, 230), w: 260, h: 350, ax: 0.5, ay: 0 },
+  const prn = dropTarget('Item_44', { ...at2(150, 230), w: 260, h: 350 },
     picture('Copier', P.add('copier', copier())),
     picture('Copies', P.add('copies', copies()), { x: -40, y: 190 }));
 
-  const machine = node('Item_48', { ...at2(672, 560), w: 130, h: 190, ax: 0.5, ay: 0 },
+  const machine = dropTarget('Item_48', { ...at2(672, 560), w: 130, h: 190 },
     picture('Machine', P.add('coffee_machine', coffeeMachine())));
 
   const F = { figure: 'female' } as const;

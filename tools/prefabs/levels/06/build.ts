@@ -5,9 +5,9 @@
 // the pavement, the bench with his phone, the loose railing on the ground
 // and, over everything, his phone's calling screen.
 import {
-  at, box, bubble, burst, button, c, caption, circle, component, coveringFigure, dim, el, ellipse, flat, groundShadow, H, inner, label,
-  levelRoot, n, node, palette, pathD, picture, Pictures, prefab, ref, rng, roomyFigureSvg, roundRect, shape, sprite, stroke, svgDoc, TALL,
-  tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints, type PaletteKey,
+  at, box, bubble, burst, button, c, caption, circle, component, coveringFigure, dim, dropTarget, el, ellipse, flat, groundShadow, H,
+  inner, label, levelRoot, n, node, palette, pathD, picture, Pictures, prefab, ref, rng, roomyFigureSvg, roundRect, shape, sprite, stroke,
+  svgDoc, TALL, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints, type PaletteKey,
 } from '../../kit';
 
 // ---------------------------------------------------------------------------
@@ -228,7 +228,7 @@ export function build(outRoot: string): string[] {
     bubble('SayBye', 'right', -30, 470, 330));
 
   // ---- Item_52, him: the drop target
-  const him52 = node('Item_52', { ...at(HIM.x, HIM.y), w: 190, h: 460, ax: 0.5, ay: 0 },
+  const him52 = dropTarget('Item_52', { ...at(HIM.x, HIM.y), w: 190, h: 460 },
     picture('Ready', P.add('male_ready', him({ pose: 'stand', expression: 'happy' }))),
     picture('OnPhone', P.add('male_phone', him({ pose: 'call', expression: 'happy', prop: 'phone' }))),
     picture('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),

@@ -6,9 +6,9 @@
 // "wet floor" sign half hidden behind her, and her service cart with a
 // coffee on it at the back left, where she goes when asked.
 import {
-  at, box, bubble, circle, component, el, ellipse, flat, groundShadow, H, hearts, inner, levelRoot, node, pathD, picture, Pictures, prefab,
-  rng, roomyFigureSvg, shape, soaked, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud, W, writePrefab, type CharacterParams,
-  type Joints, type PaletteKey, type PrefabNode,
+  at, box, bubble, circle, component, dropTarget, el, ellipse, flat, groundShadow, H, hearts, inner, levelRoot, node, pathD, picture,
+  Pictures, prefab, rng, roomyFigureSvg, shape, soaked, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud, W, writePrefab,
+  type CharacterParams, type Joints, type PaletteKey, type PrefabNode,
 } from '../../kit';
 
 const LEVEL = 'zorva_Level_7';
@@ -324,7 +324,7 @@ export function build(outRoot: string): string[] {
     picture('Puff1', 'sprites/level7/puff', { x: 198, y: 60, ax: 0.5, ay: 0.5 })));
 
   // ---- Item_69, the waitress at her cart: the drop target for the coffee
-  const waitress69 = node('Item_69', { ...at(CART.x - 40, CART.y), w: 140, h: 420, ax: 0.5, ay: 0 },
+  const waitress69 = dropTarget('Item_69', { ...at(CART.x - 40, CART.y), w: 140, h: 420 },
     picture('Standing', P.add('waitress_cart', roomyFigureSvg({ figure: 'shop-assistant', pose: 'stand', expression: 'happy' }, 1.02))),
     picture('Declining', P.add('waitress_declining', roomyFigureSvg({ figure: 'shop-assistant', pose: 'wave', expression: 'worried' }, 1.02))),
     bubble('Say', 'left', 30, 440, 300));

@@ -5,9 +5,9 @@
 // ground in front. The fight is a dust cloud with fists, feet, stars and the
 // two heads popping out of it, on its own node over the middle.
 import {
-  at, blank, box, bubble, characterJoints, characterSvg, circle, component, el, ellipse, flat, groundShadow, H, hearts, inner, levelRoot,
-  n, node, pathD, picture, Pictures, prefab, rng, roomyFigureSvg, shape, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud, W,
-  writePrefab, type CharacterParams, type Joints, type PaletteKey, type Track,
+  at, blank, box, bubble, characterJoints, characterSvg, circle, component, dropTarget, el, ellipse, flat, groundShadow, H, hearts, inner,
+  levelRoot, n, node, pathD, picture, Pictures, prefab, rng, roomyFigureSvg, shape, stroke, svgDoc, TALL, tapArea, tapNode, thoughtCloud,
+  W, writePrefab, type CharacterParams, type Joints, type PaletteKey, type Track,
 } from '../../kit';
 
 const LEVEL = 'zorva_Level_8';
@@ -214,7 +214,7 @@ export function build(outRoot: string): string[] {
     })())));
   };
   const hideAt = rel(HIDE, HER);
-  const her73 = node('Item_73', { ...at(HER.x, HER.y), w: 180, h: 460, ax: 0.5, ay: 0 },
+  const her73 = dropTarget('Item_73', { ...at(HER.x, HER.y), w: 180, h: 460 },
     picture('Shivering', P.add('female_shivering', woman({ pose: 'cold', expression: 'worried' }))),
     picture('Wrapped', P.add('female_wrapped', woman({ pose: 'stand', expression: 'shy' }, (j) => jacketOn(j.head[0], j.head[1])))),
     node('Hiding', { ...hideAt },
