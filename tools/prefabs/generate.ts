@@ -17,9 +17,12 @@ export function builderModules(): string[] {
   const out: string[] = [];
   if (existsSync(pages)) out.push(...readdirSync(pages).filter((x) => x.endsWith('.ts')).sort().map((f) => join(pages, f)));
   if (existsSync(levels)) {
-    for (const d of readdirSync(levels).filter((x) => /^\d\d$/.test(x)).sort()) {
+    for (const d of readdirSync(levels).sort()) {
+      // anything else here would be skipped without a word, its prefab left stale
+      if (!/^\d\d$/.test(d)) throw new Error(`tools/prefabs/levels/${d}: a level lives in a folder named by its two-digit script number (levels/09/build.ts)`);
       const f = join(levels, d, 'build.ts');
-      if (existsSync(f)) out.push(f);
+      if (!existsSync(f)) throw new Error(`tools/prefabs/levels/${d}: no build.ts`);
+      out.push(f);
     }
   }
   return out;
@@ -30,6 +33,7 @@ export async function generate(outRoot: string): Promise<string[]> {
   for (const f of builderModules()) {
     const mod = (await import(pathToFileURL(f).href)) as Builder;
     if (mod.build) out.push(...(await mod.build(outRoot)));
+    else if (f.endsWith('build.ts')) throw new Error(`${f}: exports no build(outRoot)`);
   }
   return out;
 }
