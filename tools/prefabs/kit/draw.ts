@@ -113,7 +113,7 @@ export function place(svg: string, x: number, y: number, s = 1): string {
   return el('g', { transform: `translate(${n(x)} ${n(y)}) scale(${n(s)})` }, inner(svg));
 }
 
-/** A picture body moved so that its point (x, y) lands at the origin: the part seen through a w x h window. crop(body, 100, 300) */
+/** A picture body moved so that its point (x, y) lands at the origin, for the part of it behind a smaller picture. crop(body, 100, 300) */
 export function crop(body: string, x: number, y: number): string {
   return g(`translate(${n(-x)} ${n(-y)})`, body);
 }

@@ -175,7 +175,7 @@ export function levelComponent(level: string, items: readonly string[], extraFie
 
 /** The level mask: swallows every tap on the scene while a reaction plays. levelMask() */
 export function levelMask(): PrefabNode {
-  return node('Maks', { active: false, w: 750, h: 2400, components: [component('BlockInput')] });
+  return node('Maks', { active: false, w: W, h: 2400, components: [component('BlockInput')] });
 }
 
 /** The picture that follows the finger while an item is dragged out of the bar; parked far above the screen. dragSprite() */
@@ -188,7 +188,7 @@ export function dragSprite(): PrefabNode {
  * drag sprite. levelRoot('zorva_Level_9', node('Content', { w: W, h: H }, bg, ...items), ['Item_90'])
  */
 export function levelRoot(level: string, content: PrefabNode, items: readonly string[], extraFields: Record<string, unknown> = {}): PrefabNode {
-  return node(level, { w: 750, h: 1334, components: [levelComponent(level, items, extraFields)] }, content, levelMask(), dragSprite());
+  return node(level, { w: W, h: H, components: [levelComponent(level, items, extraFields)] }, content, levelMask(), dragSprite());
 }
 
 /**
