@@ -157,7 +157,7 @@ function monitor(): string {
   return svgDoc(w, h, out);
 }
 
-function caption(): string {
+function captionPlate(): string {
   return svgDoc(220, 64, box(3, 3, 214, 58, 'ink', 29, 0) + flat(8, 8, 204, 48, 'greyDark', 24));
 }
 
@@ -273,7 +273,7 @@ export function build(outRoot: string): string[] {
 
   const pc = node('Item_24', { ...at2(400, 520), w: 250, h: 220, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '24')] },
     picture('Monitor', P.add('monitor', monitor())),
-    picture('Caption', P.add('caption', caption()), { y: 260, ay: 0.5 },
+    picture('Caption', P.add('caption', captionPlate()), { y: 260, ay: 0.5 },
       node('Text', { components: [label('打印中...', { fontSize: 30, color: c('white'), bold: true })] })));
 
   const drawer = node('Item_29', { ...at2(635, 471), ax: 0.5, ay: 0.5, components: [sprite(P.add('drawer_closed', drawerClosed())), tapNode(LEVEL, 'OnClickScene', '29')] },

@@ -62,7 +62,7 @@ function bossDesk(): string {
   return svgDoc(w, h, out);
 }
 
-function mug(): string {
+function emptyMug(): string {
   return svgDoc(80, 76, shape(pathD('M', [56, 24], 'q', 22, 0, 22, 18, 'q', 0, 18, -22, 18), 'none', 8) + box(8, 10, 50, 60, 'white', 10) + flat(12, 30, 42, 10, 'blue'));
 }
 
@@ -158,7 +158,7 @@ export function build(outRoot: string): string[] {
     (() => { const b = bubble('AskInCopyRoom', 'right', 0, 0); const t = placedOn(2, 655, 700, BOSS); return node('AskInCopyRoom', { x: (b.x ?? 0) + t.x, y: (b.y ?? 0) + t.y, w: 1, h: 1 }); })());
   const desk = picture('BossDesk', P.add('boss_desk', bossDesk()), at(560, 240));
   const cup = node('Item_46', { ...at(650, 470), w: 90, h: 86, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '46')] },
-    picture('Mug', P.add('mug', mug())));
+    picture('Mug', P.add('mug', emptyMug())));
 
   const cab = node('Item_42', { ...at(110, 320), w: 200, h: 350, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '42')] },
     picture('Shut', P.add('cabinet', cabinet(false))),
