@@ -10,70 +10,12 @@
 // is shown over child 1, so it carries the piece of the background behind
 // him and covers the earlier pose completely.
 import {
-  backDesks, BG_W, blank, bubble, button, calendar, characterSvg, cityView, coveringPose, desk, DESK_TOP, figureNode, figureRect, GROUND,
-  keyboard, levelRoot, monitorSprite, mug, node, OFFICE_SCALE, officeChair, officeContent, onScreen2, papers, picAt, Pictures, pinBoard,
-  prefab, slimPlant, stripedRoom, svgDoc, TALL, WALL_BASE, waterCooler, WIDE_THOUGHT_PAD, windowFrame, woodClock, writePrefab,
-  type CharacterParams,
+  BG_W, blank, bubble, button, characterSvg, coveringPose, DESK_TOP, figureNode, figureRect, GROUND, levelRoot, monitorSprite, node,
+  OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, svgDoc, TALL, WIDE_THOUGHT_PAD, writePrefab,
 } from '../../kit';
+import { BROKEN_X, COLLEAGUES, HER_X, HIM2_X, HIM_X, MONITOR_W, MONITOR_X, NEW_X, POSES, scene1Body, scene2Body } from './art';
 
 const DIR = 'level1';
-
-// ---- scene 1: his desk ------------------------------------------------------
-const HIS_DESK = { x0: -30, w: 380 };
-const MONITOR_X = 135; // Item_2 on his desk
-const MONITOR_W = 180;
-const HIM_X = -195; // sitting by the desk, facing it
-const CHAIR = { x: -195 };
-
-// ---- scene 2: her desk --------------------------------------------------------
-const HER_DESK = { x0: -270, w: 320 };
-const BROKEN_X = -45; // her monitor, on the right of the desk
-const NEW_X = -180; // where he sets his down
-const HER_X = 115;
-const HIM2_X = -300;
-const COLLEAGUES = { a: 240, b: 318, ground: -175, scale: 0.88 };
-
-const P = (p: CharacterParams) => p;
-const POSES = {
-  atDesk: P({ figure: 'male', pose: 'sit', expression: 'neutral', seat: false }),
-  worried: P({ figure: 'male', pose: 'sit', expression: 'worried', seat: false }),
-  bringing: P({ figure: 'male', pose: 'hold-out', expression: 'happy' }),
-  pleased: P({ figure: 'male', pose: 'sit', expression: 'love', seat: false }),
-  herSad: P({ figure: 'female', pose: 'stand', expression: 'crying', facing: 'left' }),
-  herHappy: P({ figure: 'female', pose: 'cheer', expression: 'love', facing: 'left' }),
-  colleagueA: P({ figure: 'crowd', seed: 3, pose: 'shrug', expression: 'smug', facing: 'left' }),
-  colleagueB: P({ figure: 'crowd', seed: 5, pose: 'point', expression: 'laugh', facing: 'left' }),
-};
-
-function scene1Body(): string {
-  const floorY = TALL.y(WALL_BASE);
-  let s = stripedRoom(floorY);
-  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 270, 300, cityView(TALL.x(-345), TALL.y(470), 270, 300, 'day', 11));
-  s += pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4);
-  s += woodClock(TALL.x(270), TALL.y(380), 46, 10, 10);
-  s += calendar(TALL.x(215), TALL.y(250));
-  s += slimPlant(TALL.x(345), TALL.y(GROUND), 1.1);
-  s += officeChair(TALL.x(CHAIR.x), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
-  s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
-  s += keyboard(TALL.x(-10), TALL.y(DESK_TOP), 90);
-  s += papers(TALL.x(210), TALL.y(DESK_TOP));
-  s += mug(TALL.x(285), TALL.y(DESK_TOP), 'blue');
-  return s;
-}
-
-function scene2Body(): string {
-  const floorY = TALL.y(WALL_BASE);
-  let s = stripedRoom(floorY);
-  s += windowFrame('w2', TALL.x(-150), TALL.y(470), 300, 300, cityView(TALL.x(-150), TALL.y(470), 300, 300, 'day', 12));
-  s += woodClock(TALL.x(280), TALL.y(400), 40, 10, 10);
-  s += waterCooler(TALL.x(-330), floorY);
-  s += backDesks(TALL.x(110), TALL.x(390), floorY, 3);
-  s += slimPlant(TALL.x(-240), floorY, 0.7);
-  s += desk(TALL.x(HER_DESK.x0), TALL.y(DESK_TOP), HER_DESK.w, TALL.y(GROUND), { pedestal: 'left' });
-  s += keyboard(TALL.x(-130), TALL.y(DESK_TOP), 80);
-  s += mug(TALL.x(15), TALL.y(DESK_TOP), 'pink');
-  return s;
-}
 
 export function build(outRoot: string): string[] {
   const pics = Pictures.fresh(outRoot, DIR);
