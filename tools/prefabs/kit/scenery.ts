@@ -20,7 +20,7 @@ export function stripedRoom(floorY: number, wall: PaletteKey = 'wall', stripe: P
   return s;
 }
 
-/** A window with a frame and a cross bar; `view` is drawn clipped to the pane. */
+/** A window with a frame and a cross bar; `view` is drawn clipped to the pane. windowFrame('w1', TALL.x(-345), TALL.y(470), 270, 300, cityView(TALL.x(-345), TALL.y(470), 270, 300, 'day', 11)) */
 export function windowFrame(id: string, x: number, y: number, w: number, h: number, view: string): string {
   const clip = el('clipPath', { id }, el('rect', { x, y, width: w, height: h }));
   let s = el('defs', {}, clip);
@@ -33,7 +33,7 @@ export function windowFrame(id: string, x: number, y: number, w: number, h: numb
   return s;
 }
 
-/** A city seen through a window: sky, clouds or dusk, a row of towers. */
+/** A city seen through a window: sky, clouds or dusk, a row of towers. cityView(TALL.x(-345), TALL.y(470), 270, 300, 'dusk', 11) */
 export function cityView(x: number, y: number, w: number, h: number, time: 'day' | 'dusk', seed: number): string {
   const r = rng(seed);
   let s = el('rect', { x, y, width: w, height: h, fill: c(time === 'day' ? 'sky' : 'night') });
@@ -98,7 +98,7 @@ export function slimPlant(x: number, y: number, scale = 1): string {
   return s;
 }
 
-/** A front-view office desk: top slab at yTop, drawer pedestal on the right, legs to the floor. */
+/** A front-view office desk: top slab at yTop, drawer pedestal on the right, legs to the floor. desk(TALL.x(-30), TALL.y(DESK_TOP), 380, TALL.y(GROUND)) */
 export function desk(x: number, yTop: number, w: number, floorY: number, o: { pedestal?: 'left' | 'right' } = {}): string {
   const h = floorY - yTop;
   const ped = o.pedestal ?? 'right';
@@ -118,25 +118,26 @@ export function desk(x: number, yTop: number, w: number, floorY: number, o: { pe
   return s;
 }
 
-/** A keyboard lying on a desk top (y is the desk surface). */
+/** A keyboard lying on a desk top (y is the desk surface). keyboard(TALL.x(-10), TALL.y(DESK_TOP), 90) */
 export function keyboard(x: number, y: number, w = 130): string {
   let s = shape(pathD('M', [x + 8, y - 22], 'H', x + w - 8, 'L', [x + w, y], 'H', x, 'Z'), 'greyLight');
   for (let i = 0; i < 3; i++) s += stroke(`M${x + 14 + i * 3} ${y - 16 + i * 6} H${x + w - 14 - i * 3}`, 3, 'grey');
   return s;
 }
 
+/** A mug standing on y. mug(TALL.x(285), TALL.y(DESK_TOP), 'blue') */
 export function mug(x: number, y: number, fill: PaletteKey = 'red'): string {
   return shape(pathD('M', [x + 22, y - 30], 'q', 16, 2, 14, 14, 'q', -2, 10, -14, 8), 'none', { sw: 5 }) + box(x, y - 38, 26, 38, fill, { r: 5 }) + stroke(`M${x + 6} ${y - 50} q6 -8 0 -14 M${x + 16} ${y - 52} q6 -8 0 -14`, 3, 'grey');
 }
 
-/** A stack of papers on y. */
+/** A stack of papers on y. papers(TALL.x(210), TALL.y(DESK_TOP)) */
 export function papers(x: number, y: number): string {
   let s = '';
   for (let i = 0; i < 4; i++) s += box(x + (i % 2) * 4, y - 8 - i * 7, 70, 8, i % 2 ? 'white' : 'paper', { sw: 3 });
   return s;
 }
 
-/** A front-view computer monitor standing on y (its base), centred on x; w is the screen width. */
+/** A front-view computer monitor standing on y (its base), centred on x; w is the screen width. monitorBody(TALL.x(30), TALL.y(DESK_TOP) - 2, 150, 'off') */
 export function monitorBody(x: number, y: number, w: number, kind: 'ok' | 'broken' | 'off' | 'back'): string {
   const h = Math.round(w * 0.66);
   const top = y - 34 - h;
@@ -172,7 +173,7 @@ export function monitorBody(x: number, y: number, w: number, kind: 'ok' | 'broke
   return s;
 }
 
-/** The same monitor as a sprite of its own (canvas fits the body, base on the bottom edge). */
+/** The same monitor as a sprite of its own (canvas fits the body, base on the bottom edge). monitorSprite(180, 'broken').svg */
 export function monitorSprite(w: number, kind: 'ok' | 'broken' | 'off'): { svg: string; width: number; height: number } {
   const h = Math.round(w * 0.66);
   const smoke = kind === 'broken' ? 44 : 0;
@@ -181,7 +182,7 @@ export function monitorSprite(w: number, kind: 'ok' | 'broken' | 'off'): { svg: 
   return { svg: svgDoc(width, height, monitorBody(width / 2, height - 2, w, kind)), width, height };
 }
 
-/** An office swivel chair seen from the front-left, seat top at y, on a floor at floorY. */
+/** An office swivel chair seen from the front-left, seat top at y, on a floor at floorY. officeChair(TALL.x(-195), TALL.y(GROUND + 86), TALL.y(GROUND)) */
 export function officeChair(x: number, seatY: number, floorY: number, fill: PaletteKey = 'navy'): string {
   let s = '';
   s += stroke(`M${x - 40} ${floorY - 6} L${x} ${floorY - 26} L${x + 40} ${floorY - 6} M${x} ${floorY - 26} V${floorY - 2}`, 8);
@@ -192,7 +193,7 @@ export function officeChair(x: number, seatY: number, floorY: number, fill: Pale
   return s;
 }
 
-/** A row of small desks with monitors seen further back in the room (standing on y). */
+/** A row of small desks with monitors seen further back in the room (standing on y). backDesks(TALL.x(110), TALL.x(390), TALL.y(WALL_BASE), 3) */
 export function backDesks(x0: number, x1: number, y: number, seed: number): string {
   const r = rng(seed);
   let s = '';
@@ -204,7 +205,7 @@ export function backDesks(x0: number, x1: number, y: number, seed: number): stri
   return s;
 }
 
-/** A water cooler standing on y. */
+/** A water cooler standing on y. waterCooler(TALL.x(-330), TALL.y(WALL_BASE)) */
 export function waterCooler(x: number, y: number): string {
   let s = box(x - 36, y - 150, 72, 150, 'white', { r: 8 });
   s += box(x - 14, y - 104, 28, 16, 'greyLight', { r: 3, sw: 3 });
@@ -214,7 +215,7 @@ export function waterCooler(x: number, y: number): string {
   return s;
 }
 
-/** A tall grey cabinet's body; the doors are drawn by cabinetDoors. */
+/** A tall grey cabinet's body; the doors are drawn by cabinetDoorsClosed or cabinetOpen. cabinetBody(20, 24, 150, 606) */
 export function cabinetBody(x: number, y: number, w: number, h: number): string {
   let s = box(x, y, w, h, 'grey', { r: 6 });
   s += box(x - 8, y - 14, w + 16, 18, 'greyDark', { r: 4 });
@@ -222,6 +223,7 @@ export function cabinetBody(x: number, y: number, w: number, h: number): string 
   return s;
 }
 
+/** The cabinet's two doors, shut, over cabinetBody(x, y, w, h). cabinetDoorsClosed(20, 24, 150, 606) */
 export function cabinetDoorsClosed(x: number, y: number, w: number, h: number): string {
   let s = box(x + 8, y + 8, w / 2 - 10, h - 16, 'greyLight', { r: 4, sw: 3 });
   s += box(x + w / 2 + 2, y + 8, w / 2 - 10, h - 16, 'greyLight', { r: 4, sw: 3 });
@@ -230,7 +232,7 @@ export function cabinetDoorsClosed(x: number, y: number, w: number, h: number): 
   return s;
 }
 
-/** Open cabinet: a dark inside with a shelf and a hook, and both doors swung out to the sides. */
+/** Open cabinet: a dark inside with a shelf and a hook, and both doors swung out to the sides. cabinetOpen(60, 34, 150, 606) */
 export function cabinetOpen(x: number, y: number, w: number, h: number): string {
   let s = box(x + 8, y + 8, w - 16, h - 16, 'suit', { r: 4, sw: 3 });
   s += box(x + 8, y + h * 0.44, w - 16, 12, 'greyLight', { sw: 3 });
@@ -246,7 +248,7 @@ export function cabinetOpen(x: number, y: number, w: number, h: number): string 
   return s;
 }
 
-/** A wall calendar with a red-ringed date. */
+/** A wall calendar with a red-ringed date. calendar(TALL.x(215), TALL.y(250)) */
 export function calendar(x: number, y: number): string {
   let s = box(x, y, 96, 110, 'white', { r: 4 });
   s += box(x, y, 96, 26, 'red', { r: 4 });
@@ -256,7 +258,7 @@ export function calendar(x: number, y: number): string {
   return s;
 }
 
-/** A pin board with a few notes. */
+/** A pin board with a few notes. pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4) */
 export function pinBoard(x: number, y: number, w: number, h: number, seed: number): string {
   const r = rng(seed);
   let s = box(x, y, w, h, 'wood', { r: 6 }) + box(x + 10, y + 10, w - 20, h - 20, 'cream', { r: 3, sw: 3 });
@@ -277,6 +279,7 @@ export function pinBoard(x: number, y: number, w: number, h: number, seed: numbe
  * A rainy evening street seen from the pavement: dark sky and towers, a hedge,
  * the road behind the kerb at kerbY (cars park there), the wet pavement in
  * front where people stand, with puddles.
+ * street(TALL.y(-360), 22)
  */
 export function street(kerbY: number, seed: number): string {
   const r = rng(seed);
@@ -313,7 +316,7 @@ export function street(kerbY: number, seed: number): string {
   return s;
 }
 
-/** A street lamp standing on y. */
+/** A street lamp standing on y. lamp(TALL.x(-100), TALL.y(-346), 560) */
 export function lamp(x: number, y: number, h: number): string {
   let s = box(x - 7, y - h, 14, h, 'greyDark');
   s += shape(pathD('M', [x, y - h], 'q', 0, -40, 50, -40, 'h', 20), 'none', { sw: 10 });
@@ -325,6 +328,7 @@ export function lamp(x: number, y: number, h: number): string {
 /**
  * The office entrance: a wall section with a glass door and a striped awning.
  * x0..x1 span the front; doorTop is where the door begins, y is the pavement.
+ * entrance(TALL.x(-375), TALL.x(-120), TALL.y(-346))
  */
 export function entrance(x0: number, x1: number, y: number, doorH = 430): string {
   const w = x1 - x0;
@@ -360,7 +364,7 @@ export function entrance(x0: number, x1: number, y: number, doorH = 430): string
   return s;
 }
 
-/** A red open-top car, side view, nose to the left, wheels on y. */
+/** A red open-top car, side view, nose to the left, wheels on y. openCar(TALL.x(-70), TALL.y(-390), 340) */
 export function openCar(x: number, y: number, w: number): string {
   const k = w / 360;
   const P = (px: number, py: number) => `${n(x + px * k)} ${n(y + py * k)}`;
@@ -391,13 +395,13 @@ export function openCar(x: number, y: number, w: number): string {
   return s;
 }
 
-/** One rain streak sprite (light blue with a darker rim), slanted by the node's angle. */
+/** One rain streak sprite (light blue with a darker rim), slanted by the node's angle. P.add('rain', rainStreakSvg()) */
 export function rainStreakSvg(): string {
   const body = el('path', { d: 'M6 4 V52', fill: 'none', stroke: c('blueDark'), 'stroke-width': 7, 'stroke-linecap': 'round' }) + el('path', { d: 'M6 4 V52', fill: 'none', stroke: c('blueLight'), 'stroke-width': 3.5, 'stroke-linecap': 'round' });
   return svgDoc(12, 56, body);
 }
 
-/** A splash ring where a drop lands. */
+/** A splash ring where a drop lands. P.add('splash', splashSvg()) */
 export function splashSvg(): string {
   const body = el('path', { d: 'M4 18 Q 10 6 16 14 M20 14 Q 26 4 32 14 M34 14 Q 40 6 46 18', fill: 'none', stroke: c('blueLight'), 'stroke-width': 3, 'stroke-linecap': 'round' });
   return svgDoc(50, 22, body);
