@@ -13,8 +13,8 @@ import { BrowserPlatform } from './engine/platform/BrowserPlatform';
 interface DriverOptions { boot?: (engine: Engine) => Promise<void>; booted?: Promise<unknown> }
 
 // the test driver is optional: a build without it still works
-const driverModule = import.meta.glob<{ installWindowDriver: (engine: Engine, loop: BrowserLoop, opts?: DriverOptions) => unknown }>(
-  './engine/testing/windowDriver.ts',
+const driverModule = import.meta.glob<{ installPageDriver: (engine: Engine, loop: BrowserLoop, opts?: DriverOptions) => unknown }>(
+  './playtest/pageDriver.ts',
 );
 
 function driverQuery(): string | null {
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const load = Object.values(driverModule)[0];
     if (load) {
       try {
-        (await load()).installWindowDriver(engine, loop, deferBoot ? { boot: bootGame } : { booted });
+        (await load()).installPageDriver(engine, loop, deferBoot ? { boot: bootGame } : { booted });
         driverOn = true;
       } catch (e) {
         console.warn('test driver not installed:', e);

@@ -27,7 +27,7 @@ describe('walkthroughs', () => {
   it.each(files.map((f) => [relative(resolve(__dirname, '..'), f), f]))('%s', async (name, file) => {
     // fresh modules per file: the game's singletons must not carry over between walkthroughs
     vi.resetModules();
-    const { runHeadlessWalkthrough } = await import('../src/engine/testing/headless');
+    const { runHeadlessWalkthrough } = await import('../src/playtest/headlessGame');
     const { formatResult } = await import('../src/engine/testing/walkthrough');
     const r = await runHeadlessWalkthrough(readFileSync(file, 'utf8'), { file: name });
     if (!r.ok) expect.fail(formatResult(r));

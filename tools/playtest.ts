@@ -12,7 +12,7 @@ import { availableParallelism } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { runHeadlessWalkthrough } from '../src/engine/testing/headless';
+import { runHeadlessWalkthrough } from '../src/playtest/headlessGame';
 import { formatResult, type WalkResult } from '../src/engine/testing/walkthrough';
 
 const repo = resolve(import.meta.dirname, '..');

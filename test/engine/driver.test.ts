@@ -48,7 +48,7 @@ function record(n: Node) {
 }
 
 beforeEach(() => {
-  game = createHeadlessGame({ startTime: 1_000_000, render: false });
+  game = createHeadlessGame({ root: '/nonexistent/resources', startTime: 1_000_000, render: false });
   d = game.driver;
 });
 
@@ -172,7 +172,7 @@ describe('touches', () => {
   });
 
   it('honours the visible rectangle it is given (tall phones show more height)', async () => {
-    const g = createHeadlessGame({ render: false });
+    const g = createHeadlessGame({ root: '/nonexistent/resources', render: false });
     const tall = new (d.constructor as typeof Driver)(g.engine, {
       advanceClock: (ms) => g.platform.clock.advance(ms),
       visibleRect: () => ({ x: 0, y: -100, w: 750, h: 1534 }),

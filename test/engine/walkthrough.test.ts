@@ -5,9 +5,13 @@ import { Button, Label } from '../../src/engine/components/index';
 import type { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import { createHeadlessGame, runHeadlessWalkthrough } from '../../src/engine/testing/headless';
+import { runHeadlessWalkthrough as runGameWalkthrough } from '../../src/playtest/headlessGame';
 import {
   CommandRegistry, commands, formatResult, parseWalkthrough, runWalkthrough, tokenize, WalkError,
 } from '../../src/engine/testing/walkthrough';
+
+// these games load nothing from disk
+const root = '/nonexistent/resources';
 
 describe('tokens', () => {
   const table: Array<[string, Array<[string, boolean]>]> = [
@@ -64,7 +68,7 @@ async function tinyBoot(engine: Engine): Promise<void> {
 }
 
 async function play(text: string, registry?: CommandRegistry) {
-  return runHeadlessWalkthrough(text, { file: 'tiny.walk', boot: tinyBoot, registry, render: false });
+  return runHeadlessWalkthrough(text, { root, file: 'tiny.walk', boot: tinyBoot, registry, render: false });
 }
 
 describe('runner', () => {
@@ -129,28 +133,28 @@ describe('runner', () => {
   it('seed before the first other command applies before the boot; later it reseeds', async () => {
     const seen: number[] = [];
     const boot = async (e: Engine) => { seen.push(e.random()); };
-    const a = createHeadlessGame({ render: false, seed: 1 });
+    const a = createHeadlessGame({ root, render: false, seed: 1 });
     await runWalkthrough(a.driver, 'seed 42\nwait 0', { boot });
-    const b = createHeadlessGame({ render: false, seed: 99 });
+    const b = createHeadlessGame({ root, render: false, seed: 99 });
     await runWalkthrough(b.driver, '# same seed, other platform seed\nseed 42\nwait 0', { boot });
     expect(seen[0]).toBe(seen[1]);
-    const c = createHeadlessGame({ render: false, seed: 1 });
+    const c = createHeadlessGame({ root, render: false, seed: 1 });
     await runWalkthrough(c.driver, 'wait 0\nseed 42', { boot });
     expect(seen[2]).not.toBe(seen[0]);
     expect(c.engine.random()).toBe(seen[0]);
   });
 
   it('a platform without reseed fails the seed line', async () => {
-    const g = createHeadlessGame({ render: false });
+    const g = createHeadlessGame({ root, render: false });
     (g.platform as unknown as { reseed?: unknown }).reseed = undefined;
     const r = await runWalkthrough(g.driver, 'seed 1', { file: 'f' });
     expect(formatResult(r)).toBe('FAIL f:1: this platform cannot reseed its random source');
   });
 
   it('a boot that fails or never ends is reported at the first command', async () => {
-    const broken = await runHeadlessWalkthrough('# x\nwait 1', { file: 'b', render: false, boot: async () => { throw new Error('no scene'); } });
+    const broken = await runHeadlessWalkthrough('# x\nwait 1', { root, file: 'b', render: false, boot: async () => { throw new Error('no scene'); } });
     expect(formatResult(broken)).toBe('FAIL b:2: boot failed: no scene');
-    const stuck = await runHeadlessWalkthrough('wait 1', { file: 's', render: false, bootTimeout: 0.5, boot: () => new Promise(() => {}) });
+    const stuck = await runHeadlessWalkthrough('wait 1', { root, file: 's', render: false, bootTimeout: 0.5, boot: () => new Promise(() => {}) });
     expect(formatResult(stuck)).toBe('FAIL s:1: boot failed: timed out after 0.5 s waiting for the game to boot');
   });
 
@@ -158,12 +162,12 @@ describe('runner', () => {
     const reg = new CommandRegistry(commands);
     const faults: unknown[] = [];
     reg.register('break', () => { faults.push(new Error('lost promise')); });
-    const r = await runHeadlessWalkthrough('wait 0.1\nbreak\nwait 1', { file: 'u', render: false, boot: tinyBoot, registry: reg, faults });
+    const r = await runHeadlessWalkthrough('wait 0.1\nbreak\nwait 1', { root, file: 'u', render: false, boot: tinyBoot, registry: reg, faults });
     expect(formatResult(r)).toBe('FAIL u:2: uncaught error in the game: lost promise');
   });
 
   it('a file of comments still boots, so a broken boot cannot pass', async () => {
-    const r = await runHeadlessWalkthrough('# nothing\n', { file: 'c', render: false, boot: async () => { throw new Error('bad'); } });
+    const r = await runHeadlessWalkthrough('# nothing\n', { root, file: 'c', render: false, boot: async () => { throw new Error('bad'); } });
     expect(r.ok).toBe(false);
   });
 
@@ -196,7 +200,7 @@ describe('registry', () => {
     reg.register('prepare', () => { order.push('prepare'); }, { beforeBoot: true });
     reg.register('check', () => { order.push('check'); });
     const boot = async () => { order.push('boot'); };
-    const g = createHeadlessGame({ render: false });
+    const g = createHeadlessGame({ root, render: false });
     await runWalkthrough(g.driver, 'prepare\ncheck\nprepare', { boot, registry: reg });
     expect(order).toEqual(['prepare', 'boot', 'check', 'prepare']);
   });
@@ -210,7 +214,7 @@ describe('registry', () => {
 
 describe('against the real loading page', () => {
   it('a path that misses fails at its line, naming the missing child', async () => {
-    const r = await runHeadlessWalkthrough('expect shown Canvas/UIRoot/TipsRoot\n\ntap Canvas/UIRoot/TipsRoot/zorva_LoadingUI/NoButton', { file: 'real.walk', render: false });
+    const r = await runGameWalkthrough('expect shown Canvas/UIRoot/TipsRoot\n\ntap Canvas/UIRoot/TipsRoot/zorva_LoadingUI/NoButton', { file: 'real.walk', render: false });
     expect(r.ok).toBe(false);
     expect(formatResult(r)).toMatch(/^FAIL real\.walk:3: no node at "Canvas\/UIRoot\/TipsRoot\/zorva_LoadingUI\/NoButton": "Canvas\/UIRoot\/TipsRoot\/zorva_LoadingUI" has no child "NoButton" \(children: .*StartBtn/);
   });

@@ -46,7 +46,7 @@ export async function prepareGame(opts: ScenarioOptions = {}): Promise<Prepared>
   const { Driver, settle } = await import('../../src/engine/testing/Driver');
   const { runWalkthrough } = await import('../../src/engine/testing/walkthrough');
   const { computeViewport, setView } = await import('../../src/engine/render/Renderer');
-  await import('../../src/walkCommands');
+  await import('../../src/playtest/commands');
   const { bootGame } = await import('../../src/boot');
   const { componentClassByName, registerComponent } = await import('../../src/engine/Component');
   const { zorva_UIPage } = await import('../../src/controller/zorva_UIPage');

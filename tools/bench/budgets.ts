@@ -142,7 +142,7 @@ export async function buildSite(root: string): Promise<SiteBuild> {
   };
   // what the page loads on its own: the entries and their static imports
   const always = reach(chunks.filter((c) => c.isEntry), false);
-  const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/engine/testing/windowDriver.ts'));
+  const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/playtest/pageDriver.ts'));
   const driverFiles = [...reach(drivers, true)].filter((f) => !always.has(f));
   return { dir, driverFiles, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
@@ -151,7 +151,7 @@ export async function buildSite(root: string): Promise<SiteBuild> {
 export function existingSite(dir: string): SiteBuild {
   const js: string[] = [];
   walk(dir, js);
-  const driverFiles = js.map((f) => relative(dir, f).split(sep).join('/')).filter((f) => /windowDriver[^/]*\.js$/.test(f));
+  const driverFiles = js.map((f) => relative(dir, f).split(sep).join('/')).filter((f) => /pageDriver[^/]*\.js$/.test(f));
   return { dir, driverFiles, dispose: () => {} };
 }
 

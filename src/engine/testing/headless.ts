@@ -1,7 +1,5 @@
 // A whole game in Node: headless platform on the resource folder, a virtual
 // clock the driver moves frame by frame, silent audio, a memory store.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { Engine } from '../Engine';
 import { HeadlessPlatform } from '../platform/HeadlessPlatform';
 import { HeadlessRenderer } from '../render/HeadlessRenderer';
@@ -9,11 +7,9 @@ import type { MemoryStore } from '../Store';
 import { Driver, settle } from './Driver';
 import { runWalkthrough, type RunOptions, type WalkResult } from './walkthrough';
 
-export const DEFAULT_RESOURCES = fileURLToPath(new URL('../../../assets/resources', import.meta.url));
-
 export interface HeadlessGameOptions {
-  /** Resource folder; defaults to the repo's assets/resources. */
-  root?: string;
+  /** Folder the platform reads resources from (the game's resource root). */
+  root: string;
   seed?: number;
   /** Wall clock at the start, in ms. */
   startTime?: number;
@@ -29,9 +25,9 @@ export interface HeadlessGame {
   renderer: HeadlessRenderer | null;
 }
 
-export function createHeadlessGame(opts: HeadlessGameOptions = {}): HeadlessGame {
+export function createHeadlessGame(opts: HeadlessGameOptions): HeadlessGame {
   const platform = new HeadlessPlatform({
-    root: opts.root ?? DEFAULT_RESOURCES,
+    root: opts.root,
     seed: opts.seed ?? 1,
     startTime: opts.startTime,
     store: opts.store,
@@ -48,30 +44,20 @@ export function createHeadlessGame(opts: HeadlessGameOptions = {}): HeadlessGame
   return { engine, platform, driver, renderer };
 }
 
-/** The game's own boot. Loaded before a run starts: a module import takes real time, not virtual frames. */
-export async function loadDefaultBoot(): Promise<(engine: Engine) => Promise<void>> {
-  const m = await import('../../boot');
-  return m.bootGame;
-}
-
-/** Where the game registers its own walkthrough commands (optional; the page driver loads it too). */
-export const GAME_COMMANDS = new URL('../../walkCommands.ts', import.meta.url);
-
-/** Loads the game's walkthrough commands when the game has them. */
-export async function loadGameCommands(): Promise<void> {
-  if (existsSync(fileURLToPath(GAME_COMMANDS))) await import(/* @vite-ignore */ GAME_COMMANDS.href);
-}
-
 export interface HeadlessRunOptions extends Omit<RunOptions, 'boot'>, HeadlessGameOptions {
-  /** Builds the game; defaults to the game's own boot. */
-  boot?: (engine: Engine) => Promise<void>;
+  /** Builds the game on the fresh engine. */
+  boot: (engine: Engine) => Promise<void>;
+  /**
+   * Registers the game's own walkthrough commands (in the shared registry)
+   * before the file is read; skipped when a registry is given.
+   */
+  loadCommands?: () => unknown;
 }
 
 /** Runs one walkthrough text against a fresh headless game. */
-export async function runHeadlessWalkthrough(source: string, opts: HeadlessRunOptions = {}): Promise<WalkResult & { game: HeadlessGame }> {
-  const boot = opts.boot ?? (await loadDefaultBoot());
-  if (!opts.registry) await loadGameCommands();
+export async function runHeadlessWalkthrough(source: string, opts: HeadlessRunOptions): Promise<WalkResult & { game: HeadlessGame }> {
+  if (!opts.registry && opts.loadCommands) await opts.loadCommands();
   const game = createHeadlessGame(opts);
-  const r = await runWalkthrough(game.driver, source, { ...opts, boot });
+  const r = await runWalkthrough(game.driver, source, opts);
   return { ...r, game };
 }

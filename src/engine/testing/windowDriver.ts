@@ -2,15 +2,11 @@
 // on a virtual clock that takes over platform.now() when a test takes control,
 // with the frame loop switched to manual so only the test moves time. Outside
 // tools (Playwright) reach it as window.__driver and window.__playtest.
-/// <reference types="vite/client" />
 import type { Engine } from '../Engine';
 import type { Node } from '../Node';
 import { seededRandom } from '../platform/HeadlessPlatform';
 import { Driver, Rect } from './Driver';
 import { commands, formatResult, runWalkthrough, type WalkResult } from './walkthrough';
-
-// the game's own walkthrough commands, when it has them (the headless runner loads the same file)
-import.meta.glob('../../walkCommands.ts', { eager: true });
 
 /** What the driver needs of the page's frame loop; every part is optional. */
 export interface LoopLike {

@@ -1,0 +1,10 @@
+// Walkthrough commands of the game, one module per area.
+import './gameCommands';
+import './resultCommands';
+import './promoCommands';
+import './levelCommands';
+import './metaCommands';
+import './pointCommands';
+import './bytedanceCommands';
+import './tapCommands';
+import './lifecycleCommands';
