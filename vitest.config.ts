@@ -7,5 +7,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**', 'dist/**'],
     environment: 'node',
+    // writes the resource manifest when it is missing or stale
+    globalSetup: ['test/setup/manifest.ts'],
+    setupFiles: ['test/setup/traceLines.ts'],
   },
 });
