@@ -117,6 +117,7 @@ describe('frames', () => {
     const dir = mkdtempSync(join(tmpdir(), 'drv-'));
     try {
       writeFileSync(join(dir, 'x.json'), '{"v": 3}');
+      writeFileSync(join(dir, 'manifest.json'), '{"version":1,"assets":{}}');
       const g = createHeadlessGame({ root: dir, render: false });
       let got: unknown = null;
       void g.engine.res.loadJson('x').then((v) => { got = v; });

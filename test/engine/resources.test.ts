@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Component, registerComponent } from '../../src/engine/Component';
 import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/Node';
@@ -23,6 +23,10 @@ registerComponent('Marker', Marker);
 let dir: string;
 let reads: string[];
 let engine: Engine;
+let warn: MockInstance<typeof console.warn>;
+
+// these folders have no manifest (the guessing path is what is tested), and the loader says so
+const NO_MANIFEST = 'resources: no manifest.json; guessing file names';
 
 function write(rel: string, content: string | object): void {
   const p = join(dir, rel);
@@ -34,6 +38,7 @@ const svg = (w: number, h: number) => `<svg xmlns="http://www.w3.org/2000/svg" w
 const prefab = (root: object) => ({ format: 'zorva-prefab', version: 1, root });
 
 beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   dir = mkdtempSync(join(tmpdir(), 'res-'));
   reads = [];
   const platform = new HeadlessPlatform({
@@ -62,6 +67,30 @@ beforeEach(() => {
 
 afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
+  const other = warn.mock.calls.filter((c) => c[0] !== NO_MANIFEST);
+  warn.mockRestore();
+  expect(other).toEqual([]);
+});
+
+describe('manifest', () => {
+  it.each([
+    ['missing', null, NO_MANIFEST],
+    ['not JSON', '{ nope', 'resources: manifest.json is not valid JSON; ignoring it'],
+    ['another shape', '{"version": 2, "files": []}', 'resources: manifest.json has an unknown shape; ignoring it'],
+  ])('%s: said once, and loads still find their files', async (_name, text, line) => {
+    if (text !== null) write('manifest.json', text);
+    const s = await engine.res.loadSprite('sprites/a');
+    await engine.res.loadJson('prefabs/leaf.prefab').catch(() => undefined);
+    expect([s.width, s.height]).toEqual([40, 30]);
+    expect(warn.mock.calls).toEqual([[line]]);
+    warn.mockClear();
+  });
+
+  it('a good manifest loads without a word', async () => {
+    write('manifest.json', { version: 1, assets: {} });
+    await engine.res.loadSprite('sprites/a');
+    expect(warn).not.toHaveBeenCalled();
+  });
 });
 
 describe('cache', () => {

@@ -1,6 +1,7 @@
 // The walkthrough language: tokens, the command registry, and what the runner
 // reports for passing and failing files.
 import { describe, expect, it } from 'vitest';
+import { Component, registerComponent } from '../../src/engine/Component';
 import { Button, Label } from '../../src/engine/components/index';
 import type { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
@@ -37,6 +38,15 @@ describe('tokens', () => {
   });
 });
 
+/** Names the row button that was clicked, from its click event's custom data. */
+class RowPicker extends Component {
+  label: Label | null = null;
+  OnClickRow(_e: unknown, data: string): void {
+    this.label!.string = `row ${data}`;
+  }
+}
+registerComponent('RowPicker', RowPicker);
+
 /** A small game: a button that sets a label, a hidden panel, and two buttons told apart by custom data. */
 async function tinyBoot(engine: Engine): Promise<void> {
   const root = engine.newScene('Tiny');
@@ -56,13 +66,12 @@ async function tinyBoot(engine: Engine): Promise<void> {
   panel.active = false;
   const row = canvas.addChild(new Node('Row'));
   row.setPosition(0, -300);
+  row.addComponent(RowPicker).label = label;
   for (const [i, data] of ['a', 'b'].entries()) {
     const b = row.addChild(new Node(`Btn${i}`));
     b.setContentSize(100, 100);
     b.setPosition(i * 200 - 100, 0);
-    const btn = b.addComponent(Button);
-    btn.clickEvents = [{ target: null, component: 'X', handler: 'OnClickRow', customEventData: data }];
-    btn.onClick(() => { label.string = `row ${data}`; });
+    b.addComponent(Button).clickEvents = [{ target: row, component: 'RowPicker', handler: 'OnClickRow', customEventData: data }];
   }
   await engine.sleep(0.25); // a boot that takes some frames
 }

@@ -16,7 +16,7 @@ function pagePlatform(): Platform & { real: number } {
     real: 5_000,
     store: new MemoryStore(),
     audio: new SilentAudio(),
-    readText: (file: string) => new Promise<string>((ok) => setTimeout(() => ok(`{"file": "${file}"}`), 20)),
+    readText: (file: string) => new Promise<string>((ok) => setTimeout(() => ok(file === 'manifest.json' ? '{"version": 1, "assets": {}}' : `{"file": "${file}"}`), 20)),
     readBinary: async () => new ArrayBuffer(8),
     loadImage: async (_f: string, w: number, h: number) => ({ width: w, height: h }),
     now: () => p.real,

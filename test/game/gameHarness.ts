@@ -55,6 +55,10 @@ export async function newGame(opts: GameOptions = {}): Promise<Game> {
 /** A temporary resource folder; files are written relative to it. */
 export class TempRoot {
   readonly dir = mkdtempSync(join(tmpdir(), 'zorva-game-'));
+  // a shipped folder always has a manifest; an empty one lists nothing, so loads guess file names as without one
+  constructor() {
+    this.write('manifest.json', '{"version":1,"assets":{}}\n');
+  }
   write(rel: string, content: string | Uint8Array): this {
     const p = join(this.dir, rel);
     mkdirSync(dirname(p), { recursive: true });

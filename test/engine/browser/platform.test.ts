@@ -14,8 +14,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A page with working storage (tests of a page without it remove it). */
 function page(base = 'http://game.test/play/index.html?driver=1') {
   g.document = { baseURI: base };
+  const items = new Map<string, string>();
+  g.localStorage = {
+    get length() { return items.size; },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => { items.set(k, String(v)); },
+    removeItem: (k: string) => { items.delete(k); },
+  };
 }
 
 describe('resource paths', () => {
@@ -29,7 +38,6 @@ describe('resource paths', () => {
 
   it('resolves below the page folder, not the site root', () => {
     page();
-    g.localStorage = undefined;
     const p = new BrowserPlatform({ audio: silentBackend() });
     expect(p.urlOf('sound/8谢谢.mp3')).toBe('http://game.test/play/resources/sound/8%E8%B0%A2%E8%B0%A2.mp3');
     expect(() => p.urlOf('../secret.json')).toThrow(/leaves the resource folder/);
@@ -97,11 +105,12 @@ describe('local storage probe', () => {
   it('keeps progress in memory when storage is refused', () => {
     page();
     delete g.localStorage;
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = new BrowserPlatform({ audio: silentBackend() });
     p.store.setItem('zorva_player', '{"maxLevel":3}');
     expect(p.store.getItem('zorva_player')).toBe('{"maxLevel":3}');
     expect(p.store.usingMemory).toBe(true);
+    expect(warn).toHaveBeenCalledWith('storage unavailable (no localStorage); progress is kept in memory for this session only');
   });
 });
 

@@ -100,6 +100,7 @@ describe('registration', () => {
     const root = mkdtempSync(join(tmpdir(), 'zorva-prefab-'));
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32"></svg>';
     writeFileSync(join(root, 'icon.svg'), svg);
+    writeFileSync(join(root, 'manifest.json'), '{"version":1,"assets":{}}');
     const prefab = {
       format: 'zorva-prefab',
       version: 1,
