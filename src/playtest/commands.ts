@@ -8,3 +8,4 @@ import './pointCommands';
 import './bytedanceCommands';
 import './tapCommands';
 import './lifecycleCommands';
+import './consoleWatch';

@@ -27,10 +27,19 @@ export type GameRunOptions = Partial<HeadlessRunOptions>;
  */
 export async function runHeadlessWalkthrough(source: string, opts: GameRunOptions = {}): Promise<WalkResult & { game: HeadlessGame }> {
   const boot = opts.boot ?? (await import('../boot')).bootGame;
-  return runEngineWalkthrough(source, {
-    ...opts,
-    root: opts.root ?? RESOURCES,
-    boot,
-    loadCommands: opts.loadCommands ?? (() => import('./commands')),
-  });
+  const { watchConsole, endWatch } = await import('./consoleWatch');
+  watchConsole(true);
+  let ok = false;
+  try {
+    const r = await runEngineWalkthrough(source, {
+      ...opts,
+      root: opts.root ?? RESOURCES,
+      boot,
+      loadCommands: opts.loadCommands ?? (() => import('./commands')),
+    });
+    ok = r.ok;
+    return r;
+  } finally {
+    endWatch(!ok);
+  }
 }

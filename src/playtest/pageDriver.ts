@@ -4,7 +4,10 @@
 import type { Engine } from '../engine/Engine';
 import { installWindowDriver, type LoopLike, type WindowDriver, type WindowDriverOptions } from '../engine/testing/windowDriver';
 import './commands';
+import { watchConsole } from './consoleWatch';
 
 export function installPageDriver(engine: Engine, loop: LoopLike, opts: WindowDriverOptions = {}): WindowDriver {
+  // recorded for `expect console`, and shown in the page's console as ever
+  watchConsole(false);
   return installWindowDriver(engine, loop, opts);
 }

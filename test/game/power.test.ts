@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../src/engine/Store';
 import { newGame, type Game } from './gameHarness';
 
@@ -159,9 +159,12 @@ describe('spending and granting', () => {
   it('a non-number amount is refused without side effects', async () => {
     const { pc, log } = await launch();
     pc.Init();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(pc.addPower(Number.NaN)).toBe(false);
     expect(pc.getPower()).toBe(10);
     expect(log.tips).toEqual([]);
+    expect(warn.mock.calls).toEqual([['PowerCommond: addPower(NaN) is not a number; ignored']]);
+    warn.mockRestore();
   });
 
   it('calls listeners in the order they were added, and a failing one does not stop the rest', async () => {
@@ -169,9 +172,16 @@ describe('spending and granting', () => {
     const order: string[] = [];
     pc.powerChangeEvents.unshift(() => { throw new Error('broken screen'); });
     pc.powerChangeEvents.push(() => order.push('a'), () => order.push('b'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     pc.Init();
     pc.addPower(-2);
     expect(order).toEqual(['a', 'b', 'a', 'b']);
+    // the failure is written down each time, not swallowed
+    expect(error.mock.calls.map((c) => [c[0], (c[1] as Error).message])).toEqual([
+      ['PowerCommond: a listener failed:', 'broken screen'],
+      ['PowerCommond: a listener failed:', 'broken screen'],
+    ]);
+    error.mockRestore();
     expect(store.getItem('zorva_power')).toBe('8');
   });
 });

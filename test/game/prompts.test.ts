@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/Node';
 import { CLICK, newMetaGame, type MetaGame } from './metaHarness';
 
@@ -66,8 +66,11 @@ describe('toasts', () => {
 
   it('an unknown kind shows nothing', async () => {
     g = await newMetaGame();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     toast().ShowTips(5, 'x');
     expect(toast().node.active).toBe(false);
+    expect(warn.mock.calls).toEqual([['zorva_ToastUI: no toast kind 5']]);
+    warn.mockRestore();
   });
 
   it('Show loads the toast page when start-up has not', async () => {

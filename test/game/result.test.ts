@@ -1,7 +1,7 @@
 // The result screen on its real prefab: outcome display, the level-clear step,
 // fail counters, interstitial pacing, the review prompt, its four ways on and
 // the ByteDance share routing.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newResultGame, type ResultGame } from './resultHarness';
 
 const INSERT = 18; // RESULTUI_SHOW_INSERT_AD
@@ -42,8 +42,12 @@ describe('outcome display', () => {
   ])('code %i', async (code, want, first, loop, sound) => {
     const g = await newResultGame({ store: { zorva_player: JSON.stringify({ maxLevel: 9, guideIndex: 0, isMusicOn: true, isSoundOn: true, isEnd: false, loadLevel: 0 }) } });
     g.playing(4);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await g.finish(code, 4);
     await g.step(0.2);
+    // a code the screen does not know is shown as a plain end, and said so
+    expect(warn.mock.calls).toEqual(code === 303 ? [['zorva_ResultUI: unknown result code 303']] : []);
+    warn.mockRestore();
     expect(await shown(g)).toEqual(want);
     const r = await g.result();
     expect(r.m_Sp!.animation).toBe(first);

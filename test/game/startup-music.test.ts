@@ -35,12 +35,16 @@ describe('start-up music', () => {
 
   it.each([
     ['music off', { store: { zorva_player: OFF } }, []],
-    ['the music file missing', { hide: [`${MUSIC}.mp3`] }, []],
-  ])('%s: start-up still ends on the start button, and no music plays', async (_what, opts, plays) => {
+    ['the music file missing', { hide: [`${MUSIC}.mp3`] }, [`zorva_ResCtrl: clip "${MUSIC}" could not be loaded (${MUSIC}.mp3: file not found)`]],
+  ])('%s: start-up still ends on the start button, and no music plays', async (_what, opts, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = await playScenario('', opts);
     expect(g.ok).toBe(true);
     expect(await startButtonShown(g)).toBe(true);
-    expect(musicPlays(g)).toEqual(plays);
+    expect(musicPlays(g)).toEqual([]);
+    // a missing file is a fault of the build: said, not hidden
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(warned);
+    warn.mockRestore();
   });
 
   it('a clip that arrives while an ad holds the sound waits for the ad to end', async () => {
