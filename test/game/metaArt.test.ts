@@ -20,7 +20,7 @@ async function buildAll(): Promise<{ dir: string; files: string[] }> {
   await generateIcons(dir);
   const files: string[] = [];
   for (const b of BUILDERS) {
-    const mod = (await import(`../../tools/prefabs/pages/${b}`)) as { build(out: string): string[] };
+    const mod = (await import(`../../tools/prefabs/pages/${b}.ts`)) as { build(out: string): string[] };
     files.push(...mod.build(dir));
   }
   return { dir, files };
