@@ -5,6 +5,7 @@
 //   npm run playtest -- test/walkthroughs/engine/start.walk
 //   npm run playtest -- --browser test/walkthroughs/**/*.walk
 //   npm run playtest -- --browser --size=390x844 FILE   (window in CSS pixels; shots named NAME-390x844.png)
+//   npm run playtest -- --browser --scale=3 FILE        (device pixels per CSS pixel; shots named NAME@3x.png)
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
@@ -18,7 +19,7 @@ import { formatResult, type WalkResult } from '../src/engine/testing/walkthrough
 const repo = resolve(import.meta.dirname, '..');
 
 function usage(): never {
-  console.error('usage: npm run playtest -- [--browser [--dist=DIR] [--size=WxH]] FILE_OR_FOLDER...');
+  console.error('usage: npm run playtest -- [--browser [--dist=DIR] [--size=WxH] [--scale=N]] FILE_OR_FOLDER...');
   process.exit(2);
 }
 
@@ -168,12 +169,22 @@ export function parseWindowSize(text: string): { width: number; height: number }
   return { width, height };
 }
 
-/** Shot file name: a window named with --size tags its shots, so runs at several shapes keep theirs. */
-export function shotFileName(name: string, size?: { width: number; height: number }): string {
-  return size ? `${name}-${size.width}x${size.height}.png` : `${name}.png`;
+/**
+ * "3" -> 3: device pixels per CSS pixel for the browser shots, so art can be
+ * judged at a phone's resolution; null for anything but a number in (0, 4].
+ */
+export function parseScale(text: string): number | null {
+  if (!/^\s*\d+(\.\d+)?\s*$/.test(text)) return null;
+  const n = Number(text);
+  return n > 0 && n <= 4 ? n : null;
 }
 
-async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WINDOW, tagShots = false): Promise<WalkResult[]> {
+/** Shot file name: a window named with --size or a --scale tags its shots, so runs at several shapes keep theirs. */
+export function shotFileName(name: string, size?: { width: number; height: number }, scale = 1): string {
+  return `${name}${size ? `-${size.width}x${size.height}` : ''}${scale !== 1 ? `@${scale}x` : ''}.png`;
+}
+
+async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WINDOW, tagShots = false, scale = 1): Promise<WalkResult[]> {
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('playtest --browser needs the built page: run `npm run build` first');
     process.exit(2);
@@ -185,7 +196,7 @@ async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WIND
     for (const f of files) {
       if (!existsSync(f)) { results.push(missing(f)); continue; }
       const name = display(f);
-      const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+      const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
@@ -201,7 +212,7 @@ async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WIND
       for (const s of r.shots) {
         mkdirSync(join(repo, 'shots'), { recursive: true });
         const b64 = s.dataUrl.replace(/^data:image\/png;base64,/, '');
-        const fileName = shotFileName(s.name, tagShots ? viewport : undefined);
+        const fileName = shotFileName(s.name, tagShots ? viewport : undefined, scale);
         writeFileSync(join(repo, 'shots', fileName), Buffer.from(b64, 'base64'));
         console.log(`  shot shots/${fileName}`);
       }
@@ -229,14 +240,20 @@ async function main(): Promise<void> {
     console.error(size ? '--size needs --browser (headless runs use the design screen)' : `bad ${sizeArg}: give the window as WxH in CSS pixels, e.g. --size=390x844`);
     process.exit(2);
   }
-  const rest = argv.filter((a) => a !== '--browser' && a !== distArg && a !== sizeArg);
+  const scaleArg = argv.find((a) => a.startsWith('--scale='));
+  const scale = scaleArg ? parseScale(scaleArg.slice('--scale='.length)) : 1;
+  if (scale === null || (scaleArg && !browser)) {
+    console.error(scale === null ? `bad ${scaleArg}: give device pixels per CSS pixel, a number up to 4, e.g. --scale=3` : '--scale needs --browser (headless runs take no shots)');
+    process.exit(2);
+  }
+  const rest = argv.filter((a) => a !== '--browser' && a !== distArg && a !== sizeArg && a !== scaleArg);
   if (rest.some((a) => a.startsWith('--')) || rest.length === 0) usage();
   const files = collectWalkFiles(rest);
   if (files.length === 0) {
     console.error('no .walk files found');
     process.exit(2);
   }
-  const results = browser ? await runBrowser(files, dist, size, !!sizeArg) : await runHeadless(files);
+  const results = browser ? await runBrowser(files, dist, size, !!sizeArg, scale) : await runHeadless(files);
   process.exit(results.every((r) => r.ok) ? 0 : 1);
 }
 
