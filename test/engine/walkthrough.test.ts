@@ -203,6 +203,15 @@ describe('registry', () => {
     expect(commands.get('note')).toBeUndefined(); // the shared set is untouched
   });
 
+  it("loads the game's commands through its hook before the run, unless a registry is given", async () => {
+    let loads = 0;
+    const loadCommands = async () => { loads++; };
+    const r = await runHeadlessWalkthrough('wait 0.1', { root, file: 'g.walk', boot: tinyBoot, render: false, loadCommands });
+    expect([r.ok, loads]).toEqual([true, 1]);
+    const own = await runHeadlessWalkthrough('wait 0.1', { root, file: 'h.walk', boot: tinyBoot, render: false, loadCommands, registry: new CommandRegistry(commands) });
+    expect([own.ok, loads]).toEqual([true, 1]);
+  });
+
   it('a before-boot command runs before the game exists, others after', async () => {
     const reg = new CommandRegistry(commands);
     const order: string[] = [];
