@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**', 'dist/**'],
     environment: 'node',
+    // whole-game walkthroughs and the picture checks take seconds on a busy or small machine
+    testTimeout: 30_000,
     // writes the resource manifest when it is missing or stale
     globalSetup: ['test/setup/manifest.ts'],
     setupFiles: ['test/setup/traceLines.ts'],
