@@ -47,7 +47,7 @@ export class ScrollView extends Component {
     const end = (e: TouchEvent) => {
       if (e.id !== this._touch) return;
       this._touch = null;
-      if (!this.inertia) this._vx = this._vy = 0;
+      if (!this.inertia || Math.hypot(this._vx, this._vy) < 5) this._vx = this._vy = 0;
     };
     on(TouchType.END, end);
     on(TouchType.CANCEL, end);
