@@ -230,6 +230,9 @@ describe('zorva_ScrollViewModel', () => {
     l.m.AddItem();
     expect(l.m.IsContentOnBottom(0)).toBe(false);
     expect(l.m.IsContentOnBottom(H + GAP)).toBe(true);
+    l.m.MoveToBottom(0.3);
+    frames(engine, 30);
+    expect(expectCovered(l).at(-1)).toBe(150);
   });
 
   it.each([
