@@ -10,8 +10,9 @@ import { compactJsonPlugin } from './tools/compactJson.ts';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const pages: Record<string, string> = { index: here('./index.html') };
-// The art contact sheet is a development page: the dev server serves it,
-// the shipped build leaves it out.
+// The art contact sheet (contact.html) and the scroll list demo (scroll.html)
+// are development pages: the dev server serves them, the shipped build leaves
+// them out.
 
 export default defineConfig({
   base: './',
