@@ -17,6 +17,24 @@ export const StorageKey = {
   iosAssess: 'ios_assess',
 } as const;
 
+/** Where the text of an unreadable record is kept, so a bad save is replaced but never thrown away. */
+export function unreadableKey(key: string): string {
+  return `${key}_unreadable`;
+}
+
+/** Highest level id. */
+export const LAST_LEVEL = 36;
+
+/**
+ * The nearest sound level id: 1 for anything below 1 or not a number, the
+ * integer part otherwise, at most the last level.
+ */
+export function soundMaxLevel(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (Number.isNaN(n) || n < 1) return 1;
+  return Math.min(Math.trunc(n), LAST_LEVEL);
+}
+
 export interface PlayerRecord {
   /** highest level id the player may start */
   maxLevel: number;
@@ -73,10 +91,21 @@ export class zorva_PlayerDataCtrl {
 
     const player = ctrl.GetJsonValue(StorageKey.player, '');
     if (isRecord(player)) {
-      // used as stored: fields an older record lacks stay missing
-      zorva_PlayerDataCtrl.PlayerJson = player as unknown as PlayerRecord;
+      // used as stored: fields an older record lacks stay missing; but a
+      // progress the result screen cannot raise would lock the player in
+      const record = player as unknown as PlayerRecord;
+      zorva_PlayerDataCtrl.PlayerJson = record;
+      const sound = soundMaxLevel(record.maxLevel);
+      if (record.maxLevel !== sound) {
+        console.warn(`zorva_PlayerDataCtrl: stored maxLevel ${JSON.stringify(record.maxLevel) ?? 'missing'} read as ${sound}`);
+        record.maxLevel = sound;
+        ctrl.SaveJsonValue(StorageKey.player, record);
+      }
     } else {
-      if (player !== '') console.warn(`zorva_PlayerDataCtrl: "${StorageKey.player}" holds no record; starting a new one`);
+      if (player !== '') {
+        console.warn(`zorva_PlayerDataCtrl: "${StorageKey.player}" holds no record; starting a new one (the old text is kept under "${unreadableKey(StorageKey.player)}")`);
+        ctrl.keepUnreadable(StorageKey.player, getEngine().store.getItem(StorageKey.player));
+      }
       zorva_PlayerDataCtrl.PlayerJson = defaultPlayerRecord();
       ctrl.SaveJsonValue(StorageKey.player, zorva_PlayerDataCtrl.PlayerJson);
     }
@@ -92,9 +121,16 @@ export class zorva_PlayerDataCtrl {
     return {};
   }
 
+  /** Copies text the game could not use aside before it is replaced. */
+  private keepUnreadable(key: string, raw: string | null): void {
+    if (raw === null || raw === '' || raw === '""') return;
+    getEngine().store.setItem(unreadableKey(key), raw);
+  }
+
   /**
    * The stored JSON value of a key. Nothing stored, an empty text, or text
-   * that is not JSON: the default's text is stored as JSON and the default returned.
+   * that is not JSON: the default's text is stored as JSON and the default
+   * returned; text that is not JSON is first kept under the key's side key.
    */
   GetJsonValue<T = unknown>(key: string, def: T): T | unknown {
     const store = getEngine().store;
@@ -105,8 +141,9 @@ export class zorva_PlayerDataCtrl {
       } catch {
         if (!this.badKeys.has(key)) {
           this.badKeys.add(key);
-          console.warn(`zorva_PlayerDataCtrl: stored value of "${key}" is not valid JSON; treating it as absent`);
+          console.warn(`zorva_PlayerDataCtrl: stored value of "${key}" is not valid JSON; treating it as absent (kept under "${unreadableKey(key)}")`);
         }
+        this.keepUnreadable(key, raw);
       }
     }
     store.setItem(key, JSON.stringify(typeof def === 'string' ? def : String(def)));

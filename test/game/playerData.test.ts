@@ -79,6 +79,8 @@ describe('later launches', () => {
     expect(C.item_tip).toEqual({});
     const lines = warn.mock.calls.map((c) => String(c[0]));
     expect(lines.filter((l) => l.includes(key))).toHaveLength(1);
+    // replaced, but the text is not lost
+    expect(store.getItem(`${key}_unreadable`)).toBe(bad);
     // the same bad text read again in this run is not warned about twice
     store.setItem(key, bad);
     expect(C.getInstance().GetJsonValue(key, '')).toBe('');
@@ -92,6 +94,52 @@ describe('later launches', () => {
     expect(store.getItem('zorva_player')).toBe(DEFAULT_TEXT);
     expect(C.level_tip).toEqual({});
     expect(C.item_tip).toEqual({});
+    expect(store.getItem('zorva_player_unreadable')).toBe('5');
+  });
+
+  it('a first launch and a sound record keep no side copy', async () => {
+    const store = new MemoryStore({ zorva_player: '{"maxLevel":7}' });
+    await launch(store);
+    expect(store.getItem('zorva_player_unreadable')).toBeNull();
+    const fresh = new MemoryStore();
+    await launch(fresh);
+    expect(fresh.getItem('zorva_player_unreadable')).toBeNull();
+  });
+
+  it.each([
+    ['-5', 1],
+    ['null', 1],
+    ['1.5', 1],
+    ['"1"', 1],
+    ['"7"', 7],
+    ['0', 1],
+    ['12.9', 12],
+    ['40', 36],
+    ['true', 1],
+    ['"seven"', 1],
+    ['{}', 1],
+  ])('a stored maxLevel of %s is read as %i and written back sound', async (stored, want) => {
+    const store = new MemoryStore({ zorva_player: `{"maxLevel":${stored},"guideIndex":0,"isMusicOn":false}` });
+    const C = await launch(store);
+    expect(C.PlayerJson.maxLevel).toBe(want);
+    // the other fields stay as stored, in their order
+    expect(store.getItem('zorva_player')).toBe(`{"maxLevel":${want},"guideIndex":0,"isMusicOn":false}`);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('maxLevel'))).toBe(true);
+  });
+
+  it('a record without maxLevel gets level 1 and the rest stays missing', async () => {
+    const store = new MemoryStore({ zorva_player: '{"isMusicOn":false}' });
+    const C = await launch(store);
+    expect(C.PlayerJson).toEqual({ isMusicOn: false, maxLevel: 1 });
+  });
+
+  it.each([1, 13, 36])('a sound maxLevel of %i is left alone and not rewritten', async (n) => {
+    const text = `{"maxLevel":${n},"isEnd":true}`;
+    const store = new MemoryStore({ zorva_player: text });
+    const C = await launch(store);
+    expect(C.PlayerJson.maxLevel).toBe(n);
+    expect(store.getItem('zorva_player')).toBe(text);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
