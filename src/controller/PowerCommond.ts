@@ -1,9 +1,11 @@
 // Stamina ("power"): two points per level start, one point back every five
 // minutes up to ten. The refill survives restarts because the power and the
-// start of the running refill period are stored; elapsed time is always read
-// off the wall clock, never counted in ticks, so a tick that comes late (a
-// hidden page, a long frame) still measures the real time.
+// start of the running refill period are stored; elapsed time is read off the
+// wall clock, so a tick that comes late (a long frame) still measures the real
+// time. The wall clock is the player's to change, though: while the game runs
+// a jump of the clock earns nothing, and the period start never moves back.
 import { getEngine } from '../engine/runtime';
+import { onPageShown } from '../platform/pageShown';
 import { StorageKey } from './zorva_PlayerDataCtrl';
 
 export type ClockListener = (remainingMs: number) => void;
@@ -15,6 +17,12 @@ export type StopListener = () => void;
 export const POWER_PERIOD = 300000;
 /** The regeneration tick, in ms of frame time. */
 const TICK_MS = 1000;
+/**
+ * Between two ticks the wall clock should move on by about one tick. More
+ * than this beyond (or behind) it, with the page in front all along, is the
+ * clock being set, not time passing.
+ */
+const CLOCK_JUMP_MS = 5000;
 
 /** A stored decimal number that is present, finite and not negative; else null. */
 function storedNumber(key: string): number | null {
@@ -45,34 +53,58 @@ export class PowerCommond {
   /** called when refilling stops because power reached the maximum */
   stopEvents: StopListener[] = [];
 
+  /** the last wall-clock reading that was a finite number */
+  private lastGoodNow: number | null = null;
+  /** the wall clock at the last tick, to tell time passing from the clock being set */
+  private lastTickWall: number | null = null;
+  /** the clock jumps since the period began, added up (ahead: positive) */
+  private jumped = 0;
+  /** the page was away: the next tick takes the wall clock's gap as time that passed */
+  private trustGap = false;
+  /** a period should have started while the clock could not be read; it starts at the next good reading */
+  private startPending = false;
+  private stopPageWatch: (() => void) | null = null;
+
   static getInstance(): PowerCommond {
     if (!PowerCommond.instance) PowerCommond.instance = new PowerCommond();
     return PowerCommond.instance;
   }
 
-  private now(): number {
-    return getEngine().now();
+  /** The wall clock, or the last good reading when it reads no finite number (null: none yet). */
+  private now(): number | null {
+    const v = getEngine().now();
+    if (typeof v === 'number' && Number.isFinite(v)) {
+      this.lastGoodNow = v;
+      return v;
+    }
+    if (this.lastGoodNow === null) console.warn(`PowerCommond: the clock reads ${String(v)}; no refill until it reads a time`);
+    return this.lastGoodNow;
   }
 
   /** Loads the stored state, credits the refill earned while the game was closed, starts refilling if needed. */
   Init(): void {
     const M = PowerCommond.getPowerMax;
-    // a first start (or an unreadable value) begins full
-    this.power = storedNumber(StorageKey.power) ?? M;
+    // a first start (or an unreadable value) begins full; power is whole points
+    const stored = storedNumber(StorageKey.power);
+    this.power = stored === null ? M : Math.floor(stored);
     this.getPowerTime = storedNumber(StorageKey.getPowerTime) ?? -1;
+    this.jumped = 0;
+    this.trustGap = false;
+    this.startPending = false;
 
-    if (this.power < M && this.getPowerTime !== -1) {
-      const now = this.now();
-      let e = now - this.getPowerTime;
-      if (e < 0) {
-        // the device clock went back: nothing was earned, the period restarts now
-        e = 0;
-        this.getPowerTime = now;
+    const now = this.now();
+    this.lastTickWall = now;
+    if (this.power < M && this.getPowerTime !== -1 && now !== null) {
+      // a clock behind the stored period start earns nothing, and the start
+      // stays where it is: setting the clock back and forth must not pay
+      const e = now - this.getPowerTime;
+      if (e > 0) {
+        this.power = Math.min(this.power + Math.floor(e / POWER_PERIOD), M);
+        // the unfinished part of the current period carries over
+        this.getPowerTime = now - (e % POWER_PERIOD);
       }
-      this.power = Math.min(this.power + Math.floor(e / POWER_PERIOD), M);
-      // the unfinished part of the current period carries over
-      this.getPowerTime = now - (e % POWER_PERIOD);
     }
+    if (!this.stopPageWatch) this.stopPageWatch = onPageShown(() => { this.trustGap = true; });
     this.check(true);
     this.notify(this.powerChangeEvents, this.power);
   }
@@ -113,9 +145,11 @@ export class PowerCommond {
   check(fromInit = false): boolean {
     if (this.power < PowerCommond.getPowerMax) {
       if (this.getPowerTime === -1 || fromInit) {
-        if (!fromInit) this.getPowerTime = this.now();
+        if (!fromInit) this.startPeriod();
         // Init on a model that already ticks (a second Init) must not double the tick
         if (fromInit) this.stopTimers();
+        // no tick ran while full: the next one measures from here
+        if (!fromInit) this.markTickClock();
         const handle = getEngine().setInterval(() => this.tick(), TICK_MS);
         this.checkHandle = handle;
         this.allCheckHandle.push(handle);
@@ -131,6 +165,48 @@ export class PowerCommond {
     return true;
   }
 
+  /** A new refill period from now (or from the next good clock reading). */
+  private startPeriod(): void {
+    const now = this.now();
+    this.jumped = 0;
+    if (now === null) {
+      this.getPowerTime = -1;
+      this.startPending = true;
+      return;
+    }
+    this.getPowerTime = now;
+    this.startPending = false;
+  }
+
+  /** The clock reading the first tick of a new timer is measured from. */
+  private markTickClock(): void {
+    this.lastTickWall = this.lastGoodNow;
+    this.trustGap = false;
+  }
+
+  /**
+   * Keeps the period honest against the clock being set while the game runs:
+   * while the clock stands ahead of where it was when the period began, the
+   * period start is pushed along by as much (nothing earned); a clock behind
+   * it leaves the start alone, so the start never ends up earlier than where
+   * the period really began and nothing is earned until the clock catches up.
+   */
+  private followClock(now: number): void {
+    const last = this.lastTickWall;
+    this.lastTickWall = now;
+    if (last === null || this.trustGap) {
+      // the page was away (or the clock had no reading): the gap is time that passed
+      this.trustGap = false;
+      return;
+    }
+    if (this.getPowerTime === -1) return;
+    const drift = now - last - TICK_MS;
+    if (Math.abs(drift) <= CLOCK_JUMP_MS) return;
+    const pushed = Math.max(this.jumped, 0);
+    this.jumped += drift;
+    this.getPowerTime += Math.max(this.jumped, 0) - pushed;
+  }
+
   save(): void {
     const store = getEngine().store;
     store.setItem(StorageKey.power, String(this.power));
@@ -140,16 +216,24 @@ export class PowerCommond {
   /** The regeneration tick: at most one power per tick, the period restarting at the tick's own time. */
   private tick(): void {
     const now = this.now();
-    if (this.getPowerTime !== -1 && now < this.getPowerTime) {
-      // the device clock went back while playing: restart the period rather than count down from the future
-      this.getPowerTime = now;
+    // no reading of the clock yet: nothing can be measured, and nothing is stored
+    if (now === null) return;
+    this.followClock(now);
+    if (this.startPending) {
+      this.startPending = false;
+      if (this.getPowerTime === -1) this.getPowerTime = now;
     }
+    // a clock behind the period start earns nothing until it passes the start again
     if (now - this.getPowerTime > POWER_PERIOD) {
       this.getPowerTime = now;
+      this.jumped = 0;
       this.addPower(1);
     }
     // the grant may have filled power and stopped refilling; the countdown is only for a running period
-    if (this.getPowerTime !== -1) this.notify(this.clockEvents, this.getPowerTime + POWER_PERIOD - now);
+    if (this.getPowerTime !== -1) {
+      const left = Math.min(Math.max(this.getPowerTime + POWER_PERIOD - now, 0), POWER_PERIOD);
+      this.notify(this.clockEvents, left);
+    }
     this.save();
   }
 

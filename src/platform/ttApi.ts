@@ -124,6 +124,8 @@ export interface TtApi {
   addShortcut(opts: TtCallbacks): void;
   openSchema(opts: { schema: string } & TtCallbacks): void;
   reportAnalytics(eventName: string, data: Record<string, unknown>): void;
+  /** The mini-game comes back to the front. */
+  onShow?(cb: (res?: unknown) => void): void;
 }
 
 /** The host's API object, or null outside a ByteDance host (and before a simulated one is installed). */

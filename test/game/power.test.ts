@@ -64,6 +64,21 @@ describe('first start and stored values', () => {
     expect(pc.allCheckHandle).toHaveLength(0);
   });
 
+  it.each([
+    ['1e-7', 0],
+    ['2.5', 2],
+    ['9.99', 9],
+  ])('a fractional stored power %s is rounded down to %i and stored whole', async (power, want) => {
+    store.setItem('zorva_power', power);
+    store.setItem('zorva_getPowerTime', String(T0 - 1000));
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(want);
+    expect(log.power).toEqual([want]);
+    await game.step(1);
+    expect(store.getItem('zorva_power')).toBe(String(want));
+  });
+
   it('a second Init does not start a second tick', async () => {
     const { pc, log } = await launch();
     pc.Init();
@@ -220,11 +235,14 @@ describe('the countdown', () => {
     expect(pc.getPower()).toBe(6);
   });
 
-  it('a tick grants at most one power however long the game was frozen', async () => {
+  it('back from another app, a tick grants at most one power however long the page was away', async () => {
     const { pc } = await launch();
     pc.Init();
     pc.addPower(-6);
+    await game.step(1);
+    // no frames run while the page is away; it comes back 25 minutes later
     game.platform.clock.advance(5 * P);
+    (await import('../../src/platform/pageShown')).notifyPageShown();
     await game.step(1);
     expect(pc.getPower()).toBe(5);
   });
@@ -281,44 +299,156 @@ describe('catch-up across a restart', () => {
   });
 });
 
-describe('a wall clock that went backwards', () => {
-  it('at start-up (period start in the future): no power is removed and the period restarts now', async () => {
+describe('a wall clock the player sets', () => {
+  it('at start-up behind the period start: no power is removed or earned, and the start stays', async () => {
+    const start = T0 + 3600000;
     store.setItem('zorva_power', '4');
-    store.setItem('zorva_getPowerTime', String(T0 + 3600000));
+    store.setItem('zorva_getPowerTime', String(start));
     const { pc, log } = await launch({ store });
     pc.Init();
     expect(pc.getPower()).toBe(4);
-    expect(pc.getPowerTime).toBe(T0);
+    expect(pc.getPowerTime).toBe(start);
     await game.step(2);
-    expect(log.clock.every((r) => r >= 0 && r <= P)).toBe(true);
-    near(log.clock[0], P - 1000);
-    near(log.clock[1], P - 2000);
+    expect(log.clock.every((r) => r === P)).toBe(true);
+    expect(stored()).toEqual(['4', String(start)]);
   });
 
-  it('while playing: the countdown never goes negative or past a full period, and no power is removed', async () => {
+  it('back a day, opened, restored, opened again: no day is credited', async () => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0 - 120000));
+    const first = await launch({ store, at: T0 - 86400000 });
+    first.pc.Init();
+    await game.step(3);
+    expect(first.pc.getPower()).toBe(4);
+    const again = await launch({ store, at: T0 + 3000 });
+    again.pc.Init();
+    expect(again.pc.getPower()).toBe(4);
+    expect(again.pc.getPowerTime).toBe(T0 - 120000);
+  });
+
+  it('while playing, back an hour: nothing removed, nothing earned until the clock passes the period start again', async () => {
     const { pc, log } = await launch();
     pc.Init();
     pc.addPower(-4);
     await game.step(120);
+    const start = pc.getPowerTime;
     game.platform.clock.advance(-3600000);
     log.clock.length = 0;
     await game.step(5);
     expect(pc.getPower()).toBe(6);
-    expect(log.clock.every((r) => r >= 0 && r <= P)).toBe(true);
-    expect(log.clock[0]).toBe(P);
-    // the refill carries on from the restarted period
-    await game.step(P / 1000 + 2);
+    expect(pc.getPowerTime).toBe(start);
+    expect(log.clock.every((r) => r === P)).toBe(true);
+    expect(store.getItem('zorva_getPowerTime')).toBe(String(start));
+    // an hour of real time brings the clock back to the start; the period runs from there
+    await game.step(3600 - 125 + P / 1000 - 1);
+    expect(pc.getPower()).toBe(6);
+    await game.step(3);
     expect(pc.getPower()).toBe(7);
   });
 
-  it('a restart after the clock went back keeps the stored power', async () => {
+  it.each([
+    ['forward 4 minutes', [240]],
+    ['forward a day', [86400]],
+    ['forward 4 minutes and back 4 minutes', [240, -240]],
+    ['back 4 minutes and forward 4 minutes', [-240, 240]],
+  ])('while playing, %s earns nothing', async (_w, jumps) => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0));
+    const { pc } = await launch({ store });
+    pc.Init();
+    await game.step(120);
+    for (const j of jumps) {
+      game.platform.clock.advance(j * 1000);
+      await game.step(2);
+    }
+    expect(pc.getPower()).toBe(4);
+    expect(pc.getPowerTime).toBeLessThanOrEqual(now());
+  });
+
+  it('forward and back again while playing leaves the period where it was', async () => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0));
+    const { pc } = await launch({ store });
+    pc.Init();
+    await game.step(120);
+    game.platform.clock.advance(240000);
+    await game.step(2);
+    game.platform.clock.advance(-240000);
+    await game.step(2);
+    near(pc.getPowerTime, T0);
+    // the 124 s played so far count: one more period end 176 s later
+    await game.step(P / 1000 - 124 - 2);
+    expect(pc.getPower()).toBe(4);
+    await game.step(4);
+    expect(pc.getPower()).toBe(5);
+  });
+
+  it('a restart after the clock went back keeps the stored power and period start', async () => {
     const { pc } = await launch();
     pc.Init();
     pc.addPower(-2);
     await game.step(10);
+    const start = pc.getPowerTime;
     const again = await launch({ store, at: now() - 86400000 });
     again.pc.Init();
     expect(again.pc.getPower()).toBe(8);
-    expect(again.pc.getPowerTime).toBe(now());
+    expect(again.pc.getPowerTime).toBe(start);
+  });
+});
+
+describe('a clock that reads no number', () => {
+  it.each([NaN, Infinity, undefined])('at start (%s): the stored state is kept, never NaN, and refilling goes on once it reads a time', async (bad) => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0 - 120000));
+    const { pc, log } = await launch({ store });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const real = game.platform.now.bind(game.platform);
+    game.platform.now = () => bad as number;
+    pc.Init();
+    expect(pc.getPower()).toBe(4);
+    expect(log.power).toEqual([4]);
+    await game.step(3);
+    expect(stored()).toEqual(['4', String(T0 - 120000)]);
+    expect(log.clock).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the clock reads'));
+    warn.mockRestore();
+    game.platform.now = real;
+    await game.step(2);
+    expect(pc.getPower()).toBe(4);
+    expect(Number.isFinite(Number(store.getItem('zorva_getPowerTime')))).toBe(true);
+    await game.step(P / 1000);
+    expect(pc.getPower()).toBe(5);
+  });
+
+  it('a bad reading while playing is ignored: the last good one stands', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    pc.addPower(-2);
+    await game.step(10);
+    const real = game.platform.now.bind(game.platform);
+    game.platform.now = () => NaN;
+    log.clock.length = 0;
+    await game.step(3);
+    expect(stored().every((v) => v !== null && Number.isFinite(Number(v)))).toBe(true);
+    expect(log.clock.every((r) => Number.isFinite(r))).toBe(true);
+    game.platform.now = real;
+    await game.step(P / 1000);
+    expect(pc.getPower()).toBe(9);
+  });
+
+  it('a spend while the clock reads no number starts the period at the next good reading, without a free point', async () => {
+    const { pc } = await launch();
+    const real = game.platform.now.bind(game.platform);
+    game.platform.now = () => NaN;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    pc.Init();
+    pc.addPower(-2);
+    expect(stored()).toEqual(['8', '-1']);
+    await game.step(2);
+    game.platform.now = real;
+    await game.step(2);
+    expect(pc.getPower()).toBe(8);
+    near(pc.getPowerTime, now() - 1000);
+    vi.restoreAllMocks();
   });
 });
