@@ -19,6 +19,8 @@ export type FetchLike = (url: string, init: {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** Redirects are never followed: a backend that sends the report elsewhere gets nothing. */
+  redirect?: 'error';
 }) => Promise<{ status: number; text(): Promise<string> }>;
 
 /** A request as it will be sent; built separately so it can be checked without a network. */
@@ -105,7 +107,8 @@ export class Http {
           finish(fail(-2, HTTP_TIMEOUT_TEXT));
           ctl.abort();
         }, Math.max(0, Number(Http.timeout) || 0));
-        const init: Parameters<FetchLike>[1] = { method: req.method, headers: req.headers, signal: ctl.signal };
+        // the player token must not follow a redirect to some other origin
+        const init: Parameters<FetchLike>[1] = { method: req.method, headers: req.headers, signal: ctl.signal, redirect: 'error' };
         if (req.body !== undefined) init.body = req.body;
         send(req.url, init).then(
           async (res) => {

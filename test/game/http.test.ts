@@ -81,6 +81,25 @@ describe('Http result objects', () => {
     expect(await Http.netconnet('/api/x', 'get')).toEqual(expected);
   });
 
+  it.each([302, 307])('never follows a %i to another origin: the request says so and fails', async (status) => {
+    const elsewhere = await startServer((_q, res) => { res.end('{"status":1,"online_id":"stolen"}'); });
+    try {
+      replies['/api/user/NewUsers'] = (_q, res) => {
+        res.writeHead(status, { Location: `${elsewhere.base}api/user/NewUsers` });
+        res.end();
+      };
+      const inits: Array<{ redirect?: string }> = [];
+      Http.fetcher = (url, init) => { inits.push(init); return fetch(url, init); };
+      const r = await Http.netconnet('/api/user/NewUsers', 'post', { account: 'tok-1' });
+      expect(isHttpFailure(r) && r.errcode).toBe(-3);
+      expect(inits[0].redirect).toBe('error');
+      expect(srv.seen).toHaveLength(1);
+      expect(elsewhere.seen).toHaveLength(0);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('gives -2 when the server never answers, and logs the timeout', async () => {
     replies['/api/slow'] = () => { /* never answers */ };
     Http.timeout = 100;
