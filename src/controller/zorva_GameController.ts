@@ -10,12 +10,16 @@ import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
 import { zorva_StringConfig } from '../data/zorva_StringConfig';
 import { Config } from '../platform/Config';
+import { clearGameHolds, holdGame, releaseGame } from '../platform/gameHold';
 import { Http } from '../utils/Http';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 import { zorva_PlayerDataCtrl } from './zorva_PlayerDataCtrl';
 import { bgmId, zorva_SoundController } from './zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from './zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from './zorva_UIPage';
+
+/** The pause an adapter holds when it names no ad of its own. */
+const AD_HOLD = 'ad';
 
 interface ToastPage { ShowTips(kind: number, text?: string): void }
 interface LoadingPage extends PageComponent {
@@ -58,12 +62,15 @@ export class zorva_GameController extends Component {
       else console.log(`tip: ${text}`);
     };
     Config.showNativead = null;
-    Config.soundPause = () => {
-      getEngine().pauseLogic();
+    // a new launch: no ad of an earlier one holds the game
+    clearGameHolds();
+    Config.soundPause = (who = AD_HOLD) => {
+      holdGame(who);
       zorva_SoundController.m_Instance?.StopAllMusic();
     };
-    Config.soundPlay = () => {
-      getEngine().resumeLogic();
+    Config.soundPlay = (who = AD_HOLD) => {
+      // another ad still on screen keeps the game paused and quiet
+      if (!releaseGame(who)) return;
       void zorva_SoundController.m_Instance?.PlayMusic(bgmId.sound_scene_music);
     };
     Config.InitializationPlatform();

@@ -4,6 +4,8 @@
 // keeps the game paused and silent until the host answers.
 import { Component, registerComponent } from '../engine/Component';
 import { getEngine, hasEngine } from '../engine/runtime';
+import { watchForClose } from '../platform/closeWatch';
+import { holdGame, releaseGame } from '../platform/gameHold';
 import { callStaticMethod, NATIVE_TARGETS, setGameEntry } from '../platform/nativeBridge';
 import { bgmId, zorva_SoundController } from './zorva_SoundController';
 import { zorva_UIPage } from './zorva_UIPage';
@@ -24,6 +26,10 @@ export const NativeAdType = {
 
 /** Two rewarded requests closer than this (ms) are one tap arriving twice. */
 const REWARD_DEBOUNCE_MS = 4;
+/** The pause a host video holds (see gameHold). */
+const HOST_VIDEO_HOLD = 'host video';
+/** Never held: letting go of it resumes only a game nobody holds. */
+const NO_HOLD = 'none';
 
 function isReport(type: number): boolean {
   return type >= 51 && type <= 54;
@@ -47,6 +53,8 @@ export class zorva_ThirdPluginCtrl extends Component {
   rewardVideoCallBack: NativeCallback = null;
   feedCallBack: NativeCallback = null;
   fullVideoCallBack: NativeCallback = null;
+  /** stops watching for a host video that never answers */
+  private stopCloseWatch: (() => void) | null = null;
 
   /** Becomes the live controller and opens the host's way back in. */
   Initialization(): void {
@@ -65,6 +73,7 @@ export class zorva_ThirdPluginCtrl extends Component {
   }
 
   override onDestroy(): void {
+    this.stopWatching();
     if (zorva_ThirdPluginCtrl.inst === this) {
       zorva_ThirdPluginCtrl.inst = null;
       setGameEntry(null);
@@ -102,21 +111,46 @@ export class zorva_ThirdPluginCtrl extends Component {
     }
     if (type === NativeAdType.rewardVideo || type === NativeAdType.fullVideo) {
       zorva_SoundController.m_Instance?.StopAllMusic();
-      if (type === NativeAdType.rewardVideo) this.OnStopGame();
+      if (type === NativeAdType.rewardVideo) {
+        this.OnStopGame();
+        this.watchVideo();
+      }
     }
   }
 
   OnStopGame(): void {
-    if (hasEngine()) getEngine().pauseLogic();
+    holdGame(HOST_VIDEO_HOLD);
   }
 
-  OnResumeGame(): void {
-    if (hasEngine()) getEngine().resumeLogic();
+  /** Lets go of the host video's pause; the game runs unless another ad still holds it. */
+  OnResumeGame(): boolean {
+    return releaseGame(HOST_VIDEO_HOLD);
   }
 
-  /** Back from a video: game running, every sound stopped, the scene music from the start. */
+  /** Runs the game again unless an ad still holds it paused. */
+  private resumeIfFree(): boolean {
+    return releaseGame(NO_HOLD);
+  }
+
+  /** A host that never answers its rewarded video must not keep the game paused: give it back, without the reward. */
+  private watchVideo(): void {
+    this.stopWatching();
+    this.stopCloseWatch = watchForClose((why) => {
+      this.stopCloseWatch = null;
+      console.warn(`the host never ended its rewarded video (${why}); the game goes on without the reward`);
+      this.OnResumeGame();
+      this.OpenMusic();
+    });
+  }
+
+  private stopWatching(): void {
+    this.stopCloseWatch?.();
+    this.stopCloseWatch = null;
+  }
+
+  /** Back from a video: game running, every sound stopped, the scene music from the start (not under another ad). */
   OpenMusic(): void {
-    this.OnResumeGame();
+    if (!this.resumeIfFree()) return;
     const sound = zorva_SoundController.m_Instance;
     if (!sound) return;
     sound.StopAllMusic();
@@ -128,26 +162,32 @@ export class zorva_ThirdPluginCtrl extends Component {
 
   // ---- completion calls from the host ----------------------------------------
   RewardVideoAds(): void {
+    this.stopWatching();
     this.OnResumeGame();
     console.log('激励视频回调');
-    runSafely(this.rewardVideoCallBack, 'rewarded video');
+    // one reward per request, however often the host reports the video
+    const reward = this.rewardVideoCallBack;
+    this.rewardVideoCallBack = null;
+    runSafely(reward, 'rewarded video');
     this.OpenMusic();
   }
 
   FullVideoAds(): void {
-    this.OnResumeGame();
+    this.resumeIfFree();
     console.log('全屏视频回调');
     runSafely(this.fullVideoCallBack, 'full-screen video');
     this.OpenMusic();
   }
 
   FeedAds(): void {
-    this.OnResumeGame();
+    // a feed ad never paused the game: a rewarded video still up keeps it paused
+    this.resumeIfFree();
     console.log('信息流回调');
     runSafely(this.feedCallBack, 'feed ad');
   }
 
   NativeNoFillTip(_message?: string): void {
+    this.stopWatching();
     this.OnResumeGame();
     this.OpenMusic();
     const toast = zorva_UIPage.getPage<Component & ToastPage>('zorva_ToastUI');

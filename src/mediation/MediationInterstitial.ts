@@ -1,12 +1,20 @@
 // Interstitial placement: shown when one is ready, otherwise a load starts and
 // nothing shows. The next one loads after every close. Only iOS silences the
 // game while it shows; on Android the music plays on.
+import { watchForClose } from '../platform/closeWatch';
 import { Config } from '../platform/Config';
 import { mediationIds } from './mediationIds';
 import { deviceSystem, mediationSdk } from './MediationSdk';
 import { forThisSystem } from './placement';
 
+/** The pause an interstitial holds on iOS (see gameHold). */
+const INTERSTITIAL_HOLD = 'interstitial';
+
 export class MediationInterstitial {
+  /** the iOS game is paused for the interstitial on screen */
+  private pausedGame = false;
+  private stopCloseWatch: (() => void) | null = null;
+
   get placementID(): string | null {
     return forThisSystem(mediationIds().placements.interstitial);
   }
@@ -45,12 +53,30 @@ export class MediationInterstitial {
 
   onInterstitialAdShow(placementId: string, info?: unknown): void {
     console.log(`interstitial shown ${placementId}`, info ?? '');
-    if (deviceSystem() === 'ios') Config.soundPause();
+    if (deviceSystem() !== 'ios') return;
+    this.pausedGame = true;
+    Config.soundPause(INTERSTITIAL_HOLD);
+    // a close that never comes must not keep the game paused
+    this.stopCloseWatch?.();
+    this.stopCloseWatch = watchForClose((why) => {
+      this.stopCloseWatch = null;
+      console.warn(`interstitial never closed (${why}); the game goes on`);
+      this.giveGameBack();
+    });
   }
 
   onInterstitialAdClose(placementId: string, info?: unknown): void {
     console.log(`interstitial closed ${placementId}`, info ?? '');
-    if (deviceSystem() === 'ios') Config.soundPlay();
+    this.stopCloseWatch?.();
+    this.stopCloseWatch = null;
+    if (deviceSystem() === 'ios') this.giveGameBack();
     this.loadAd();
+  }
+
+  private giveGameBack(): void {
+    // a second close (or one after the game was handed back) has nothing to resume
+    if (!this.pausedGame) return;
+    this.pausedGame = false;
+    Config.soundPlay(INTERSTITIAL_HOLD);
   }
 }

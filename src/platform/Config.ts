@@ -43,10 +43,10 @@ export class Config {
   static showTip: (text: string) => void = (text) => console.log(`tip: ${text}`);
   /** Installed empty: no channel of this game shows native-ad panels. */
   static showNativead: ((data: unknown, position: number) => void) | null = null;
-  /** An ad or video took the screen: pause the game logic and the music. */
-  static soundPause: () => void = () => {};
-  /** The ad or video ended: resume the game logic and the scene music. */
-  static soundPlay: () => void = () => {};
+  /** An ad or video took the screen: pause the game logic and the music (held under `who`). */
+  static soundPause: (who?: string) => void = () => {};
+  /** The ad or video ended: `who` lets go; once nothing holds the game it runs again with the scene music. */
+  static soundPlay: (who?: string) => void = () => {};
 
   /** Height of the world the screen shows, in design units; the ad manager scales a measured banner height by it. */
   static visibleHeight: () => number = () => getView().visible.height;

@@ -7,6 +7,7 @@
 import type { Node } from '../engine/Node';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { BYTEDANCE } from './channelConfig';
+import { watchForClose } from './closeWatch';
 import { Config } from './Config';
 import { EventManager } from './EventManager';
 import { MESSAGE } from './MESSAGE';
@@ -37,6 +38,8 @@ const MIN_CLIP_SECONDS = 3;
 /** Least spacing of interstitials, ms (on top of the ad manager's own). */
 const INSERT_SPACING = 60000;
 /** Show error of a rewarded video when the host has no ad to give. */
+/** The pause a rewarded video holds (see gameHold). */
+const VIDEO_HOLD = 'rewarded video';
 const NO_AD = 1004;
 
 export interface MoreGamesRect {
@@ -98,6 +101,9 @@ export class ToutiaoUtil extends PlatformUtil {
   private videoPausedGame = false;
   /** A close arrived for the show in progress (the host may close before its show promise settles). */
   private videoClosedEarly = false;
+  /** the position of the video shown and not closed yet; null when none is up */
+  private videoOpen: { position: number | null } | null = null;
+  private stopCloseWatch: (() => void) | null = null;
   private loginBusy = false;
   private loginCallback: (() => void) | null = null;
   private loginButtons = new WeakSet<Node>();
@@ -287,7 +293,15 @@ export class ToutiaoUtil extends PlatformUtil {
       this.isPlayVideo = true;
     });
     ad.onClose((res) => {
-      const position = this.adPosition;
+      // one close per video shown: a repeated (or unasked) close pays nothing
+      const open = this.videoOpen;
+      if (!open) {
+        console.log('激励视频关闭: no video of ours is showing; ignored');
+        return;
+      }
+      this.videoOpen = null;
+      this.stopWatching();
+      const position = open.position;
       this.resumeAfterVideo();
       // some hosts send no close result: that counts as watched
       if (!res || res.isEnded) {
@@ -321,14 +335,29 @@ export class ToutiaoUtil extends PlatformUtil {
   private pauseForVideo(): void {
     if (this.videoPausedGame) return;
     this.videoPausedGame = true;
-    Config.soundPause();
+    Config.soundPause(VIDEO_HOLD);
+    // a host that never sends the close must not keep the game paused
+    this.stopWatching();
+    this.stopCloseWatch = watchForClose((why) => {
+      this.stopCloseWatch = null;
+      console.log(`激励视频没有关闭回调 (${why}); the game goes on without the reward`);
+      // the video stays open for its close: one that still comes pays as usual
+      this.resumeAfterVideo();
+      this.isPlayVideo = true;
+      this.loadVideo();
+    });
   }
 
   private resumeAfterVideo(): void {
     this.videoClosedEarly = true;
     if (!this.videoPausedGame) return;
     this.videoPausedGame = false;
-    Config.soundPlay();
+    Config.soundPlay(VIDEO_HOLD);
+  }
+
+  private stopWatching(): void {
+    this.stopCloseWatch?.();
+    this.stopCloseWatch = null;
   }
 
   override playVideo(position: number): void {
@@ -345,7 +374,10 @@ export class ToutiaoUtil extends PlatformUtil {
     }
     this.isPlayVideo = false;
     this.videoClosedEarly = false;
+    const open = { position };
+    this.videoOpen = open;
     const failed = (err: unknown) => {
+      if (this.videoOpen === open) this.videoOpen = null;
       this.resumeAfterVideo();
       this.isPlayVideo = true;
       console.log('播放激励广告报错', err);
@@ -362,7 +394,7 @@ export class ToutiaoUtil extends PlatformUtil {
     shown.then(
       () => {
         // a close that came first leaves the game running
-        if (!this.videoClosedEarly) this.pauseForVideo();
+        if (!this.videoClosedEarly && this.videoOpen === open) this.pauseForVideo();
       },
       failed,
     );

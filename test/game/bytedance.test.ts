@@ -354,6 +354,70 @@ describe('rewarded video', () => {
     expect([first, second, third]).toEqual([1, 0, 1]);
   });
 
+  it('a host that sends the close twice pays one reward for one video', async () => {
+    await start({ rewardedClose: 'twice' });
+    expect(await watch('ended', 2)).toBe(1);
+    expect(events).toEqual(['soundPause', 'soundPlay']);
+    expect(logged('no video of ours is showing')).toBe(true);
+    // the next video pays again, once
+    expect(await watch('no-result', 2)).toBe(1);
+  });
+
+  it('a close nobody asked for pays nothing and leaves the game alone', async () => {
+    await start();
+    let rewards = 0;
+    post(MESSAGE.GET_POWER_AD, () => rewards++);
+    await flush();
+    host.closeRewarded('ended');
+    await flush();
+    await game.step(0.6);
+    expect(rewards).toBe(1);
+    // a host firing its close hooks again, much later
+    const fire = (host as unknown as { videoHooks: { close: { fire(r: unknown): void } } }).videoHooks.close;
+    fire.fire({ isEnded: true });
+    await game.step(1);
+    expect(rewards).toBe(1);
+    expect(events).toEqual(['soundPause', 'soundPlay']);
+  });
+
+  it.each([
+    ['the page is shown again', async () => { host.returnToGame(); await flush(); }],
+    ['the time-out passes', async () => { await game.step(121); }],
+  ])('a close that never comes: when %s the game runs again, without a reward', async (_w, comeBack) => {
+    await start({ rewardedClose: 'never' });
+    let rewards = 0;
+    post(MESSAGE.GET_POWER_AD, () => rewards++);
+    await flush();
+    host.closeRewarded('ended'); // the overlay goes, the host says nothing
+    await flush();
+    await game.step(5);
+    expect(game.engine.logicPaused).toBe(true);
+    await comeBack();
+    expect(game.engine.logicPaused).toBe(false);
+    expect(events).toEqual(['soundPause', 'soundPlay']);
+    await game.step(1);
+    expect(rewards).toBe(0);
+    expect(logged('激励视频没有关闭回调')).toBe(true);
+    // the player can ask for the next video, and a host that closes again pays it
+    host.rewardedClose = 'once';
+    expect(await watch('ended')).toBe(1);
+  });
+
+  it('a close that comes after the game was given back still pays that video once', async () => {
+    await start();
+    let rewards = 0;
+    post(MESSAGE.GET_POWER_AD, () => rewards++);
+    await flush();
+    host.returnToGame(); // the page comes back before the host reports the close
+    await flush();
+    expect(game.engine.logicPaused).toBe(false);
+    host.closeRewarded('ended');
+    await flush();
+    await game.step(0.6);
+    expect(rewards).toBe(1);
+    expect(events).toEqual(['soundPause', 'soundPlay']);
+  });
+
   it('the reward goes to the position that asked for the video', async () => {
     await start();
     const got: string[] = [];

@@ -206,6 +206,43 @@ describe('rewarded video', () => {
     expect(reward).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['android', 'ios'] as const)('%s: an SDK that grants and closes again after a watched video pays once', async (system) => {
+    await start(system, { rewardedFault: 'repeat' });
+    await loaded();
+    const reward = vi.fn(() => seen.push('reward'));
+    post(MESSAGE.GET_POWER_AD, reward);
+    presenter.rewarded!.watchToEnd();
+    expect(reward).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['soundPause', 'soundPlay', 'reward']);
+    // grants and closes with no video of ours up pay nothing either
+    const { util, ids } = { util: Config.curPlatformUtil as InstanceType<AndroidCls>, ids: IDS[system] };
+    util.mediation!.reward!.onReward(ids.video);
+    util.mediation!.reward!.onRewardedVideoAdClosed(ids.video);
+    expect(reward).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page is shown again', async () => { (await import('../../src/platform/pageShown')).notifyPageShown(); }],
+    ['the time-out passes', async () => { await game.step(121); }],
+  ])('a video whose close never comes: when %s the sound and game come back, without a reward', async (_w, comeBack) => {
+    await start('android', { rewardedFault: 'never-close' });
+    await loaded();
+    const reward = vi.fn();
+    post(MESSAGE.GET_POWER_AD, reward);
+    presenter.rewarded!.watchToEnd();
+    await game.step(5);
+    expect(seen).toEqual(['soundPause']);
+    await comeBack();
+    expect(seen).toEqual(['soundPause', 'soundPlay']);
+    expect(reward).not.toHaveBeenCalled();
+    // a new video loads and plays, and an SDK that closes again pays it
+    sdk.rewardedFault = 'none';
+    await game.step(1.1);
+    post(MESSAGE.GET_POWER_AD, reward);
+    presenter.rewarded!.watchToEnd();
+    expect(reward).toHaveBeenCalledTimes(1);
+  });
+
   it('an early close grants nothing, and the next video at another position rewards only that position', async () => {
     const { util } = await start('android');
     await loaded();
@@ -274,6 +311,19 @@ describe('interstitial', () => {
     presenter.interstitial!.close();
     expect(seen).toEqual(hooks);
     expect(count(`interstitial.loadInterstitial ${ids.insert}`)).toBe(2);
+  });
+
+  it('iOS: an interstitial whose close never comes gives the game back after the time-out; a late close changes nothing', async () => {
+    const { util, ids } = await start('ios');
+    await loaded();
+    post(MESSAGE.RESULTUI_SHOW_INSERT_AD);
+    await game.step(60);
+    expect(seen).toEqual(['soundPause']);
+    await game.step(61);
+    expect(seen).toEqual(['soundPause', 'soundPlay']);
+    util.mediation!.intersititial!.onInterstitialAdClose(ids.insert);
+    util.mediation!.intersititial!.onInterstitialAdClose(ids.insert);
+    expect(seen).toEqual(['soundPause', 'soundPlay']);
   });
 
   it('Android: interstitials right after start-up and back to back are all shown, unspaced', async () => {

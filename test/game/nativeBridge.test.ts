@@ -151,7 +151,7 @@ describe('completion calls', () => {
     expect(paused()).toBe(true);
     expect(seen).toEqual(['StopAllMusic']);
     await game.step(3);
-    expect(paused()).toBe(true); // nothing in the game times the host out
+    expect(paused()).toBe(true); // the host has as long as a video takes
     presenter.current!.finish();
     expect(paused()).toBe(false);
     expect(seen).toEqual(['StopAllMusic', 'reward', 'StopAllMusic', MUSIC]);
@@ -198,7 +198,7 @@ describe('completion calls', () => {
     expect(seen).toEqual(['StopAllMusic', 'StopAllMusic', MUSIC, 'toast 0 暂无广告填充']);
   });
 
-  it('callbacks stay after they ran: a repeated completion call runs them again; one per kind', async () => {
+  it('a reward runs once however often the host reports its video; other callbacks stay; one per kind', async () => {
     await withHost('android');
     const { gameEntry } = await import('../../src/platform/nativeBridge');
     const reward = vi.fn();
@@ -207,10 +207,49 @@ describe('completion calls', () => {
     bridge.PlayAd(30, full, '');
     presenter.shown[0].finish();
     gameEntry()!.RewardVideoAds();
-    expect(reward).toHaveBeenCalledTimes(2);
+    expect(reward).toHaveBeenCalledTimes(1);
     expect(full).not.toHaveBeenCalled();
     presenter.shown[1].finish();
-    expect(full).toHaveBeenCalledTimes(1);
+    gameEntry()!.FullVideoAds();
+    expect(full).toHaveBeenCalledTimes(2);
+    // the next video has its own reward again
+    await game.step(0.1);
+    bridge.PlayAd(4, reward, '');
+    presenter.current!.finish();
+    expect(reward).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the page is shown again', async () => { (await import('../../src/platform/pageShown')).notifyPageShown(); }],
+    ['the time-out passes', async () => { await game.step(118); }],
+  ])('a host that never ends its rewarded video: when %s the game and music come back, without the reward', async (_w, comeBack) => {
+    await withHost('android');
+    const cb = vi.fn();
+    bridge.PlayAd(4, cb, 'power');
+    await game.step(3);
+    expect(paused()).toBe(true);
+    await comeBack();
+    expect(paused()).toBe(false);
+    expect(cb).not.toHaveBeenCalled();
+    expect(seen).toEqual(['StopAllMusic', 'StopAllMusic', MUSIC]);
+    // a completion that still comes pays that video, once
+    presenter.current!.finish();
+    presenter.current?.finish();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('a feed completion while the host video is up leaves the game paused and the music off', async () => {
+    await withHost('ios');
+    const cb = vi.fn();
+    bridge.PlayAd(4, cb, '');
+    const { gameEntry } = await import('../../src/platform/nativeBridge');
+    gameEntry()!.FeedAds();
+    gameEntry()!.FullVideoAds();
+    expect(paused()).toBe(true);
+    expect(seen).toEqual(['StopAllMusic']);
+    presenter.current!.finish();
+    expect(paused()).toBe(false);
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('a host ad finished twice answers the game once', async () => {

@@ -92,6 +92,65 @@ describe.each(['android', 'ios'] as const)('%s app', (system) => {
     await g.walk('expect toast "+10" within=1');
   });
 
+  it('an SDK that grants and closes twice for one watched video: 10 power become 20, not 30', async () => {
+    const g = await nativeGame(system);
+    g.sdk.rewardedFault = 'repeat';
+    await g.walk(`${TO_POWER_PROMPT}
+      expect power 10
+      tap ui:zorva_AdUI//SelectButton
+    `);
+    g.ads.rewarded!.watchToEnd();
+    await g.walk('wait 1');
+    expect(g.power()).toBe(20);
+    expect(g.engine.logicPaused).toBe(false);
+  });
+
+  it('a video that never closes: back on the page the game runs again without power, and a level starts', async () => {
+    const g = await nativeGame(system);
+    g.sdk.rewardedFault = 'never-close';
+    const { notifyPageShown } = await g.mod('platform/pageShown');
+    await g.walk(`${TO_POWER_PROMPT}
+      tap ui:zorva_AdUI//SelectButton
+    `);
+    g.ads.rewarded!.watchToEnd();
+    await g.walk('wait 3');
+    expect(g.engine.logicPaused).toBe(true);
+    notifyPageShown();
+    expect(g.engine.logicPaused).toBe(false);
+    await g.walk(`
+      expect power 10
+      tap ui:zorva_AdUI//Close
+      wait 1
+      tap ui:zorva_LevelUI@m_LevelItems[0]
+      expect shown ui:zorva_MainUI within=3
+      expect power 8
+    `);
+  });
+
+  it('the host\'s feed-ad completion while a rewarded video is up keeps the game paused; afterwards a level starts', async () => {
+    const g = await nativeGame(system);
+    const { gameEntry } = await g.mod('platform/nativeBridge');
+    await g.walk(`${TO_POWER_PROMPT}
+      tap ui:zorva_AdUI//SelectButton
+    `);
+    expect(g.engine.logicPaused).toBe(true);
+    gameEntry()!.FeedAds();
+    expect(g.engine.logicPaused).toBe(true);
+    await g.walk('wait 2');
+    g.ads.rewarded!.watchToEnd();
+    expect(g.engine.logicPaused).toBe(false);
+    expect(g.power()).toBe(20);
+    await g.walk(`
+      wait 1.5
+      tap ui:zorva_AdUI//Close
+      wait 1
+      tap ui:zorva_LevelUI@m_LevelItems[0]
+      expect shown ui:zorva_MainUI within=3
+      expect power 18
+    `);
+    expect(g.host.reports).toEqual([{ type: 51, title: 'zorva-level-1' }]);
+  });
+
   it('no video to give: "暂无广告", nothing pauses, no power', async () => {
     const g = await nativeGame(system, ['rewardedVideo']);
     await g.walk(`${TO_POWER_PROMPT}

@@ -112,11 +112,11 @@ describe('PlayAd', () => {
 
 describe('completion calls from the host', () => {
   it.each([
-    // completion, request type, callback runs, music restarts
-    ['RewardVideoAds', 4, true, true],
-    ['FullVideoAds', 30, true, true],
-    ['FeedAds', 10, true, false],
-  ] as const)('%s resumes the game, runs the stored callback (again on a repeat) and restarts music: %s', async (name, type, runs, music) => {
+    // completion, request type, callback runs, music restarts, runs again on a repeat
+    ['RewardVideoAds', 4, true, true, false],
+    ['FullVideoAds', 30, true, true, true],
+    ['FeedAds', 10, true, false, true],
+  ] as const)('%s resumes the game, runs the stored callback and restarts music: %s', async (name, type, runs, music, again) => {
     const { g, ctrl } = await setup({ android: true });
     const cb = vi.fn();
     ctrl.PlayAd(type, cb, 't');
@@ -127,7 +127,8 @@ describe('completion calls from the host', () => {
     expect(cb).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(musicStarts(g, from)).toBe(music ? 1 : 0);
     ctrl[name]();
-    expect(cb).toHaveBeenCalledTimes(runs ? 2 : 0);
+    // a reward is paid once per video; the other callbacks stay in place
+    expect(cb).toHaveBeenCalledTimes(again ? 2 : 1);
   });
 
   it('NativeNoFillTip resumes, restarts the music and shows "暂无广告填充" without running the reward', async () => {

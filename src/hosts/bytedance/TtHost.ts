@@ -45,7 +45,12 @@ export interface TtHostOptions {
   interstitialFill?: boolean;
   /** Outcome of a share when no player decides it; success by default. */
   share?: Outcome;
+  /** A faulty host, for probing the game: see RewardedClose. */
+  rewardedClose?: RewardedClose;
 }
+
+/** How the host reports a rewarded video's close: once (as it should), twice, or never. */
+export type RewardedClose = 'once' | 'twice' | 'never';
 
 /** The close result a rewarded video reports: watched, closed early, or no result object at all. */
 export type VideoClose = 'ended' | 'early' | 'no-result';
@@ -114,6 +119,7 @@ export class TtHost {
   bannerFill: boolean;
   interstitialFill: boolean;
   share: Outcome;
+  rewardedClose: RewardedClose;
   login: LoginScript = { force: 'success', noForce: 'success', code: 'tt-login-code', userInfo: 'success' };
   shortcut = { exist: false, needUpdate: false, add: 'success' as Outcome };
 
@@ -152,6 +158,7 @@ export class TtHost {
   lastClip: string | null = null;
 
   private shareHandler: ((res?: unknown) => TtShareOptions) | null = null;
+  private showHooks = new Hooks<[]>();
 
   constructor(opts: TtHostOptions = {}) {
     this.interactive = opts.interactive ?? overlay.overlayAvailable();
@@ -166,6 +173,7 @@ export class TtHost {
     this.bannerFill = opts.bannerFill ?? true;
     this.interstitialFill = opts.interstitialFill ?? true;
     this.share = opts.share ?? 'success';
+    this.rewardedClose = opts.rewardedClose ?? 'once';
     this.tt = this.makeApi();
   }
 
@@ -197,7 +205,15 @@ export class TtHost {
     this.videoLoaded = false;
     const res = how === 'no-result' ? undefined : { isEnded: how === 'ended' };
     this.log(`rewarded.close ${how}`);
+    if (this.rewardedClose === 'never') return;
     later(() => this.videoHooks.close.fire(res));
+    if (this.rewardedClose === 'twice') later(() => this.videoHooks.close.fire(res));
+  }
+
+  /** The player comes back to the mini-game (the host's onShow). */
+  returnToGame(): void {
+    this.log('onShow');
+    later(() => this.showHooks.fire());
   }
 
   get interstitialShowing(): boolean {
@@ -359,6 +375,9 @@ export class TtHost {
             safe(() => o?.fail?.({ errMsg: 'openSchema:fail invalid schema' }));
           }
         });
+      },
+      onShow(cb) {
+        host.showHooks.add(cb);
       },
       reportAnalytics(name, data) {
         host.log('reportAnalytics');

@@ -4,7 +4,7 @@
 import { TtHost, type Outcome, type TtHostOptions } from './TtHost';
 
 export { TtHost } from './TtHost';
-export type { BannerState, LoginScript, Outcome, TtHostOptions, VideoClose } from './TtHost';
+export type { BannerState, LoginScript, Outcome, RewardedClose, TtHostOptions, VideoClose } from './TtHost';
 
 interface HostGlobals {
   tt?: unknown;
@@ -30,7 +30,8 @@ export function uninstallBytedanceHost(): void {
 /**
  * Host settings from the page query, so each case can be tried by hand:
  * ttApp=Toutiao|Douyin, ttOs=android|ios, ttVideo=<seconds>,
- * ttFill=0 (no rewarded video), ttBanner=0, ttInsert=0, ttShare=fail, ttInfo=fail.
+ * ttFill=0 (no rewarded video), ttBanner=0, ttInsert=0, ttShare=fail, ttInfo=fail,
+ * ttClose=twice|never (a host that reports a video's close twice, or never).
  */
 export function optionsFromQuery(search: string | null | undefined): TtHostOptions {
   let q: URLSearchParams;
@@ -53,5 +54,7 @@ export function optionsFromQuery(search: string | null | undefined): TtHostOptio
   const share = q.get('ttShare');
   if (share === 'fail' || share === 'success') o.share = share as Outcome;
   if (q.get('ttInfo') === 'fail') o.systemInfoFails = true;
+  const close = q.get('ttClose');
+  if (close === 'twice' || close === 'never') o.rewardedClose = close;
   return o;
 }

@@ -64,7 +64,16 @@ export interface SimulatedMediationOptions {
   inEu?: boolean;
   locationMs?: number;
   log?: (text: string) => void;
+  /** A faulty SDK, for probing the game: see RewardedFault. */
+  rewardedFault?: RewardedFault;
 }
+
+/**
+ * How a faulty SDK ends a rewarded video: "repeat" sends the grant and the
+ * close a second time after a watched video; "never-close" lets the video go
+ * away without any grant or close.
+ */
+export type RewardedFault = 'none' | 'repeat' | 'never-close';
 
 const APP_ID = /^a[0-9a-f]{13}$/;
 const APP_KEY = /^[0-9a-f]{32}$/;
@@ -114,6 +123,8 @@ export class SimulatedMediationSdk implements MediationSdkBinding {
 
   /** The rewarded video on screen, if any. */
   playingRewarded: SimRewardedAd | null = null;
+  /** How a rewarded video ends (a faulty SDK for probes). */
+  rewardedFault: RewardedFault;
   showingInterstitial: SimInterstitialAd | null = null;
   bannerShown = false;
 
@@ -133,6 +144,7 @@ export class SimulatedMediationSdk implements MediationSdkBinding {
     this.locationMs = opts.locationMs ?? 100;
     this.inEu = opts.inEu ?? false;
     this.consentLevel = opts.consentLevel ?? this.GDPR_UNKNOWN;
+    this.rewardedFault = opts.rewardedFault ?? 'none';
     this.log = opts.log ?? ((t) => console.log(`[mediation sim] ${t}`));
     const sdk = this;
 
@@ -373,13 +385,19 @@ export class SimulatedMediationSdk implements MediationSdkBinding {
       watchToEnd() {
         if (ad.ended) return;
         end();
+        if (sdk.rewardedFault === 'never-close') return;
         sdk.notify('rewardedVideo', 'onRewardedVideoAdPlayEnd', id, {});
         sdk.notify('rewardedVideo', 'onReward', id, {});
         sdk.notify('rewardedVideo', 'onRewardedVideoAdClosed', id, {});
+        if (sdk.rewardedFault === 'repeat') {
+          sdk.notify('rewardedVideo', 'onReward', id, {});
+          sdk.notify('rewardedVideo', 'onRewardedVideoAdClosed', id, {});
+        }
       },
       closeEarly() {
         if (ad.ended) return;
         end();
+        if (sdk.rewardedFault === 'never-close') return;
         sdk.notify('rewardedVideo', 'onRewardedVideoAdClosed', id, {});
       },
       failToPlay() {

@@ -7,7 +7,7 @@ import { getEngine } from '../../engine/runtime';
 import { MEDIATION_SDK_GLOBAL, setMediationDevice } from '../../mediation/MediationSdk';
 import { nativeHost, setNativeHost } from '../../platform/nativeBridge';
 import * as overlay from '../adOverlay';
-import { SimulatedMediationSdk, type MediationPresenter, type SimFormat } from '../mediation/SimulatedMediationSdk';
+import { SimulatedMediationSdk, type MediationPresenter, type RewardedFault, type SimFormat } from '../mediation/SimulatedMediationSdk';
 import { SimulatedNativeHost, type HostAd, type HostSystem, type NativeHostPresenter } from './SimulatedNativeHost';
 
 export { SimulatedNativeHost, RecordingHostPresenter } from './SimulatedNativeHost';
@@ -22,6 +22,8 @@ export interface NativeSimOptions {
   hostNoFill?: boolean;
   /** The user is in the EU (the consent dialog shows while consent is unknown). */
   inEu?: boolean;
+  /** A faulty SDK ending of rewarded videos, for probing the game. */
+  rewardedFault?: RewardedFault;
   /** Who shows the ads (default: overlays over the canvas); tests pass recording ones. */
   mediationPresenter?: MediationPresenter;
   hostPresenter?: NativeHostPresenter;
@@ -153,6 +155,7 @@ export function installNativeHosts(system: HostSystem, opts: NativeSimOptions = 
       presenter: opts.mediationPresenter ?? overlayMediationPresenter(system, seconds),
       fill,
       inEu: opts.inEu,
+      rewardedFault: opts.rewardedFault,
     });
     g[MEDIATION_SDK_GLOBAL] = sdk;
     g.__mediationSdk = sdk;
@@ -181,7 +184,8 @@ export function uninstallNativeHosts(): void {
 /**
  * Simulation settings from the page query, so each case can be tried by hand:
  * adVideo=<seconds>, adFill=0 (no rewarded video), adBanner=0, adInsert=0,
- * adEu=1 (user in the EU), hostFill=0 (the host app's own ads have no fill).
+ * adEu=1 (user in the EU), hostFill=0 (the host app's own ads have no fill),
+ * adClose=repeat|never (an SDK that grants and closes twice, or never closes).
  */
 export function nativeOptionsFromQuery(search: string | null | undefined): NativeSimOptions {
   let q: URLSearchParams;
@@ -200,5 +204,8 @@ export function nativeOptionsFromQuery(search: string | null | undefined): Nativ
   if (noFill.length) o.noFill = noFill;
   if (q.get('adEu') === '1') o.inEu = true;
   if (q.get('hostFill') === '0') o.hostNoFill = true;
+  const close = q.get('adClose');
+  if (close === 'repeat') o.rewardedFault = 'repeat';
+  else if (close === 'never') o.rewardedFault = 'never-close';
   return o;
 }
