@@ -97,7 +97,7 @@ export class zorva_PlayerDataCtrl {
       zorva_PlayerDataCtrl.PlayerJson = record;
       const sound = soundMaxLevel(record.maxLevel);
       if (record.maxLevel !== sound) {
-        console.warn(`zorva_PlayerDataCtrl: stored maxLevel ${JSON.stringify(record.maxLevel) ?? 'missing'} read as ${sound}`);
+        console.info(`zorva_PlayerDataCtrl: stored maxLevel ${JSON.stringify(record.maxLevel) ?? 'missing'} read as ${sound}`);
         record.maxLevel = sound;
         ctrl.SaveJsonValue(StorageKey.player, record);
       }

@@ -121,9 +121,12 @@ describe('marks and pages at load', () => {
   });
 
   it('a record with an odd maxLevel is read within 1..36', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await open({ zorva_player: player({ maxLevel: 'x' }) });
     expect(indicator()).toBe('1 / 6');
     expect(mark(1)).toBe('open');
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('stored maxLevel "x" read as 1'));
+    info.mockRestore();
   });
 });
 

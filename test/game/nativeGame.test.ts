@@ -107,6 +107,8 @@ describe.each(['android', 'ios'] as const)('%s app', (system) => {
 
   it('a video that never closes: back on the page the game runs again without power, and a level starts', async () => {
     const g = await nativeGame(system);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    quiet.push(warn);
     g.sdk.rewardedFault = 'never-close';
     const { notifyPageShown } = await g.mod('platform/pageShown');
     await g.walk(`${TO_POWER_PROMPT}
@@ -117,6 +119,7 @@ describe.each(['android', 'ios'] as const)('%s app', (system) => {
     expect(g.engine.logicPaused).toBe(true);
     notifyPageShown();
     expect(g.engine.logicPaused).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('rewarded video never closed'));
     await g.walk(`
       expect power 10
       tap ui:zorva_AdUI//Close

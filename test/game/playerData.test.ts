@@ -14,8 +14,15 @@ async function launch(store: MemoryStore): Promise<Ctrl> {
 }
 
 let warn: MockInstance<typeof console.warn>;
-beforeEach(() => { warn = vi.spyOn(console, 'warn').mockImplementation(() => {}); });
-afterEach(() => { warn.mockRestore(); });
+let info: MockInstance<typeof console.info>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  info = vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+  info.mockRestore();
+});
 
 describe('first launch', () => {
   it('writes the default record and empty-string JSON for the two unlock maps', async () => {
@@ -124,7 +131,7 @@ describe('later launches', () => {
     expect(C.PlayerJson.maxLevel).toBe(want);
     // the other fields stay as stored, in their order
     expect(store.getItem('zorva_player')).toBe(`{"maxLevel":${want},"guideIndex":0,"isMusicOn":false}`);
-    expect(warn.mock.calls.some((c) => String(c[0]).includes('maxLevel'))).toBe(true);
+    expect(info.mock.calls.some((c) => String(c[0]).includes('maxLevel'))).toBe(true);
   });
 
   it('a record without maxLevel gets level 1 and the rest stays missing', async () => {
@@ -140,6 +147,7 @@ describe('later launches', () => {
     expect(C.PlayerJson.maxLevel).toBe(n);
     expect(store.getItem('zorva_player')).toBe(text);
     expect(warn).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
   });
 });
 
