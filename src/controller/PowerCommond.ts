@@ -64,6 +64,7 @@ export class PowerCommond {
   /** a period should have started while the clock could not be read; it starts at the next good reading */
   private startPending = false;
   private stopPageWatch: (() => void) | null = null;
+  private warnedClock = false;
 
   static getInstance(): PowerCommond {
     if (!PowerCommond.instance) PowerCommond.instance = new PowerCommond();
@@ -77,7 +78,10 @@ export class PowerCommond {
       this.lastGoodNow = v;
       return v;
     }
-    if (this.lastGoodNow === null) console.warn(`PowerCommond: the clock reads ${String(v)}; no refill until it reads a time`);
+    if (!this.warnedClock) {
+      this.warnedClock = true;
+      console.warn(`PowerCommond: the clock reads ${String(v)}; the reading is ignored`);
+    }
     return this.lastGoodNow;
   }
 

@@ -410,6 +410,7 @@ describe('a clock that reads no number', () => {
     await game.step(3);
     expect(stored()).toEqual(['4', String(T0 - 120000)]);
     expect(log.clock).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('the clock reads'));
     warn.mockRestore();
     game.platform.now = real;
@@ -427,10 +428,13 @@ describe('a clock that reads no number', () => {
     await game.step(10);
     const real = game.platform.now.bind(game.platform);
     game.platform.now = () => NaN;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     log.clock.length = 0;
     await game.step(3);
     expect(stored().every((v) => v !== null && Number.isFinite(Number(v)))).toBe(true);
     expect(log.clock.every((r) => Number.isFinite(r))).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     game.platform.now = real;
     await game.step(P / 1000);
     expect(pc.getPower()).toBe(9);
