@@ -38,9 +38,9 @@ const MIN_CLIP_SECONDS = 3;
 /** Least spacing of interstitials, ms (on top of the ad manager's own). */
 const INSERT_SPACING = 60000;
 /** Show error of a rewarded video when the host has no ad to give. */
+const NO_AD = 1004;
 /** The pause a rewarded video holds (see gameHold). */
 const VIDEO_HOLD = 'rewarded video';
-const NO_AD = 1004;
 
 export interface MoreGamesRect {
   x: number;
