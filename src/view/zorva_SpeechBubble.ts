@@ -3,11 +3,17 @@
 // bubble grows line by line as the text is typed and disappears with the
 // label node when the line is over.
 import { Component, registerComponent } from '../engine/Component';
+import { Label } from '../engine/components/Label';
+import type { WrapOptions } from '../engine/components/textMetrics';
+import '../utils/zorva_WordBreak';
 import type { Insets } from '../engine/components/Sprite';
 import type { RenderContext } from '../engine/render/RenderContext';
 import type { SpriteFrame } from '../engine/resources/assets';
 
 export interface Padding { left: number; right: number; top: number; bottom: number }
+
+/** How a bubble's label breaks its lines: two lines about equally long, a closing mark may stand in the margin. */
+export const BUBBLE_WRAP: WrapOptions = { balance: true, hang: true };
 
 const NO_INSETS: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -20,6 +26,14 @@ export class zorva_SpeechBubble extends Component {
   padding: Padding = { left: 30, right: 30, top: 26, bottom: 52 };
   /** 水平翻转 */
   flipX = false;
+
+  override onLoad(): void {
+    const label = this.node.getComponent(Label);
+    if (label) {
+      label.balanceLines = !!BUBBLE_WRAP.balance;
+      label.hangPunctuation = !!BUBBLE_WRAP.hang;
+    }
+  }
 
   /** The bubble's rectangle in node space: the node's text rectangle grown by the padding. */
   bubbleRect(): { x: number; y: number; w: number; h: number } {

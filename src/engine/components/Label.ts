@@ -3,7 +3,7 @@
 // Measurements come from textMetrics, so layout is identical everywhere.
 import { Component } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
-import { blockOf, resolveLineHeight, shrinkToFit, TextBlock, wrapText } from './textMetrics';
+import { blockOf, resolveLineHeight, shrinkToFit, TextBlock, wordSegmenterGeneration, wrapText } from './textMetrics';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -27,6 +27,8 @@ export class Label extends Component {
   private _overflow: Overflow = 'none';
   private _wrap = true;
   private _bold = false;
+  private _balance = false;
+  private _hang = false;
   color = '#ffffff';
   outlineColor = '';
   outlineWidth = 0;
@@ -55,6 +57,12 @@ export class Label extends Component {
   set enableWrap(v: boolean) { this._wrap = !!v; this.relayout(); }
   get bold(): boolean { return this._bold; }
   set bold(v: boolean) { this._bold = !!v; this.relayout(); }
+  /** Two wrapped lines come out about equally long (speech bubbles). */
+  get balanceLines(): boolean { return this._balance; }
+  set balanceLines(v: boolean) { this._balance = !!v; this.relayout(); }
+  /** A closing mark may hang past the right edge, into a margin around the label (speech bubbles). */
+  get hangPunctuation(): boolean { return this._hang; }
+  set hangPunctuation(v: boolean) { this._hang = !!v; this.relayout(); }
 
   // ---- results ------------------------------------------------------------
   /** The lines as drawn. */
@@ -88,7 +96,7 @@ export class Label extends Component {
     const n = this.node;
     const w = n && this._overflow !== 'none' ? n.width : '';
     const h = n && this._overflow === 'shrink' ? n.height : '';
-    return `${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${w}|${h}|${this._string}`;
+    return `${wordSegmenterGeneration()}|${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${this._balance}|${this._hang}|${w}|${h}|${this._string}`;
   }
 
   private layout(): TextBlock {
@@ -100,9 +108,9 @@ export class Label extends Component {
     const lh = resolveLineHeight(this._fontSize, this._lineHeight);
     let block: TextBlock;
     if (this._overflow === 'shrink') {
-      block = shrinkToFit(this._string, this._fontSize, this._lineHeight, w, h, this._wrap, this._bold);
+      block = shrinkToFit(this._string, this._fontSize, this._lineHeight, w, h, this._wrap, this._bold, { balance: this._balance, hang: this._hang });
     } else {
-      const lines = this.wraps() ? wrapText(this._string, this._fontSize, w, this._bold) : this._string.split('\n');
+      const lines = this.wraps() ? wrapText(this._string, this._fontSize, w, this._bold, { balance: this._balance, hang: this._hang }) : this._string.split('\n');
       block = blockOf(lines, this._fontSize, lh, this._bold);
     }
     this._block = block;

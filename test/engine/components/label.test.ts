@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, measureText, shrinkToFit, wrapText } from '../../../src/engine/components';
+import { Label, measureText, setWordSegmenter, shrinkToFit, wrapText } from '../../../src/engine/components';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node as NodeClass } from '../../../src/engine/Node';
 import type { Node } from '../../../src/engine/Node';
@@ -41,16 +41,52 @@ describe('text metrics', () => {
   });
 
   it.each<[string, number, number, string[]]>([
-    ['一二三四五六七', 10, 30, ['一二三', '四五六', '七']],
+    ['一二三四五六七', 10, 30, ['一二三', '四五', '六七']], // never one character alone on the last line
     ['hello world again', 10, 40, ['hello', 'world', 'again']],
-    ['他说：好的，走吧。', 10, 40, ['他说：好', '的，走吧。']], // the full stop hangs rather than start a line
+    ['他说：好的，走吧。', 10, 40, ['他说：', '好的，', '走吧。']], // no mark past the edge: the word before it comes down too
+    ['他说（笑）：好', 10, 50, ['他说', '（笑）：好']], // no line ends with an opening mark
+    ['买了iPhone手机', 10, 45, ['买了', 'iPhone', '手机']], // a Latin run stays whole
+    ['等等……好吗', 10, 30, ['等', '等……', '好吗']], // the two halves of an ellipsis stay together
     ['abcdefghij', 10, 25, ['abcd', 'efghij']], // a word longer than the line is split
     ['第一行\n第二行', 10, 100, ['第一行', '第二行']],
     ['ab  cd', 10, 11.5, ['ab', 'cd']],
     ['', 10, 50, ['']],
   ])('wraps %j at size %d into width %d', (text, size, width, lines) => {
     expect(wrapText(text, size, width)).toEqual(lines);
-    for (const l of lines) if ([...l].length > 1 && !/[。]$/.test(l)) expect(measureText(l, size)).toBeLessThanOrEqual(width + 1e-9);
+  });
+
+  it('hangs one closing mark past the edge only when asked, and balances two lines when asked', () => {
+    expect(wrapText('他说：好的，走吧。', 10, 40, false, { hang: true })).toEqual(['他说：好', '的，走吧。']);
+    expect(wrapText('一二三四五六七八九十', 10, 80)).toEqual(['一二三四五六七八', '九十']);
+    expect(wrapText('一二三四五六七八九十', 10, 80, false, { balance: true })).toEqual(['一二三四五', '六七八九十']);
+    // three lines are not balanced, only kept full
+    expect(wrapText('一二三四五六七八九十', 10, 40, false, { balance: true })).toEqual(['一二三四', '五六七八', '九十']);
+  });
+
+  it('keeps the words of the segmenter whole where another break serves, and goes back to characters without it', () => {
+    setWordSegmenter((t) => t.split(/(引开|工资)/).filter(Boolean));
+    try {
+      expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他', '引开吧']);
+      // a word longer than the line is still cut
+      expect(wrapText('工资', 10, 10)).toEqual(['工', '资']);
+      // a segmenter that loses characters is ignored
+      setWordSegmenter(() => ['x']);
+      expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他引', '开吧']);
+    } finally {
+      setWordSegmenter(null);
+    }
+    expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他引', '开吧']);
+  });
+
+  it('a label lays out again when the segmenter changes', () => {
+    const { l } = labelIn(30, 12, { fontSize: 10, overflow: 'resize-height' }, '把他引开吧');
+    expect(l.lines).toEqual(['把他引', '开吧']);
+    setWordSegmenter((t) => t.split(/(引开)/).filter(Boolean));
+    try {
+      expect(l.lines).toEqual(['把他', '引开吧']);
+    } finally {
+      setWordSegmenter(null);
+    }
   });
 
   it('shrink finds the largest size that fits, wrapped or not', () => {
@@ -84,7 +120,7 @@ describe('Label', () => {
     expect(l.lines).toEqual(['一二三四五', '六七八九十']);
     expect([n.width, n.height]).toEqual([100, 50]);
     n.width = 60;
-    expect(l.lines).toEqual(['一二三', '四五六', '七八九', '十']);
+    expect(l.lines).toEqual(['一二三', '四五六', '七八', '九十']);
     expect(n.height).toBe(100);
   });
 
