@@ -81,6 +81,9 @@ export function clearLevel(k: number): void {
   select?.UpdateLevel?.(k);
 }
 
+/** How far the bar's foot reaches past the screen edge, so rounding never shows a line. */
+const FOOT_BLEED = 20;
+
 export class zorva_MainUI extends zorva_UIPage implements LevelHud {
   static inst: zorva_MainUI | null = null;
 
@@ -167,10 +170,18 @@ export class zorva_MainUI extends zorva_UIPage implements LevelHud {
       top.updateAlignment();
     }
     const bottom = this.m_Bottom?.getComponent(Widget);
+    const lift = tall ? 50 : 0;
     if (bottom) {
-      if (tall) bottom.bottom = 50 - extra;
-      else bottom.bottom = -extra;
+      bottom.bottom = lift - extra;
       bottom.updateAlignment();
+    }
+    // the bar's wood goes on under it to the screen edge: no floor shows beneath the bar
+    const foot = this.m_Bottom?.children[0]?.getChildByName('Foot');
+    const bar = this.m_Bottom?.children[0];
+    if (foot && bar) {
+      const h = lift + FOOT_BLEED;
+      foot.height = h;
+      foot.y = -bar.height / 2 - h / 2 + 2;
     }
     const others = (n: Node) => {
       for (const w of n.getComponents(Widget)) if (w !== top && w !== bottom && w.enabledInHierarchy) w.updateAlignment();

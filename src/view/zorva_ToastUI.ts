@@ -16,6 +16,14 @@ export enum ToastKind {
   Power = 1,
 }
 
+/** Where a toast floats from and to (design y above the screen centre). */
+const FLOAT = { from: 150, to: 200 };
+/**
+ * Over the result card the middle is the lead's face: a power toast there
+ * floats above the card instead, towards the power counter.
+ */
+const FLOAT_OVER_RESULT = { from: 560, to: 600 };
+
 export class zorva_ToastUI extends zorva_UIPage {
   static inst: zorva_ToastUI | null = null;
 
@@ -52,6 +60,12 @@ export class zorva_ToastUI extends zorva_UIPage {
     page.ShowTips(kind, text);
   }
 
+  /** True while the result screen is up. */
+  private static resultShown(): boolean {
+    const page = zorva_UIPage.getPage<zorva_UIPage>('zorva_ResultUI');
+    return !!page && page.node.activeInHierarchy;
+  }
+
   /** The label a toast kind's text goes into (its second child). */
   labelOf(kind: number): Label | null {
     return this.node.children[kind]?.children[1]?.getComponent(Label) ?? null;
@@ -72,11 +86,12 @@ export class zorva_ToastUI extends zorva_UIPage {
       if (l) l.string = String(text);
     }
     child.stopAllActions();
-    child.setPosition(0, 150);
+    const track = k === ToastKind.Power && zorva_ToastUI.resultShown() ? FLOAT_OVER_RESULT : FLOAT;
+    child.setPosition(0, track.from);
     child.opacity = 255;
     child.runAction(
       act.seq(
-        act.moveTo(0.5, 0, 200),
+        act.moveTo(0.5, 0, track.to),
         act.delay(0.5),
         act.fadeOut(1),
         act.call(() => {

@@ -149,6 +149,11 @@ function levelFrame(kind: 'unlocked' | 'locked' | 'finished'): string {
 // ---------------------------------------------------------------------------
 // Glyphs
 
+/** The red heart of 64 x 64: a power point, and the heart of the title and the story. */
+function heartIcon(): string {
+  return el('path', { d: heartD(32, 32, 54), fill: c('red'), stroke: c('ink'), 'stroke-width': W, 'stroke-linejoin': 'round' }) + el('path', { d: heartD(22, 22, 14), fill: c('redLight') });
+}
+
 function lockGlyph(cx: number, cy: number, k: number): string {
   const s = (v: number) => v * k;
   return (
@@ -263,8 +268,9 @@ const SPRITES: Record<string, () => UiSprite> = {
   lock: () => ({ width: 80, height: 104, body: lockGlyph(40, 54, 1) }),
   star: () => ({ width: 80, height: 80, body: el('path', { d: starD(40, 42, 36, 16), fill: c('yellow'), stroke: c('ink'), 'stroke-width': W, 'stroke-linejoin': 'round' }) + el('path', { d: starD(40, 44, 20, 9), fill: c('yellowLight') }) + circ(30, 32, 4, 'white', false) }),
   check: () => ({ width: 80, height: 80, body: circ(40, 40, 35, 'green') + rimmed('M 22 42 L 35 55 L 59 28', 9) }),
-  power: () => ({ width: 64, height: 64, body: outlined('M 38 4 L 12 36 H 30 L 24 60 L 52 24 H 34 Z', 'yellow') + filled('M 34 12 L 20 30 H 26 Z', 'yellowLight') }),
-  heart: () => ({ width: 64, height: 64, body: el('path', { d: heartD(32, 32, 54), fill: c('red'), stroke: c('ink'), 'stroke-width': W, 'stroke-linejoin': 'round' }) + el('path', { d: heartD(22, 22, 14), fill: c('redLight') }) }),
+  // power is the heart everywhere: the counters, the prompts and the power toast show the same one
+  power: () => ({ width: 64, height: 64, body: heartIcon() }),
+  heart: () => ({ width: 64, height: 64, body: heartIcon() }),
   tip: () => ({
     width: 72, height: 88,
     body: line('M 6 26 L 14 30 M 66 26 L 58 30 M 36 2 V 10 M 14 8 L 20 14 M 58 8 L 52 14', W, 'yellowDark') +
@@ -292,6 +298,14 @@ const SPRITES: Record<string, () => UiSprite> = {
   raindrop: () => ({ width: 24, height: 40, body: el('path', { d: 'M 12 3 Q 4 20 4 27 A 8 8 0 0 0 20 27 Q 20 20 12 3 Z', fill: c('tear'), stroke: c('blueDark'), 'stroke-width': 2, 'stroke-linejoin': 'round' }) + circ(9, 26, 2.4, 'white', false) }),
   'loading-bg': () => ({ width: 750, height: 1334, body: loadingBg() }),
   'logo-plate': () => ({ width: 600, height: 260, body: logoPlate() }),
+  // a small pinned notice on a wooden frame: it reads as information, not as a button to press
+  'notice-board': () => ({
+    width: 240, height: 88, slice: [34, 28, 34, 28],
+    body: outlined(roundRect(W / 2, W / 2, 240 - W, 88 - W, 10), 'wood') +
+      el('path', { d: roundRect(12, 12, 216, 64, 4), fill: c('cream'), stroke: c('brownDark'), 'stroke-width': 2 }) +
+      filled(roundRect(16, 60, 208, 12, 2), 'paperDark') +
+      circ(22, 22, 6, 'red') + circ(218, 22, 6, 'red'),
+  }),
   'notice-plate': () => ({ width: 680, height: 150, slice: [40, 40, 40, 40], body: outlined(roundRect(W / 2, W / 2, 680 - W, 150 - W, 28), 'paper') + el('path', { d: roundRect(14, 14, 652, 122, 18), fill: 'none', stroke: c('greyLight'), 'stroke-width': 3 }) }),
 };
 

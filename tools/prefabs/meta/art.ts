@@ -306,7 +306,7 @@ export function limbSvg(opts: { length: number; width: number; fill: string; sho
 // ---------------------------------------------------------------------------
 // Prompts
 
-/** A burst of rays behind the big power bolt of the power prompt. */
+/** A burst of rays behind the big power heart of the power prompt. */
 export function powerBurstSvg(): string {
   const s = 240;
   const r = s / 2;
@@ -320,10 +320,9 @@ export function powerBurstSvg(): string {
     });
   }
   body += el('circle', { cx: r, cy: r, r: 70, fill: c('yellow'), stroke: c('ink'), 'stroke-width': STROKE });
-  body += el('path', {
-    d: pathD('M', [r + 12, r - 52], 'L', [r - 30, r + 8], 'L', [r - 2, r + 8], 'L', [r - 14, r + 54], 'L', [r + 32, r - 10], 'L', [r + 4, r - 10], 'Z'),
-    fill: c('white'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round',
-  });
+  // the power heart, as on every power counter
+  body += el('path', { d: heartD(r, r + 2, 104), fill: c('red'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' });
+  body += el('path', { d: heartD(r - 20, r - 18, 26), fill: c('redLight') });
   return svgDoc(s, s, body);
 }
 

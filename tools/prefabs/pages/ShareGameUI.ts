@@ -27,7 +27,7 @@ export function pagePrefab() {
   node('Panel', { y: 20, w: PANEL_W, h: PANEL_H, components: [sprite('sprites/ui/dialog', { sizeMode: 'custom', sliced: uiInsets('dialog')! })] },
     node('Title', { y: PANEL_H / 2 - 56, components: [label('分享给好友', { fontSize: 40, bold: true, color: ink })] }),
     node('Icon', { y: 110, components: [sprite('sprites/ui/share')] }),
-    node('Succeed', { active: false, y: 10, components: [label('分享成功！谢谢你的支持', { fontSize: 32, bold: true, color: palette.greenDark })] }),
+    node('Succeed', { active: false, y: 10, components: [label('分享成功！谢谢你的支持', { fontSize: 32, bold: true, color: palette.ink })] }),
     node('Fail', { y: 10, w: 520, h: 90, components: [label('分享没有成功\n换个好友再试一次吧', { fontSize: 30, lineHeight: 42, color: palette.redDark })] }),
     node('ShareButton', {
       y: -150, w: 300, h: 104,

@@ -201,8 +201,9 @@ export function build(out: string): string[] {
       node('PageIndicator', { y: 50, w: 200, h: 76, components: [sliced('pill')] },
         node('Label', { y: 2, components: [caption('1 / 3', 40, ink)] })),
       node('RightArrow', { x: 224, y: 50, w: 96, h: 96, components: [custom('sprites/ui/arrow-right'), click('OnClickRightButton')] }),
-      node('TipButton', { y: -62, w: 240, h: 80, components: [sliced('btn-yellow'), click('OnClickTipButton')] },
-        node('Label', { y: 6, components: [caption('温馨提示', 34, ink)] })),
+      // a notice on the wall, not a button: it answers a tap with nothing
+      node('TipButton', { y: -62, w: 240, h: 88, components: [sliced('notice-board'), button('', PAGE, 'OnClickTipButton', '', { zoomScale: 1 })] },
+        node('Label', { y: 4, components: [caption('温馨提示', 32, palette.brownDark)] })),
     ),
     node('Top', { y: 599, w: SCREEN_W, h: 96, components: [widget({ isAlignTop: true, top: 20 })] },
       topButton('HomeButton', 'home', '返回', -258, 'OnClickHomeButton'),

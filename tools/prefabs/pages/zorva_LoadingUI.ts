@@ -27,9 +27,10 @@ export function build(outRoot: string): string[] {
       component('BlockInput'),
     ],
   },
-  // tall windows show more than the design height: sky above, grass below
-  node('SkyFill', { y: 667 + 400, w: 750, h: 800, components: [shape(palette.sky)] }),
-  node('GrassFill', { y: -667 - 400, w: 750, h: 800, components: [shape(palette.green)] }),
+  // tall windows show more than the design height: sky above, grass below;
+  // both reach a little under the picture, so no seam shows where it ends
+  node('SkyFill', { y: 667 + 400 - 8, w: 750, h: 800 + 16, components: [shape(palette.sky)] }),
+  node('GrassFill', { y: -667 - 400 + 8, w: 750, h: 800 + 16, components: [shape(palette.green)] }),
   node('Bg', { w: 750, h: 1334, components: [sprite('sprites/ui/loading-bg')] }),
   node('Logo', { y: 430, components: [sprite('sprites/ui/logo-plate')] },
     node('Title', { y: 6, components: [label('恋爱小剧场', { fontSize: 84, bold: true, color: palette.white, outlineColor: ink, outlineWidth: 6 })] }),

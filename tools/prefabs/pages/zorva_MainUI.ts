@@ -31,7 +31,7 @@ function topBar(): PrefabNode {
     node('Power', { x: -78, w: 206, h: 76, components: [sliced('pill'), click('OnClickPowerUI')] },
       node('Icon', { x: -70, sx: 0.8, sy: 0.8, components: [plain('power')] }),
       node('Plus', { x: 98, y: 22, sx: 0.75, sy: 0.75, components: [plain('badge')] },
-        node('Sign', { y: 2, components: [label('+', { fontSize: 36, bold: true, color: palette.white })] }),
+        node('Sign', { y: 2, components: [label('+', { fontSize: 36, bold: true, color: palette.white, outlineColor: palette.ink, outlineWidth: 3 })] }),
       ),
       node('Count', { x: -22, y: 2, components: [label('10', { fontSize: 36, bold: true, ...ink })] }),
       node('Clock', { x: 44, y: 0, active: false, components: [label('05:00', { fontSize: 26, color: palette.greyDark })] }),
@@ -63,7 +63,10 @@ function bottomBar(): PrefabNode {
   const barTop = BAR_H / 2;
   return node('Bottom', { y: -667 + BAR_H / 2, w: 750, h: BAR_H, components: [widget({ isAlignBottom: true, bottom: 0 })] },
     // child 0: the bar itself; it also keeps taps on the bar away from the level beneath
-    node('BarBg', { w: 750, h: BAR_H, components: [sliced('bottom-bar'), component('BlockInput')] }),
+    node('BarBg', { w: 750, h: BAR_H, components: [sliced('bottom-bar'), component('BlockInput')] },
+      // below the bar down to the real screen edge, where tall phones keep the bar clear of the home indicator
+      node('Foot', { y: -BAR_H / 2 - 20 + 2, w: 750, h: 40, components: [shape(palette.wood), component('BlockInput')] }),
+    ),
     itemBar(),
     node('SceneLeft', { x: -322, y: -4, w: 96, h: 96, active: false, components: [plain('arrow-left'), click('OnClickSwitchScene', '2')] }),
     node('SceneRight', { x: 322, y: -4, w: 96, h: 96, components: [plain('arrow-right'), click('OnClickSwitchScene', '1')] }),

@@ -238,7 +238,7 @@ function panel5(): PrefabNode {
     actor('Male', maleThink, -160, -280, 0.95),
   ], [
     captionBox(232, 600, '为了追到她，他决定……'),
-    node('Slogan', { x: 130, y: -40, w: 380, h: 200, angle: 6, components: [label('恋爱大作战\n开始！', { fontSize: 54, lineHeight: 70, bold: true, color: palette.red, outlineColor: palette.white, outlineWidth: 6, overflow: 'clamp' })] }),
+    node('Slogan', { x: 130, y: -40, w: 380, h: 200, angle: 6, components: [label('恋爱大作战\n开始！', { fontSize: 54, lineHeight: 70, bold: true, color: palette.redDark, outlineColor: palette.white, outlineWidth: 6, overflow: 'clamp' })] }),
   ]);
 }
 
@@ -336,7 +336,7 @@ export function build(outRoot: string): string[] {
       node('Question', { y: BOTTOM_Y - 130, components: [label('她会怎么回答呢……', { fontSize: 40, bold: true, color: palette.redDark })] }),
     ),
     p6, heartsDeco,
-    node('Caption', { y: -600, components: [label('未完待续。。。', { fontSize: 56, bold: true, color: palette.red, outlineColor: palette.white, outlineWidth: 6 })] }),
+    node('Caption', { y: -600, components: [label('未完待续。。。', { fontSize: 56, bold: true, color: palette.redDark, outlineColor: palette.white, outlineWidth: 6 })] }),
   ),
   node('Btn', { active: false, w: 750, h: 1334, components: [button('', PAGE, 'OnCliclBtn', '', { zoomScale: 1 })] },
     // the hand points at the caption from its right, so on a 750x1334 screen it stays whole below the panels

@@ -60,10 +60,14 @@ function stepText(name: string, w: number, h: number, labelNode: PrefabNode): Pr
   return node(name, { w, h }, labelNode);
 }
 
-function slot(name: string, w: number, h: number, tag: string): PrefabNode {
-  return node(name, { w, h, components: [sprite(`${ART}/card`, { sizeMode: 'custom', sliced: CARD_INSETS })] },
-    node('Tag', { x: -w / 2 + 70, y: h / 2, w: 120, h: 52, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: uiInsets('pill')! })] },
-      node('Label', { y: 2, components: [label(tag, { fontSize: 28, bold: true, color: palette.ink })] })));
+function slot(name: string, w: number, h: number): PrefabNode {
+  return node(name, { w, h, components: [sprite(`${ART}/card`, { sizeMode: 'custom', sliced: CARD_INSETS })] });
+}
+
+/** The step's name tab on the card's top edge; the last child of its step, so no lock cover hides it. */
+function tab(w: number, h: number, text: string): PrefabNode {
+  return node('Tag', { x: -w / 2 + 70, y: h / 2, w: 120, h: 52, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: uiInsets('pill')! })] },
+    node('Label', { y: 2, components: [label(text, { fontSize: 28, bold: true, color: palette.ink })] }));
 }
 
 function lockCover(name: string, w: number, h: number, text: string, textY: number, dim: number): PrefabNode {
@@ -89,17 +93,19 @@ export function pagePrefab(): ReturnType<typeof prefab> {
     node('Title', { y: DH / 2 - 52, components: [label('提示', { fontSize: 52, bold: true, color: palette.ink })] }),
     node('Line', { y: DH / 2 - 150, components: [label('点击提示显示答案', { fontSize: 30, color: palette.greyDark })] }),
     node('HintStep', { y: 230 },
-      slot('Slot', CARD_W, 210, '提示'),
+      slot('Slot', CARD_W, 210),
       stepText('TipContent', CARD_W, 210,
         node('TipLabel', { y: -8, w: CARD_W - 60, h: 150, components: [label('', { fontSize: 30, lineHeight: 42, color: palette.ink, overflow: 'shrink', horizontalAlign: 'left' })] })),
       videoButton('TipButton', 'yellow', '点击查看提示', 'OnClickShowTipButton', 420, 100),
+      tab(CARD_W, 210, '提示'),
     ),
     node('AnswerStep', { y: -100 },
-      slot('Slot', CARD_W, 360, '答案'),
+      slot('Slot', CARD_W, 360),
       stepText('AnswerContent', CARD_W, 360,
         node('AnswerLabel', { y: -10, w: CARD_W - 60, h: 296, components: [label('', { fontSize: 28, lineHeight: 40, color: palette.ink, overflow: 'shrink', horizontalAlign: 'left' })] })),
       videoButton('AnswerButton', 'yellow', '点击查看答案', 'OnClickShowAnswerButton', 420, 100),
       lockCover('AnswerMask', CARD_W + 8, 368, '先看提示，再解锁答案', -100, 215),
+      tab(CARD_W, 360, '答案'),
     ),
     node('PassStep', { y: -390 },
       videoButton('PassButton', 'red', '点击跳过关卡', 'OnClickNextLevel', 440, 110),

@@ -72,7 +72,7 @@ export function build(outRoot: string): string[] {
   const rowY = (i: number) => phoneH / 2 - TOP - i * ROW_H - ROW_H / 2;
   const keys = Array.from({ length: ROWS }, (_, i) => node(`Key${i + 1}`, {
     x: 0, y: rowY(i), w: 396, h: ROW_H - 8, opacity: 0,
-    components: [{ type: 'Shape', color: palette.blue, radius: 14 }, button('', LEVEL, 'OnClickiPhone', String(i + 1), { zoomScale: 1 })],
+    components: [{ type: 'Shape', color: palette.blueLight, radius: 14 }, button('', LEVEL, 'OnClickiPhone', String(i + 1), { zoomScale: 1 })],
   }));
   const names = ['妈妈', '老板', '叫车热线', '外卖小哥', '房东'].map((t, i) => node(`Name${i + 1}`, { x: 40, y: rowY(i), components: [label(t, { fontSize: 34, color: c('ink') })] }));
   const calling55 = node('Item_55', { x: 0, y: 0 },

@@ -1,0 +1,150 @@
+// Every text of every screen is readable: its colour against what it is
+// drawn on reaches a contrast ratio of 4.5 : 1. What a label is drawn on is
+// the nearest shape or picture behind its centre (the label's own node, then
+// the nodes drawn before it, up the tree); a label with an outline is read
+// against its outline instead. A screen's picture behind text must be in
+// FACES, so a new button or plate gets looked at before it carries text.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { PrefabComponent, PrefabNode } from '../src/engine/resources/prefabFormat';
+import { palette } from '../tools/art/palette';
+
+const RES = join(__dirname, '../assets/resources');
+
+/** The colour of the face a picture gives the text on it. */
+const FACES: Record<string, string> = {
+  'sprites/ui/pill': palette.paper,
+  'sprites/ui/dialog': palette.paper,
+  'sprites/ui/panel': palette.paper,
+  'sprites/ui/notice-plate': palette.paper,
+  'sprites/ui/notice-board': palette.cream,
+  'sprites/ui/btn-yellow': palette.yellow,
+  'sprites/ui/btn-blue': palette.blue,
+  'sprites/ui/btn-green': palette.green,
+  'sprites/ui/btn-red': palette.red,
+  'sprites/ui/btn-grey': palette.grey,
+  'sprites/ui/toast': palette.ink,
+  'sprites/ui/bubble-left': palette.paper,
+  'sprites/ui/bubble-right': palette.paper,
+  'sprites/ui/bubble': palette.paper,
+  'sprites/ui/thought': palette.paper,
+  'sprites/ui/logo-plate': palette.red,
+  'sprites/ui/loading-bg': palette.sky,
+  'sprites/tip/card': palette.cream,
+  'sprites/story/page': palette.cream,
+  'sprites/ui/badge': palette.red,
+  'sprites/ui/btn-round-green': palette.green,
+  'sprites/tip/envelope': palette.red,
+};
+
+function rgb(hex: string): [number, number, number] {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) throw new Error(`not a plain colour: ${hex}`);
+  const v = parseInt(m[1], 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = rgb(hex).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const comp = (n: PrefabNode, type: string): PrefabComponent | undefined => (n.components ?? []).find((c) => c.type === type);
+
+/** The face colour a node draws, if it draws an opaque one. */
+function face(n: PrefabNode): string | null | undefined {
+  // a translucent cover does not count; a node at opacity 0 is one that fades in
+  const o = n.opacity ?? 255;
+  if (o > 0 && o < 200) return undefined;
+  const s = comp(n, 'Shape');
+  if (s && typeof s.color === 'string' && s.color) return s.color as string;
+  const bubble = comp(n, 'zorva_SpeechBubble');
+  const sp = comp(n, 'Sprite') ?? bubble;
+  const frame = (sp?.spriteFrame as { $sprite?: string } | undefined)?.$sprite;
+  if (frame) return FACES[frame] ?? null;
+  return undefined;
+}
+
+/** Does node n (in its parent's space) cover point (x, y) of that space? */
+function covers(n: PrefabNode, x: number, y: number): boolean {
+  const w = (n.w ?? 0) * Math.abs(n.sx ?? 1);
+  const h = (n.h ?? 0) * Math.abs(n.sy ?? 1);
+  const x0 = (n.x ?? 0) - (n.ax ?? 0.5) * w;
+  const y0 = (n.y ?? 0) - (n.ay ?? 0.5) * h;
+  return w > 0 && h > 0 && x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
+}
+
+interface Found { text: string; color: string; against: string; what: string }
+
+function labelsOf(root: PrefabNode, page: string, strict: boolean): Found[] {
+  const out: Found[] = [];
+  const walk = (n: PrefabNode, chain: PrefabNode[]) => {
+    const l = comp(n, 'Label');
+    if (l && String(l.string ?? '').trim()) {
+      const color = String(l.color ?? palette.white);
+      const text = String(l.string);
+      if (l.outlineColor && Number(l.outlineWidth ?? 0) >= 3) {
+        out.push({ text, color, against: String(l.outlineColor), what: 'its outline' });
+      } else {
+        // look behind the centre: the node itself, the siblings drawn before it, then up
+        let x = 0;
+        let y = 0;
+        let against: string | null | undefined;
+        let what = '';
+        const own = comp(n, 'zorva_SpeechBubble') || comp(n, 'Sprite') || comp(n, 'Shape') ? face(n) : undefined;
+        if (own !== undefined) { against = own; what = n.name; }
+        let child = n;
+        for (let i = chain.length - 1; i >= 0 && against === undefined; i--) {
+          const parent = chain[i];
+          x += child.x ?? 0;
+          y += child.y ?? 0;
+          const kids = parent.children ?? [];
+          for (let k = kids.indexOf(child) - 1; k >= 0 && against === undefined; k--) {
+            const sib = kids[k];
+            if (!covers(sib, x, y)) continue;
+            const f = face(sib);
+            if (f !== undefined) { against = f; what = sib.name; }
+          }
+          if (against === undefined) {
+            const f = face(parent);
+            if (f !== undefined) { against = f; what = parent.name; }
+          }
+          child = parent;
+        }
+        if (against === null && strict) throw new Error(`${page}: "${text}" sits on ${what}, a picture FACES does not know`);
+        if (against) out.push({ text, color, against, what });
+      }
+    }
+    for (const k of n.children ?? []) walk(k, [...chain, n]);
+  };
+  walk(root, []);
+  return out;
+}
+
+const pages = ['system', 'level'].flatMap((dir) => readdirSync(join(RES, 'prefabs', dir)).filter((f) => f.endsWith('.prefab.json')).map((f) => `${dir}/${f}`));
+
+describe('text contrast', () => {
+  it('is measured as the usual ratio of relative luminance', () => {
+    expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5);
+    expect(contrast(palette.ink, palette.ink)).toBeCloseTo(1, 5);
+    expect(contrast('#a7adb8', '#fff1cf')).toBeLessThan(4.5);
+  });
+
+  it.each(pages)('%s: every text reaches 4.5 : 1 against what it is drawn on', (file) => {
+    const root = (JSON.parse(readFileSync(join(RES, 'prefabs', file), 'utf8')) as { root: PrefabNode }).root;
+    // a level's own pictures are its art's business; the screens' plates and buttons are all known
+    const low = labelsOf(root, file, file.startsWith('system/'))
+      .map((f) => ({ ...f, ratio: Math.round(contrast(f.color, f.against) * 100) / 100 }))
+      .filter((f) => f.ratio < 4.5);
+    expect(low).toEqual([]);
+  });
+});
