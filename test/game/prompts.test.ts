@@ -64,6 +64,32 @@ describe('toasts', () => {
     expect(shown(kid(0))).toBe(true);
   });
 
+  it('over the result screen a power toast floats clear of the card, the lead\'s face and all; a text toast keeps its place', async () => {
+    g = await newMetaGame();
+    await import('../../src/view/zorva_ResultUI');
+    const P = g.mods.Page;
+    const result = (await P.zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_ResultUI', null, P.UIType.FullScreen, P.UIMode.DoNothing, true)) as unknown as { node: Node };
+    const box = (n: Node) => {
+      const r = n.localRect();
+      const a = n.toWorld({ x: r.x, y: r.y });
+      const b = n.toWorld({ x: r.x + r.w, y: r.y + r.h });
+      return { y0: Math.min(a.y, b.y), y1: Math.max(a.y, b.y) };
+    };
+    const card = box(result.node.getChildByName('Panel')!);
+    toast().ShowTips(1, '+2');
+    for (let t = 0; t < 2; t += 0.25) {
+      if (!shown(kid(1))) break;
+      // the toast's own box: its background
+      expect(box(kid(1).children[0]).y0).toBeGreaterThanOrEqual(card.y1 - 12);
+      await g.step(0.25);
+    }
+    toast().ShowTips(0, '暂无广告');
+    expect(kid(0).y).toBe(150);
+    result.node.active = false;
+    toast().ShowTips(1, '-2');
+    expect(kid(1).y).toBe(150);
+  });
+
   it('an unknown kind shows nothing', async () => {
     g = await newMetaGame();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
