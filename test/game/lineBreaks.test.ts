@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PrefabComponent, PrefabNode } from '../../src/engine/resources/prefabFormat';
 import { newGame, RESOURCES } from './gameHarness';
-import { comp, itemChild, prefabOf } from './levelPrefabs';
+import { comp, itemChild, prefabOf } from '../levels/levelPrefabs';
 
 const CLOSING = /^[，。、；：？！）》」』】…—～,.;:?!)]/;
 const OPENING = /[（《「『【“‘(]$/;
