@@ -492,7 +492,11 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
     typingOwner.set(labelNode, me);
     const mine = () => labelNode.isValid && typingOwner.get(labelNode) === me;
     const label = labelNode.getComponent(Label) ?? labelNode.getComponentInChildren(Label);
-    if (label) label.string = '';
+    if (label) {
+      // the lines break as the whole line will, while it is typed
+      label.layoutText = String(text ?? '');
+      label.string = '';
+    }
     labelNode.active = true;
     let shown = '';
     for (const ch of Array.from(String(text ?? ''))) {

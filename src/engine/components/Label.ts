@@ -18,6 +18,20 @@ export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 /** Where the alphabetic baseline sits below the middle of a line, in em. */
 const BASELINE_BELOW_MIDDLE = 0.35;
 
+/** The lines of the whole text cut down to its first `count` UTF-16 units; lines not yet begun are left out. */
+function startOfLines(lines: string[], whole: string, count: number): string[] {
+  const out: string[] = [];
+  let at = 0;
+  for (const line of lines) {
+    // the line starts where it is found again: spaces and line feeds dropped at a break are skipped
+    const start = line ? whole.indexOf(line, at) : at;
+    if (start < 0 || start >= count) break;
+    out.push(line.slice(0, count - start));
+    at = start + line.length;
+  }
+  return out.length ? out : [''];
+}
+
 export class Label extends Component {
   private _string = '';
   private _fontSize = 40;
@@ -29,6 +43,7 @@ export class Label extends Component {
   private _bold = false;
   private _balance = false;
   private _hang = false;
+  private _whole = '';
   color = '#ffffff';
   outlineColor = '';
   outlineWidth = 0;
@@ -60,6 +75,13 @@ export class Label extends Component {
   /** Two wrapped lines come out about equally long (speech bubbles). */
   get balanceLines(): boolean { return this._balance; }
   set balanceLines(v: boolean) { this._balance = !!v; this.relayout(); }
+  /**
+   * The whole text while `string` shows a growing start of it (typing): the
+   * lines break where the whole text's lines break, so no word jumps to the
+   * next line half-way. Ignored when `string` is not a start of it.
+   */
+  get layoutText(): string { return this._whole; }
+  set layoutText(v: string) { this._whole = v === null || v === undefined ? '' : String(v); this.relayout(); }
   /** A closing mark may hang past the right edge, into a margin around the label (speech bubbles). */
   get hangPunctuation(): boolean { return this._hang; }
   set hangPunctuation(v: boolean) { this._hang = !!v; this.relayout(); }
@@ -96,7 +118,7 @@ export class Label extends Component {
     const n = this.node;
     const w = n && this._overflow !== 'none' ? n.width : '';
     const h = n && this._overflow === 'shrink' ? n.height : '';
-    return `${wordSegmenterGeneration()}|${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${this._balance}|${this._hang}|${w}|${h}|${this._string}`;
+    return `${wordSegmenterGeneration()}|${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${this._balance}|${this._hang}|${w}|${h}|${this._string}|${this._whole}`;
   }
 
   private layout(): TextBlock {
@@ -110,7 +132,12 @@ export class Label extends Component {
     if (this._overflow === 'shrink') {
       block = shrinkToFit(this._string, this._fontSize, this._lineHeight, w, h, this._wrap, this._bold, { balance: this._balance, hang: this._hang });
     } else {
-      const lines = this.wraps() ? wrapText(this._string, this._fontSize, w, this._bold, { balance: this._balance, hang: this._hang }) : this._string.split('\n');
+      const opts = { balance: this._balance, hang: this._hang };
+      const whole = this._whole;
+      let lines: string[];
+      if (!this.wraps()) lines = this._string.split('\n');
+      else if (whole && whole !== this._string && whole.startsWith(this._string)) lines = startOfLines(wrapText(whole, this._fontSize, w, this._bold, opts), whole, this._string.length);
+      else lines = wrapText(this._string, this._fontSize, w, this._bold, opts);
       block = blockOf(lines, this._fontSize, lh, this._bold);
     }
     this._block = block;

@@ -8,7 +8,7 @@ import { makeEngine, recorder } from './env';
 let engine: Engine;
 beforeEach(() => { engine = makeEngine(); });
 
-type Props = Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrap' | 'horizontalAlign' | 'verticalAlign' | 'bold'>>;
+type Props = Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrap' | 'horizontalAlign' | 'verticalAlign' | 'bold' | 'balanceLines'>>;
 
 /** A label set up off-scene (as a prefab builds it), then added to the scene. */
 function labelIn(w: number, h: number, props: Props, text: string): { n: Node; l: Label } {
@@ -76,6 +76,26 @@ describe('text metrics', () => {
       setWordSegmenter(null);
     }
     expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他引', '开吧']);
+  });
+
+  it('typed with its whole text given, a line breaks where the whole line will: nothing jumps to the next line half-way', () => {
+    const whole = '一二三四五六七八九十';
+    const { l } = labelIn(80, 12, { fontSize: 10, overflow: 'resize-height', balanceLines: true }, '');
+    l.layoutText = whole;
+    const final = wrapText(whole, 10, 80, false, { balance: true });
+    expect(final).toEqual(['一二三四五', '六七八九十']);
+    const seen: string[][] = [];
+    for (let k = 1; k <= [...whole].length; k++) {
+      l.string = [...whole].slice(0, k).join('');
+      seen.push(l.lines);
+      // every line so far is the start of the same line of the final layout
+      l.lines.forEach((line, i) => expect(final[i].startsWith(line)).toBe(true));
+    }
+    expect(seen[4]).toEqual(['一二三四五']);
+    expect(seen[5]).toEqual(['一二三四五', '六']);
+    // a text that is not a start of it is laid out on its own
+    l.string = '别的话';
+    expect(l.lines).toEqual(['别的话']);
   });
 
   it('a label lays out again when the segmenter changes', () => {
