@@ -1,7 +1,7 @@
-// The screen fit in a real Chromium at four window shapes, from a tall phone
-// to a landscape window: the item bar's wood reaches the bottom edge of the
-// window (no floor beneath it), and the title's sky and grass run on past the
-// design screen without a dark seam. Each shape leaves a screenshot of both
+// The screen fit in a real Chromium at window shapes from a 9 : 21 phone to
+// a 4 : 3 tablet and a landscape window: the item bar's wood reaches the
+// bottom edge of the window (no floor beneath it), and the title's sky and
+// grass run on past the design screen without a dark seam. Each shape leaves a screenshot of both
 // screens in shots/.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -36,7 +36,7 @@ const near = (p: [number, number, number], q: [number, number, number]) => p.eve
 const luma = ([r, g, b]: [number, number, number]) => (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 
 describe('the screen fit', () => {
-  it.each([[360, 800], [390, 844], [750, 1334], [1280, 720]])('at %i x %i: the bar sits on the bottom edge, the title has no seam', async (w, h) => {
+  it.each([[360, 840], [360, 800], [390, 844], [750, 1334], [768, 1024], [1280, 720]])('at %i x %i: the bar sits on the bottom edge, the title has no seam', async (w, h) => {
     const { page, errors } = await pageWithErrors(chrome.browser, w, h, 1, true);
     try {
       mkdirSync('shots', { recursive: true });
