@@ -1,9 +1,8 @@
 // Words the game's lines keep on one line where there is room. Chinese has
 // no spaces, so a label may break between any two characters; this finds the
 // two- to four-character words of what the game says (longest match first)
-// and hands them to the engine's line breaker. New lines bring new words:
+// for the game's line breaker (zorva_LineBreak). New lines bring new words:
 // add them here.
-import { setWordSegmenter } from '../engine/components/textMetrics';
 
 const WORD_LIST = [
   '一下 一个 一人 一件 一份 一位 一包 一双 一叠 一口 一只 一台 一周 一块 一声 一天 一头 一套 一定 一对 一张 一截 一把 一支 一新 一束 一条 一杯 一样 一根',
@@ -61,5 +60,3 @@ export function zorva_segmentWords(text: string): string[] {
   }
   return out;
 }
-
-setWordSegmenter(zorva_segmentWords);

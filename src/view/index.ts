@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 // Every page class, imported so each registers itself before its prefab loads.
 // The word list first: labels lay out their lines with it from the first page on.
-import '../utils/zorva_WordBreak';
+import '../utils/zorva_LineBreak';
 import './zorva_LoadingUI';
 import './zorva_ResultUI';
 import './zorva_TipUI';

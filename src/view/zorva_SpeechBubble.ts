@@ -4,16 +4,12 @@
 // label node when the line is over.
 import { Component, registerComponent } from '../engine/Component';
 import { Label } from '../engine/components/Label';
-import type { WrapOptions } from '../engine/components/textMetrics';
-import '../utils/zorva_WordBreak';
+import { BUBBLE_STYLE } from '../utils/zorva_LineBreak';
 import type { Insets } from '../engine/components/Sprite';
 import type { RenderContext } from '../engine/render/RenderContext';
 import type { SpriteFrame } from '../engine/resources/assets';
 
 export interface Padding { left: number; right: number; top: number; bottom: number }
-
-/** How a bubble's label breaks its lines: two lines about equally long, a closing mark may stand in the margin. */
-export const BUBBLE_WRAP: WrapOptions = { balance: true, hang: true };
 
 const NO_INSETS: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -30,8 +26,7 @@ export class zorva_SpeechBubble extends Component {
   override onLoad(): void {
     const label = this.node.getComponent(Label);
     if (label) {
-      label.balanceLines = !!BUBBLE_WRAP.balance;
-      label.hangPunctuation = !!BUBBLE_WRAP.hang;
+      label.lineStyle = BUBBLE_STYLE;
     }
   }
 

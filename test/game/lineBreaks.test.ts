@@ -1,5 +1,6 @@
-// Chinese lines as the player reads them: each line of the table laid out by
-// the real label of its real bubble (width, font, the bubble's balancing),
+// Chinese lines as the player reads them: the game's line breaker (handed to
+// the engine's labels) on small cases of each rule, then each line of the
+// table laid out by the real label of its real bubble (width, font, the bubble's balancing),
 // with the game's word list in force. No line starts with closing or ends
 // with opening punctuation, no word of the line is cut, no character is left
 // alone on the last line, no line runs past the width, and a two-line bubble
@@ -10,6 +11,9 @@ import { join } from 'node:path';
 import type { PrefabComponent, PrefabNode } from '../../src/engine/resources/prefabFormat';
 import { newGame, RESOURCES } from './gameHarness';
 import { comp, itemChild, prefabOf } from '../levels/levelPrefabs';
+import { wrapText } from '../../src/engine/components/textMetrics';
+import { BUBBLE_STYLE, zorva_breakParagraph } from '../../src/utils/zorva_LineBreak';
+import { zorva_segmentWords } from '../../src/utils/zorva_WordBreak';
 
 const CLOSING = /^[，。、；：？！）》」』】…—～,.;:?!)]/;
 const OPENING = /[（《「『【“‘(]$/;
@@ -38,10 +42,42 @@ async function layOut(data: PrefabNode, text: string) {
   n.setContentSize(data.w ?? 0, data.h ?? 0);
   g.engine.scene.addChild(n);
   l.string = text;
-  return { lines: l.lines, width: data.w ?? 0, fontSize: l.actualFontSize, balanced: l.balanceLines };
+  return { lines: l.lines, width: data.w ?? 0, fontSize: l.actualFontSize, balanced: l.lineStyle === BUBBLE_STYLE };
 }
 
 const emOf = (s: string) => [...s].length;
+
+describe('the rules, at small widths', () => {
+  it.each<[string, number, number, string[]]>([
+    ['一二三四五六七', 10, 30, ['一二三', '四五', '六七']], // never one character alone on the last line
+    ['hello world again', 10, 40, ['hello', 'world', 'again']],
+    ['他说：好的，走吧。', 10, 40, ['他说：', '好的，', '走吧。']], // no mark past the edge: the word before it comes down too
+    ['他说（笑）：好', 10, 50, ['他说', '（笑）：好']], // no line ends with an opening mark
+    ['买了iPhone手机', 10, 45, ['买了', 'iPhone', '手机']], // a Latin run stays whole
+    ['等等……好吗', 10, 30, ['等', '等……', '好吗']], // the two halves of an ellipsis stay together
+    ['abcdefghij', 10, 25, ['abcd', 'efghij']], // a word longer than the line is split
+    ['第一行\n第二行', 10, 100, ['第一行', '第二行']],
+    ['ab  cd', 10, 11.5, ['ab', 'cd']],
+    ['', 10, 50, ['']],
+  ])('wraps %j at size %d into width %d', (text, size, width, lines) => {
+    expect(wrapText(text, size, width)).toEqual(lines);
+  });
+
+  it('hangs one closing mark past the edge only when asked, and balances two lines when asked', () => {
+    expect(zorva_breakParagraph('甲乙：丙丁，戊己。', 10, 40, false, { hang: true })).toEqual(['甲乙：丙', '丁，戊己。']);
+    expect(wrapText('甲乙：丙丁，戊己。', 10, 40, false, BUBBLE_STYLE)).toEqual(['甲乙：丙', '丁，戊己。']);
+    expect(wrapText('一二三四五六七八九十', 10, 80)).toEqual(['一二三四五六七八', '九十']);
+    expect(zorva_breakParagraph('一二三四五六七八九十', 10, 80, false, { balance: true })).toEqual(['一二三四五', '六七八九十']);
+    // three lines are not balanced, only kept full
+    expect(wrapText('一二三四五六七八九十', 10, 40, false, BUBBLE_STYLE)).toEqual(['一二三四', '五六七八', '九十']);
+  });
+
+  it('keeps the words of the list whole where another break serves, and cuts one only where the line is too short for it', () => {
+    expect(zorva_segmentWords('把他引开吧')).toEqual(['把', '他', '引开', '吧']);
+    expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他', '引开吧']);
+    expect(wrapText('工资', 10, 10)).toEqual(['工', '资']);
+  });
+});
 
 describe('Chinese line breaking in the real bubbles', () => {
   // [level, item, child, line, the words that must stay whole]

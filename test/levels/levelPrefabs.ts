@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PrefabComponent, PrefabData, PrefabNode } from '../../src/engine/resources/prefabFormat';
 import { wrapText } from '../../src/engine/components/textMetrics';
-import { BUBBLE_WRAP } from '../../src/view/zorva_SpeechBubble';
+import { BUBBLE_STYLE } from '../../src/utils/zorva_LineBreak';
 import { palette } from '../../tools/art/palette';
 import { RESOURCES } from '../game/gameHarness';
 
@@ -183,7 +183,7 @@ export async function lineProblems(script: number, index: number, id: number, ch
   const b = itemChild(data, id, child);
   const label = comp(b.node, 'Label')!;
   // laid out as the bubble lays it out
-  const rows = wrapText(text, label.fontSize as number, b.node.w!, false, BUBBLE_WRAP).length;
+  const rows = wrapText(text, label.fontSize as number, b.node.w!, false, BUBBLE_STYLE).length;
   const out = rows > 2 ? [`${rows} rows`] : [];
   return [...out, ...bubbleProblems(bubbleBox(b, rows, from === undefined ? b : itemChild(data, id, from)))];
 }

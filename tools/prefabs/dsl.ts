@@ -46,6 +46,8 @@ export interface LabelOpts {
   bold?: boolean;
   outlineColor?: string;
   outlineWidth?: number;
+  /** a style name for the game's line breaker ('bubble' for the text of a speech bubble) */
+  lineStyle?: string;
 }
 
 export function label(text: string, opts: LabelOpts = {}): PrefabComponent {

@@ -3,7 +3,7 @@
 // Measurements come from textMetrics, so layout is identical everywhere.
 import { Component } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
-import { blockOf, resolveLineHeight, shrinkToFit, TextBlock, wordSegmenterGeneration, wrapText } from './textMetrics';
+import { blockOf, breakerGen, resolveLineHeight, shrinkToFit, TextBlock, wrapText } from './textMetrics';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -41,9 +41,6 @@ export class Label extends Component {
   private _overflow: Overflow = 'none';
   private _wrap = true;
   private _bold = false;
-  private _balance = false;
-  private _hang = false;
-  private _whole = '';
   color = '#ffffff';
   outlineColor = '';
   outlineWidth = 0;
@@ -72,19 +69,15 @@ export class Label extends Component {
   set enableWrap(v: boolean) { this._wrap = !!v; this.relayout(); }
   get bold(): boolean { return this._bold; }
   set bold(v: boolean) { this._bold = !!v; this.relayout(); }
-  /** Two wrapped lines come out about equally long (speech bubbles). */
-  get balanceLines(): boolean { return this._balance; }
-  set balanceLines(v: boolean) { this._balance = !!v; this.relayout(); }
+  // read at each layout (part of its key), so plain fields serve
+  /** A style name the game's line breaker reads (a speech bubble breaks its lines its own way); '' for plain text. */
+  lineStyle = '';
   /**
    * The whole text while `string` shows a growing start of it (typing): the
    * lines break where the whole text's lines break, so no word jumps to the
    * next line half-way. Ignored when `string` is not a start of it.
    */
-  get layoutText(): string { return this._whole; }
-  set layoutText(v: string) { this._whole = v === null || v === undefined ? '' : String(v); this.relayout(); }
-  /** A closing mark may hang past the right edge, into a margin around the label (speech bubbles). */
-  get hangPunctuation(): boolean { return this._hang; }
-  set hangPunctuation(v: boolean) { this._hang = !!v; this.relayout(); }
+  layoutText = '';
 
   // ---- results ------------------------------------------------------------
   /** The lines as drawn. */
@@ -118,7 +111,7 @@ export class Label extends Component {
     const n = this.node;
     const w = n && this._overflow !== 'none' ? n.width : '';
     const h = n && this._overflow === 'shrink' ? n.height : '';
-    return `${wordSegmenterGeneration()}|${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${this._balance}|${this._hang}|${w}|${h}|${this._string}|${this._whole}`;
+    return `${breakerGen}|${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this._bold}|${this.lineStyle}|${w}|${h}|${this._string}|${this.layoutText}`;
   }
 
   private layout(): TextBlock {
@@ -128,16 +121,15 @@ export class Label extends Component {
     const key = this.layoutKey();
     if (this._block && key === this._blockKey) return this._block;
     const lh = resolveLineHeight(this._fontSize, this._lineHeight);
+    const style = this.lineStyle;
+    const text = this._string;
+    const whole = this.layoutText;
     let block: TextBlock;
     if (this._overflow === 'shrink') {
-      block = shrinkToFit(this._string, this._fontSize, this._lineHeight, w, h, this._wrap, this._bold, { balance: this._balance, hang: this._hang });
+      block = shrinkToFit(text, this._fontSize, this._lineHeight, w, h, this._wrap, this._bold, style);
     } else {
-      const opts = { balance: this._balance, hang: this._hang };
-      const whole = this._whole;
-      let lines: string[];
-      if (!this.wraps()) lines = this._string.split('\n');
-      else if (whole && whole !== this._string && whole.startsWith(this._string)) lines = startOfLines(wrapText(whole, this._fontSize, w, this._bold, opts), whole, this._string.length);
-      else lines = wrapText(this._string, this._fontSize, w, this._bold, opts);
+      const typing = whole && whole !== text && whole.startsWith(text);
+      const lines = !this.wraps() ? text.split('\n') : typing ? startOfLines(wrapText(whole, this._fontSize, w, this._bold, style), whole, text.length) : wrapText(text, this._fontSize, w, this._bold, style);
       block = blockOf(lines, this._fontSize, lh, this._bold);
     }
     this._block = block;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, measureText, setWordSegmenter, shrinkToFit, wrapText } from '../../../src/engine/components';
+import { Label, measureText, setLineBreaker, shrinkToFit, wrapText } from '../../../src/engine/components';
 import type { Engine } from '../../../src/engine/Engine';
 import { Node as NodeClass } from '../../../src/engine/Node';
 import type { Node } from '../../../src/engine/Node';
@@ -8,7 +8,7 @@ import { makeEngine, recorder } from './env';
 let engine: Engine;
 beforeEach(() => { engine = makeEngine(); });
 
-type Props = Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrap' | 'horizontalAlign' | 'verticalAlign' | 'bold' | 'balanceLines'>>;
+type Props = Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow' | 'enableWrap' | 'horizontalAlign' | 'verticalAlign' | 'bold' | 'lineStyle'>>;
 
 /** A label set up off-scene (as a prefab builds it), then added to the scene. */
 function labelIn(w: number, h: number, props: Props, text: string): { n: Node; l: Label } {
@@ -41,72 +41,31 @@ describe('text metrics', () => {
   });
 
   it.each<[string, number, number, string[]]>([
-    ['一二三四五六七', 10, 30, ['一二三', '四五', '六七']], // never one character alone on the last line
+    ['一二三四五六七', 10, 30, ['一二三', '四五六', '七']],
     ['hello world again', 10, 40, ['hello', 'world', 'again']],
-    ['他说：好的，走吧。', 10, 40, ['他说：', '好的，', '走吧。']], // no mark past the edge: the word before it comes down too
-    ['他说（笑）：好', 10, 50, ['他说', '（笑）：好']], // no line ends with an opening mark
-    ['买了iPhone手机', 10, 45, ['买了', 'iPhone', '手机']], // a Latin run stays whole
-    ['等等……好吗', 10, 30, ['等', '等……', '好吗']], // the two halves of an ellipsis stay together
+    ['他说：好的，走吧。', 10, 40, ['他说：好', '的，走吧。']], // the full stop hangs rather than start a line
     ['abcdefghij', 10, 25, ['abcd', 'efghij']], // a word longer than the line is split
     ['第一行\n第二行', 10, 100, ['第一行', '第二行']],
     ['ab  cd', 10, 11.5, ['ab', 'cd']],
     ['', 10, 50, ['']],
   ])('wraps %j at size %d into width %d', (text, size, width, lines) => {
     expect(wrapText(text, size, width)).toEqual(lines);
+    for (const l of lines) if ([...l].length > 1 && !/[。]$/.test(l)) expect(measureText(l, size)).toBeLessThanOrEqual(width + 1e-9);
   });
 
-  it('hangs one closing mark past the edge only when asked, and balances two lines when asked', () => {
-    expect(wrapText('他说：好的，走吧。', 10, 40, false, { hang: true })).toEqual(['他说：好', '的，走吧。']);
-    expect(wrapText('一二三四五六七八九十', 10, 80)).toEqual(['一二三四五六七八', '九十']);
-    expect(wrapText('一二三四五六七八九十', 10, 80, false, { balance: true })).toEqual(['一二三四五', '六七八九十']);
-    // three lines are not balanced, only kept full
-    expect(wrapText('一二三四五六七八九十', 10, 40, false, { balance: true })).toEqual(['一二三四', '五六七八', '九十']);
-  });
-
-  it('keeps the words of the segmenter whole where another break serves, and goes back to characters without it', () => {
-    setWordSegmenter((t) => t.split(/(引开|工资)/).filter(Boolean));
+  it('wraps with the line breaker the game hands over, paragraph by paragraph, and goes back to its own without it', () => {
+    const seen: Array<[string, number, number, boolean, string]> = [];
+    setLineBreaker((para, size, width, bold, opts) => { seen.push([para, size, width, bold, opts]); return [...para]; });
     try {
-      expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他', '引开吧']);
-      // a word longer than the line is still cut
-      expect(wrapText('工资', 10, 10)).toEqual(['工', '资']);
-      // a segmenter that loses characters is ignored
-      setWordSegmenter(() => ['x']);
-      expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他引', '开吧']);
+      expect(wrapText('甲乙\n丙', 10, 50, true, 'bubble')).toEqual(['甲', '乙', '丙']);
+      expect(seen).toEqual([['甲乙', 10, 50, true, 'bubble'], ['丙', 10, 50, true, 'bubble']]);
+      // a breaker that answers nothing leaves the paragraph to the plain breaker
+      setLineBreaker(() => []);
+      expect(wrapText('一二三四', 10, 20)).toEqual(['一二', '三四']);
     } finally {
-      setWordSegmenter(null);
+      setLineBreaker(null);
     }
-    expect(wrapText('把他引开吧', 10, 30)).toEqual(['把他引', '开吧']);
-  });
-
-  it('typed with its whole text given, a line breaks where the whole line will: nothing jumps to the next line half-way', () => {
-    const whole = '一二三四五六七八九十';
-    const { l } = labelIn(80, 12, { fontSize: 10, overflow: 'resize-height', balanceLines: true }, '');
-    l.layoutText = whole;
-    const final = wrapText(whole, 10, 80, false, { balance: true });
-    expect(final).toEqual(['一二三四五', '六七八九十']);
-    const seen: string[][] = [];
-    for (let k = 1; k <= [...whole].length; k++) {
-      l.string = [...whole].slice(0, k).join('');
-      seen.push(l.lines);
-      // every line so far is the start of the same line of the final layout
-      l.lines.forEach((line, i) => expect(final[i].startsWith(line)).toBe(true));
-    }
-    expect(seen[4]).toEqual(['一二三四五']);
-    expect(seen[5]).toEqual(['一二三四五', '六']);
-    // a text that is not a start of it is laid out on its own
-    l.string = '别的话';
-    expect(l.lines).toEqual(['别的话']);
-  });
-
-  it('a label lays out again when the segmenter changes', () => {
-    const { l } = labelIn(30, 12, { fontSize: 10, overflow: 'resize-height' }, '把他引开吧');
-    expect(l.lines).toEqual(['把他引', '开吧']);
-    setWordSegmenter((t) => t.split(/(引开)/).filter(Boolean));
-    try {
-      expect(l.lines).toEqual(['把他', '引开吧']);
-    } finally {
-      setWordSegmenter(null);
-    }
+    expect(wrapText('一二三四', 10, 30)).toEqual(['一二三', '四']);
   });
 
   it('shrink finds the largest size that fits, wrapped or not', () => {
@@ -135,12 +94,47 @@ describe('Label', () => {
     expect([n.width, n.height]).toEqual([160, 60]);
   });
 
+  it('typed with its whole text given, a line breaks where the whole line will: nothing jumps to the next line half-way', () => {
+    // a breaker that balances two lines, as the game's does for bubbles
+    setLineBreaker((para, _s, _w, _b, style) => (style === 'bubble' && para.length > 5 ? [para.slice(0, Math.ceil(para.length / 2)), para.slice(Math.ceil(para.length / 2))] : [para]));
+    try {
+      const whole = '一二三四五六七八九十';
+      const { l } = labelIn(80, 12, { fontSize: 10, overflow: 'resize-height', lineStyle: 'bubble' }, '');
+      l.layoutText = whole;
+      const final = ['一二三四五', '六七八九十'];
+      for (let k = 1; k <= whole.length; k++) {
+        l.string = whole.slice(0, k);
+        // every line so far is the start of the same line of the final layout; lines not begun are not there
+        expect(l.lines.length).toBe(k <= 5 ? 1 : 2);
+        l.lines.forEach((line, i) => expect(final[i].startsWith(line)).toBe(true));
+      }
+      expect(l.lines).toEqual(final);
+      // a text that is not a start of it is laid out on its own
+      l.string = '别的话';
+      expect(l.lines).toEqual(['别的话']);
+    } finally {
+      setLineBreaker(null);
+    }
+  });
+
+  it('a label lays out again when the line breaker changes', () => {
+    const { l } = labelIn(30, 12, { fontSize: 10, overflow: 'resize-height' }, '把他引开吧');
+    expect(l.lines).toEqual(['把他引', '开吧']);
+    setLineBreaker((p) => [p.slice(0, 2), p.slice(2)]);
+    try {
+      expect(l.lines).toEqual(['把他', '引开吧']);
+    } finally {
+      setLineBreaker(null);
+    }
+    expect(l.lines).toEqual(['把他引', '开吧']);
+  });
+
   it("'resize-height' wraps at the node width and takes the text's height, again when the width changes", () => {
     const { n, l } = labelIn(100, 10, { fontSize: 20, lineHeight: 25, overflow: 'resize-height' }, '一二三四五六七八九十');
     expect(l.lines).toEqual(['一二三四五', '六七八九十']);
     expect([n.width, n.height]).toEqual([100, 50]);
     n.width = 60;
-    expect(l.lines).toEqual(['一二三', '四五六', '七八', '九十']);
+    expect(l.lines).toEqual(['一二三', '四五六', '七八九', '十']);
     expect(n.height).toBe(100);
   });
 

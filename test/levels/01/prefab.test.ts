@@ -2,7 +2,7 @@
 // monitor it is picked up from, and where each line is typed.
 import { describe, expect, it } from 'vitest';
 import { wrapText } from '../../../src/engine/components/textMetrics';
-import { BUBBLE_WRAP } from '../../../src/view/zorva_SpeechBubble';
+import { BUBBLE_STYLE } from '../../../src/utils/zorva_LineBreak';
 import { childMismatch, comp, itemChild, lineProblems, linesOf, prefabOf, tapOf, type ChildKind } from '../levelPrefabs';
 
 const P: ChildKind = 'picture';
@@ -38,6 +38,6 @@ describe('script 1', () => {
     const { BASE_LINES } = await import('../../../src/model/zorva_MapItemBaseModel');
     const b = itemChild(prefabOf(1), 4, 5);
     const label = comp(b.node, 'Label')!;
-    expect(wrapText(BASE_LINES.guideThought, label.fontSize as number, b.node.w!, false, BUBBLE_WRAP).length).toBeLessThanOrEqual(2);
+    expect(wrapText(BASE_LINES.guideThought, label.fontSize as number, b.node.w!, false, BUBBLE_STYLE).length).toBeLessThanOrEqual(2);
   });
 });
