@@ -173,11 +173,13 @@ export function zorva_breakParagraph(para: string, fontSize: number, maxWidth: n
 
 /** The line style of speech bubbles: two lines about equally long, one closing mark may stand in the bubble's margin. */
 export const BUBBLE_STYLE = 'bubble';
+/** Two lines about equally long, nothing past the edge (a bubble picture with a narrow margin). */
+export const BALANCED_STYLE = 'balanced';
 
 /** The engine's hook: a label's line style picks the options. */
 export function zorva_breakLines(para: string, fontSize: number, maxWidth: number, bold: boolean, style: string): string[] {
   const bubble = style === BUBBLE_STYLE;
-  return zorva_breakParagraph(para, fontSize, maxWidth, bold, { balance: bubble, hang: bubble });
+  return zorva_breakParagraph(para, fontSize, maxWidth, bold, { balance: bubble || style === BALANCED_STYLE, hang: bubble });
 }
 
 setLineBreaker(zorva_breakLines);

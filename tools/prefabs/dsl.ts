@@ -46,7 +46,7 @@ export interface LabelOpts {
   bold?: boolean;
   outlineColor?: string;
   outlineWidth?: number;
-  /** a style name for the game's line breaker ('bubble' for the text of a speech bubble) */
+  /** a style name for the game's line breaker ('bubble' for a speech bubble's text, 'balanced' for two even lines) */
   lineStyle?: string;
 }
 

@@ -83,7 +83,7 @@ function captionBox(y: number, w: number, text: string): PrefabNode {
 function bubble(name: string, x: number, y: number, w: number, h: number, text: string, tail: 'left' | 'right', opts: { hidden?: boolean } = {}): PrefabNode {
   const spriteName = tail === 'left' ? 'bubble-left' : 'bubble-right';
   return node(name, { x, y, w, h, ...(opts.hidden ? { sx: 0, sy: 0 } : {}), components: [sprite(`sprites/ui/${spriteName}`, { sizeMode: 'custom', sliced: uiInsets(spriteName)! })] },
-    node('Text', { y: 16, w: w - 44, h: h - 60, components: [label(text, { fontSize: 30, color: INK, overflow: 'shrink', lineStyle: 'bubble' })] }),
+    node('Text', { y: 16, w: w - 44, h: h - 60, components: [label(text, { fontSize: 30, color: INK, overflow: 'shrink', lineStyle: 'balanced' })] }),
   );
 }
 
