@@ -3,7 +3,8 @@
 // the nearest shape or picture behind its centre (the label's own node, then
 // the nodes drawn before it, up the tree); a label with an outline is read
 // against its outline instead. A screen's picture behind text must be in
-// FACES, so a new button or plate gets looked at before it carries text.
+// FACES, so a new button or plate gets looked at before it carries text, and
+// a screen's text with nothing of its own behind it needs an outline.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -120,7 +121,9 @@ function labelsOf(root: PrefabNode, page: string, strict: boolean): Found[] {
           }
           child = parent;
         }
-        if (against === null && strict) throw new Error(`${page}: "${text}" sits on ${what}, a picture FACES does not know`);
+        if (strict && against === null) throw new Error(`${page}: "${text}" sits on ${what}, a picture FACES does not know`);
+        // a screen's text over nothing of its own lies over whatever scene is behind: it needs an outline
+        if (strict && against === undefined) throw new Error(`${page}: "${text}" lies over the scene behind the page without an outline`);
         if (against) out.push({ text, color, against, what });
       }
     }
