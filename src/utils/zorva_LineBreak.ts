@@ -179,7 +179,13 @@ export const BALANCED_STYLE = 'balanced';
 /** The engine's hook: a label's line style picks the options. */
 export function zorva_breakLines(para: string, fontSize: number, maxWidth: number, bold: boolean, style: string): string[] {
   const bubble = style === BUBBLE_STYLE;
-  return zorva_breakParagraph(para, fontSize, maxWidth, bold, { balance: bubble || style === BALANCED_STYLE, hang: bubble });
+  try {
+    return zorva_breakParagraph(para, fontSize, maxWidth, bold, { balance: bubble || style === BALANCED_STYLE, hang: bubble });
+  } catch (e) {
+    // an empty answer leaves the paragraph to the engine's plain breaker: the text still shows
+    console.error('zorva_LineBreak: cannot break', JSON.stringify(para), e);
+    return [];
+  }
 }
 
 setLineBreaker(zorva_breakLines);
