@@ -82,7 +82,7 @@ describe('preparing the HUD for a level', () => {
   it.each([
     [false, 10, 0],
     [true, 120, 50],
-  ])('tall screen %s: top bar %s below the top, bottom bar %s above the bottom', async (tall, top, bottom) => {
+  ])('tall screen %s: top bar %s below the top, bottom bar %s above the bottom with its foot down to the edge', async (tall, top, bottom) => {
     const f = await startFixture(root);
     f.D.zorva_PlayerDataCtrl.isFullScreen = tall;
     f.hud.node.destroy();
@@ -97,6 +97,10 @@ describe('preparing the HUD for a level', () => {
     };
     expect(1334 - rect(hud.m_Top!).top).toBeCloseTo(top, 5);
     expect(rect(hud.m_Bottom!).bottom).toBeCloseTo(bottom, 5);
+    // the bar's wood goes on under it past the screen's bottom edge, joined to the bar
+    const foot = rect(hud.m_Bottom!.children[0].getChildByName('Foot')!);
+    expect(foot.bottom).toBeLessThan(0);
+    expect(foot.top).toBeGreaterThanOrEqual(bottom);
   });
 });
 
