@@ -2,6 +2,7 @@
 // key of the origin still shows the returning player their save, and what
 // they change meanwhile is stored once there is room; two tabs of the game
 // at once keep both tabs' progress and spend power from one count.
+import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builtPage, waitForRunner, walk } from './browser';
@@ -72,7 +73,8 @@ describe('a full storage', () => {
     const page = await openGame(warnings);
     try {
       await walk(page, [
-        // a returning player: no opening story, level 5 open, level 6 locked
+        // a returning player: the saved token, no opening story, level 5 open, level 6 locked
+        'expect report account "b6a1c6e0-0000-1000-8000-000000000001" within=5',
         'tap ui:zorva_LoadingUI@m_StartBtn',
         'expect shown ui:zorva_LevelUI within=3',
         'expect hidden ui:zorva_OpeningUI',
@@ -80,6 +82,10 @@ describe('a full storage', () => {
         'expect shown ui:zorva_LevelUI@m_LevelItems[5]/Mask',
         // start-up could not store the empty unlock maps: the player is told
         'expect toast "进度暂时无法保存，请检查设备存储空间"',
+      ].join('\n'), 'full-storage');
+      mkdirSync('shots', { recursive: true });
+      await page.screenshot({ path: 'shots/storage-full.png' });
+      await walk(page, [
         'tap ui:zorva_LevelUI@m_SetButton',
         'tap ui:zorva_SetUI@BgmButton',
         'expect text ui:zorva_SetUI@m_BgmLabel "背景:关"',
