@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
-    exclude: ['test/e2e/**', 'node_modules/**', 'dist/**'],
+    exclude: ['test/e2e/**', 'node_modules/**', 'dist/**', 'dist-test/**'],
     environment: 'node',
     // whole-game walkthroughs and the picture checks take seconds on a busy or small machine
     testTimeout: 30_000,

@@ -1,10 +1,13 @@
 /// <reference types="vite/client" />
 // Page entry: platform, engine and frame loop, then the game.
 //
-// ?driver=1 installs the test driver and leaves the boot to the first
-// walkthrough, so browser walkthroughs boot exactly like headless ones (their
-// before-boot lines apply). ?driver=live, and any dev server page, installs the
-// driver over a game that boots by itself.
+// The test driver exists only on the dev server and in the test build
+// (`vite build --mode e2e`); the release build carries none and ignores
+// ?driver=, since the driver can rewrite the save. Where it exists, ?driver=1
+// installs it and leaves the boot to the first walkthrough, so browser
+// walkthroughs boot exactly like headless ones (their before-boot lines
+// apply); ?driver=live, and any dev server page, installs it over a game that
+// boots by itself.
 import { bootGame } from './boot';
 import { Engine } from './engine/Engine';
 import { BrowserLoop } from './engine/platform/BrowserLoop';
@@ -12,12 +15,16 @@ import { BrowserPlatform } from './engine/platform/BrowserPlatform';
 
 interface DriverOptions { boot?: (engine: Engine) => Promise<void>; booted?: Promise<unknown> }
 
-// the test driver is optional: a build without it still works
-const driverModule = import.meta.glob<{ installPageDriver: (engine: Engine, loop: BrowserLoop, opts?: DriverOptions) => unknown }>(
-  './playtest/pageDriver.ts',
-);
+type DriverModule = { installPageDriver: (engine: Engine, loop: BrowserLoop, opts?: DriverOptions) => unknown };
+
+// both are replaced by constants at build time, so a release build drops the driver's chunk
+const TEST_TOOLS = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+const driverModule: Record<string, () => Promise<DriverModule>> = TEST_TOOLS
+  ? import.meta.glob<DriverModule>('./playtest/pageDriver.ts')
+  : {};
 
 function driverQuery(): string | null {
+  if (!TEST_TOOLS) return null;
   try {
     return new URLSearchParams(location.search).get('driver');
   } catch {
@@ -32,7 +39,7 @@ async function main(): Promise<void> {
   loop.start();
   const q = driverQuery();
   const deferBoot = q === '1';
-  const wantsDriver = deferBoot || q === 'live' || import.meta.env.DEV;
+  const wantsDriver = TEST_TOOLS && (deferBoot || q === 'live' || import.meta.env.DEV);
 
   let resolveBooted: (v?: unknown) => void = () => {};
   const booted = new Promise((r) => { resolveBooted = r; });

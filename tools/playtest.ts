@@ -1,5 +1,5 @@
 // Plays walkthrough files: headless in Node by default, or with --browser in
-// headless Chromium against the built page (dist/). One line per file; the
+// headless Chromium against the test build (dist-test/). One line per file; the
 // exit code is nonzero when any file fails.
 //
 //   npm run playtest -- test/walkthroughs/engine/start.walk
@@ -186,7 +186,7 @@ export function shotFileName(name: string, size?: { width: number; height: numbe
 
 async function runBrowser(files: string[], dist: string, viewport = DEFAULT_WINDOW, tagShots = false, scale = 1): Promise<WalkResult[]> {
   if (!existsSync(join(dist, 'index.html'))) {
-    console.error('playtest --browser needs the built page: run `npm run build` first');
+    console.error(`playtest --browser needs the test build in ${dist}: run \`npm run build:test\` first`);
     process.exit(2);
   }
   const { server, url } = await serveFolder(dist);
@@ -233,7 +233,7 @@ async function main(): Promise<void> {
   if (argv[0] === '--one' && argv[1]) return runOne(resolve(argv[1]));
   const browser = argv.includes('--browser');
   const distArg = argv.find((a) => a.startsWith('--dist='));
-  const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(repo, 'dist');
+  const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(repo, 'dist-test');
   const sizeArg = argv.find((a) => a.startsWith('--size='));
   const size = sizeArg ? parseWindowSize(sizeArg.slice('--size='.length)) : DEFAULT_WINDOW;
   if (!size || (sizeArg && !browser)) {

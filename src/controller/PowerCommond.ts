@@ -32,6 +32,11 @@ function storedNumber(key: string): number | null {
   return Number.isFinite(v) && v >= 0 ? v : null;
 }
 
+function storedTexts(): [string | null, string | null] {
+  const store = getEngine().store;
+  return [store.getItem(StorageKey.power), store.getItem(StorageKey.getPowerTime)];
+}
+
 export class PowerCommond {
   static instance: PowerCommond | null = null;
   static readonly getPowerMax = 10;
@@ -65,6 +70,8 @@ export class PowerCommond {
   private startPending = false;
   private stopPageWatch: (() => void) | null = null;
   private warnedClock = false;
+  /** the two stored texts as this model last read or wrote them (null before Init): anything else is another page's write */
+  private seen: [string | null, string | null] | null = null;
 
   static getInstance(): PowerCommond {
     if (!PowerCommond.instance) PowerCommond.instance = new PowerCommond();
@@ -88,6 +95,7 @@ export class PowerCommond {
   /** Loads the stored state, credits the refill earned while the game was closed, starts refilling if needed. */
   Init(): void {
     const M = PowerCommond.getPowerMax;
+    this.seen = storedTexts();
     // a first start (or an unreadable value) begins full; power is whole points
     const stored = storedNumber(StorageKey.power);
     this.power = stored === null ? M : Math.floor(stored);
@@ -120,6 +128,9 @@ export class PowerCommond {
       console.warn(`PowerCommond: addPower(${String(n)}) is not a number; ignored`);
       return false;
     }
+    // a screen that refreshes before Init must not store the unloaded 0 over the saved power
+    if (!this.seen) this.Init();
+    else this.takeOthersWrite();
     const t = String(amount);
     if (amount >= 0) {
       this.power += amount;
@@ -154,9 +165,7 @@ export class PowerCommond {
         if (fromInit) this.stopTimers();
         // no tick ran while full: the next one measures from here
         if (!fromInit) this.markTickClock();
-        const handle = getEngine().setInterval(() => this.tick(), TICK_MS);
-        this.checkHandle = handle;
-        this.allCheckHandle.push(handle);
+        this.startTimer();
       }
       return false;
     }
@@ -166,6 +175,36 @@ export class PowerCommond {
     this.getPowerTime = -1;
     // keep the store coherent with "full": a stale period start would be read back next launch
     if (wasRunning) this.save();
+    return true;
+  }
+
+  /** The refill tick; one at a time, whichever screen asks first. */
+  private startTimer(): void {
+    if (this.allCheckHandle.length > 0) return;
+    const handle = getEngine().setInterval(() => this.tick(), TICK_MS);
+    this.checkHandle = handle;
+    this.allCheckHandle.push(handle);
+  }
+
+  /**
+   * Another page of the game (a second tab) stored power since this model
+   * last read or wrote it: that state is the newer one, so it is taken over
+   * before this page changes it. True when something was taken.
+   */
+  takeOthersWrite(): boolean {
+    if (!this.seen) return false;
+    const now = storedTexts();
+    if (now[0] === this.seen[0] && now[1] === this.seen[1]) return false;
+    this.seen = now;
+    const stored = storedNumber(StorageKey.power);
+    if (stored === null) return false;
+    this.power = Math.floor(stored);
+    this.getPowerTime = storedNumber(StorageKey.getPowerTime) ?? -1;
+    this.jumped = 0;
+    this.startPending = false;
+    this.notify(this.powerChangeEvents, this.power);
+    if (this.power < PowerCommond.getPowerMax && this.getPowerTime !== -1) this.startTimer();
+    else this.check(false);
     return true;
   }
 
@@ -215,10 +254,13 @@ export class PowerCommond {
     const store = getEngine().store;
     store.setItem(StorageKey.power, String(this.power));
     store.setItem(StorageKey.getPowerTime, String(this.getPowerTime));
+    this.seen = storedTexts();
   }
 
   /** The regeneration tick: at most one power per tick, the period restarting at the tick's own time. */
   private tick(): void {
+    // another page may have granted or spent meanwhile, or filled power and so stopped refilling
+    if (this.takeOthersWrite() && this.allCheckHandle.length === 0) return;
     const now = this.now();
     // no reading of the clock yet: nothing can be measured, and nothing is stored
     if (now === null) return;

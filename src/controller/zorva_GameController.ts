@@ -17,6 +17,7 @@ import { zorva_PlayerDataCtrl } from './zorva_PlayerDataCtrl';
 import { bgmId, zorva_SoundController } from './zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from './zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from './zorva_UIPage';
+import { installSaveSync, saveSyncReady } from './zorva_SaveSync';
 
 /** The pause an adapter holds when it names no ad of its own. */
 const AD_HOLD = 'ad';
@@ -82,6 +83,7 @@ export class zorva_GameController extends Component {
       await this.step('the loading page', () => zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LoadingUI', null, UIType.Tips, UIMode.DoNothing, true));
       this.bridge()?.Initialization();
       zorva_PlayerDataCtrl.getInstance();
+      installSaveSync();
       await zorva_CommonUtils.sleep(0.02);
       await this.step('the string table', () => zorva_StringConfig.Instance());
       await this.step('the item table', () => zorva_ItemInfo.Instance());
@@ -97,6 +99,7 @@ export class zorva_GameController extends Component {
       if (loading?.m_StartBtn) loading.m_StartBtn.active = true;
       if (loading?.m_Content) loading.m_Content.active = false;
       this.ready = true;
+      saveSyncReady();
     } catch (e) {
       if (!(e instanceof StartupStopped)) this.stop('start-up', e);
     } finally {

@@ -3,6 +3,7 @@
 // maps once at start-up, and is the one way screens read and write JSON there.
 // It also carries the run-wide counters several screens share but never store.
 import { getEngine } from '../engine/runtime';
+import { mergeBeforeSave } from './zorva_SaveSync';
 
 /** Storage keys of the whole game. */
 export const StorageKey = {
@@ -150,8 +151,12 @@ export class zorva_PlayerDataCtrl {
     return def;
   }
 
-  /** Stores the value's JSON text under the key, replacing what was there. */
+  /**
+   * Stores the value's JSON text under the key, replacing what was there;
+   * progress another page of the game stored meanwhile is merged in first.
+   */
   SaveJsonValue(key: string, value: unknown): void {
+    mergeBeforeSave(key, value);
     const text = JSON.stringify(value);
     getEngine().store.setItem(key, text === undefined ? '""' : text);
   }

@@ -1,4 +1,4 @@
-// The native adapters' set of ad wrappers: starts the SDK (debug log, consent,
+// The native adapters' set of ad wrappers: starts the SDK (debug log in test builds, consent,
 // app id and key of this system, the consent dialog for EU users whose consent
 // is unknown), then makes one wrapper per format and lets each register and
 // load.
@@ -8,6 +8,7 @@ import { MediationRewardedVideo } from './MediationRewardedVideo';
 import { mediationIds } from './mediationIds';
 import { mediationSdk } from './MediationSdk';
 import { forThisSystem } from './placement';
+import { isTestToolsBuild } from '../platform/buildFlags';
 
 export class MediationAds {
   banner: MediationBanner | null = null;
@@ -18,7 +19,8 @@ export class MediationAds {
 
   initialization(): void {
     const sdk = mediationSdk();
-    sdk.setLogDebug(true);
+    // the SDK's debug log prints the app id and key: never in a release build
+    sdk.setLogDebug(isTestToolsBuild());
     const level = sdk.getGDPRLevel();
     console.log(`mediation: consent level ${level}`);
     sdk.printLog(`consent level ${level}`);

@@ -2,7 +2,9 @@
 //
 // VITE_BACKEND_URL is the backend's origin ("https://api.example.com"); every
 // request goes below its "/defaulman/" folder. Left empty, requests stay on the
-// page's own origin, which in development is the dev server's local backend.
+// page's own origin, which on this machine (the dev server, the test servers)
+// answers locally; a page served from anywhere else sends nothing then, since
+// its origin may be plain http and the report carries the player token.
 // VITE_BACKEND_AUTHCODE is the authorisation code sent as the "AuthCode" header;
 // empty means no header. Both are baked into the client bundle like every VITE_
 // variable, so neither may hold anything that must stay private from players.
@@ -56,10 +58,27 @@ function parseOrigin(raw: string): string | { reason: string } {
   return url.origin + path;
 }
 
+/**
+ * Whether requests may go to the page's own origin (no backend configured):
+ * outside a page (Node, where the caller brings the transport), on the dev
+ * server, or for a page served from this machine.
+ */
+export function sameOriginAllowed(hostname: string | null | undefined, env: EnvLike): boolean {
+  if (hostname === null || hostname === undefined) return true;
+  if (env && env.DEV === true) return true;
+  return LOOPBACK.has(hostname) || hostname === '::1';
+}
+
+/** The page's host name, or null outside a page. */
+export function pageHostname(): string | null {
+  const loc = (globalThis as { location?: { hostname?: unknown } }).location;
+  return loc && typeof loc.hostname === 'string' ? loc.hostname : null;
+}
+
 /** The running build's environment: Vite's import.meta.env, or nothing under plain Node. */
 export function buildEnv(): EnvLike {
   try {
-    return (import.meta as unknown as { env?: Record<string, unknown> }).env ?? null;
+    return (import.meta.env as unknown as Record<string, unknown> | undefined) ?? null;
   } catch {
     return null;
   }

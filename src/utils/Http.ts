@@ -1,6 +1,6 @@
 // Small static client for the maker's backend. Every request ends in exactly one
 // result object and never in a rejection, so callers can fire and forget.
-import { backendSetting, buildEnv } from '../platform/backendSetting';
+import { backendSetting, buildEnv, pageHostname, sameOriginAllowed } from '../platform/backendSetting';
 
 /** The answer when a request did not give a usable JSON value. */
 export interface HttpFailure {
@@ -32,6 +32,9 @@ export interface HttpRequest {
 }
 
 export const HTTP_TIMEOUT_TEXT = 'http timeout!!!';
+/** What a request gets when no backend is configured and the page is not served from this machine. */
+export const NO_BACKEND_TEXT = 'send error: no backend configured';
+let warnedNoBackend = false;
 
 const setting = backendSetting(buildEnv());
 if (setting.warning) console.warn('backend: ' + setting.warning);
@@ -96,6 +99,14 @@ export class Http {
       };
       let controller: AbortController | undefined;
       try {
+        if (!Http.mayUseAddress()) {
+          if (!warnedNoBackend) {
+            warnedNoBackend = true;
+            console.warn('backend: no https backend configured (VITE_BACKEND_URL); nothing is sent from a page served elsewhere than this machine');
+          }
+          finish(fail(-3, NO_BACKEND_TEXT));
+          return;
+        }
         const req = Http.buildRequest(path, method, params);
         const send = Http.fetcher ?? (globalThis.fetch as unknown as FetchLike | undefined);
         if (typeof send !== 'function') { finish(fail(-3, 'send error: no fetch on this platform')); return; }
@@ -133,6 +144,12 @@ export class Http {
         controller?.abort();
       }
     });
+  }
+
+  /** A configured address always; the page's own origin only where that stays on this machine. */
+  static mayUseAddress(): boolean {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(Http.serAddr)) return true;
+    return sameOriginAllowed(pageHostname(), buildEnv());
   }
 
   private static safeLog(...args: unknown[]): void {

@@ -121,6 +121,18 @@ export class zorva_LevelUI extends zorva_UIPage {
     this.own(onViewChange(() => this.placeBars()));
     const max = this.recordMaxLevel();
     this.curPage = max === this.maxLevel ? 1 : Math.ceil(max / this.pageIndex);
+    this.MarkLevels();
+    this.showPage(this.curPage);
+    this.operatingPage = this.curPage;
+    this.InitPower();
+    // a moment after the start button is up, so its first frame never waits on them
+    const startup = getEngine().scene.getComponentInChildren<Component & { finished?: Promise<void> }>('zorva_GameController');
+    void startup?.finished?.then(() => getEngine().setTimeout(() => void this.loadPictures(), 200));
+  }
+
+  /** Locks, clear marks and hidden buttons from the record (again when another tab of the game raised it). */
+  MarkLevels(): void {
+    const max = this.recordMaxLevel();
     const ended = this.record?.isEnd === true;
     this.m_LevelItems.forEach((item, idx) => {
       if (!item) return;
@@ -140,12 +152,6 @@ export class zorva_LevelUI extends zorva_UIPage {
         if (finish && id < max) finish.active = true;
       }
     });
-    this.showPage(this.curPage);
-    this.operatingPage = this.curPage;
-    this.InitPower();
-    // a moment after the start button is up, so its first frame never waits on them
-    const startup = getEngine().scene.getComponentInChildren<Component & { finished?: Promise<void> }>('zorva_GameController');
-    void startup?.finished?.then(() => getEngine().setTimeout(() => void this.loadPictures(), 200));
   }
 
   /**

@@ -1,6 +1,6 @@
 // The built page in a real Chromium: it draws the loading page, a real mouse
 // click reaches the start button through the canvas mapping and opens the
-// opening story. Run by tools/run-e2e.mjs, which serves dist/ and sets E2E_BASE_URL.
+// opening story. Run by tools/run-e2e.mjs, which serves the test build and sets E2E_BASE_URL.
 // ?driver=live puts the test driver over a game that boots and runs by itself.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';

@@ -15,7 +15,7 @@ export async function launchChromium(): Promise<Browser> {
 export interface BuiltPage {
   /** the file's browser, launched before its tests */
   readonly browser: Browser;
-  /** where tools/run-e2e.mjs serves dist/ */
+  /** where tools/run-e2e.mjs serves the test build (dist-test/) */
   readonly base: string;
 }
 

@@ -1,9 +1,9 @@
 // The native channels in a real Chromium, with the simulated app around the
 // game: the power prompt's video button opens the simulated mediation SDK's
 // rewarded video as an overlay over the canvas; watched to the end and closed
-// it grants 10 power, closed early it grants nothing. The release build in
-// dist/ carries no simulator, so this file builds its own copy of the page
-// with VITE_SIM_HOSTS=1 and serves that.
+// it grants 10 power, closed early it grants nothing. The test build carries
+// no simulator, so this file builds its own copy of the test page with
+// VITE_SIM_HOSTS=1 and serves that.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +21,7 @@ let outDir: string;
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'zorva-sim-'));
   const vite = join(REPO, 'node_modules/vite/bin/vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
+  const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
     cwd: REPO,
     env: { ...process.env, VITE_SIM_HOSTS: '1' },
     encoding: 'utf8',

@@ -1,4 +1,4 @@
-// The browser store falls back to memory when storage refuses, once, without losing data.
+// The browser store keeps reading a storage that refuses writes, holds the refused writes and retries them.
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, WebStore } from '../../src/engine/Store';
 
@@ -21,58 +21,90 @@ describe('WebStore', () => {
   it('uses the storage while it works', () => {
     const s = storage();
     const logs: string[] = [];
+    const states: boolean[] = [];
     const w = new WebStore(s, (m) => logs.push(m));
+    w.onSaveState((u) => states.push(u));
     w.setItem('a', '1');
     expect(s.map.get('a')).toBe('1');
     expect(w.getItem('a')).toBe('1');
     expect(w.getItem('none')).toBeNull();
     w.removeItem('a');
     expect(w.keys()).toEqual([]);
-    expect([w.usingMemory, logs.length]).toEqual([false, 0]);
+    expect([w.unsaved, logs.length, states]).toEqual([false, 0, []]);
   });
 
-  // what was saved before the failure survives when the storage can still be read
-  const failures: Array<[string, string, (w: WebStore) => void, string | null]> = [
-    ['a refused write', 'set', (w) => w.setItem('b', '2'), '1'],
-    ['a refused remove', 'remove', (w) => { w.removeItem('zz'); w.setItem('b', '2'); }, '1'],
-    ['a refused read', 'get', (w) => { w.getItem('b'); w.setItem('b', '2'); }, null],
-  ];
-
-  it.each(failures)('after %s it keeps working in memory and logs once', (_what, op, act, carried) => {
+  it('a full storage keeps serving the save, holds refused writes and stores them with the next change once there is room', () => {
     const s = storage();
+    s.map.set('zorva_player', '{"maxLevel":5}');
+    s.map.set('token', 'T');
+    s.failOn.add('set');
+    const logs: string[] = [];
+    const states: boolean[] = [];
+    const w = new WebStore(s, (m) => logs.push(m));
+    w.onSaveState((u) => states.push(u));
+    // reads come from the storage, not from an empty memory
+    expect(w.getItem('zorva_player')).toBe('{"maxLevel":5}');
+    expect(w.getItem('token')).toBe('T');
+    w.setItem('zorva_player', '{"maxLevel":6}');
+    w.setItem('zorva_power', '8');
+    w.removeItem('token');
+    // this session reads its own writes back
+    expect([w.getItem('zorva_player'), w.getItem('zorva_power'), w.getItem('token')]).toEqual(['{"maxLevel":6}', '8', null]);
+    expect(w.keys().sort()).toEqual(['zorva_player', 'zorva_power']);
+    expect(w.unsaved).toBe(true);
+    expect(s.map.get('zorva_player')).toBe('{"maxLevel":5}');
+    // another write while still full: told once, warned once
+    w.setItem('zorva_power', '6');
+    expect(states).toEqual([true]);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/QuotaExceededError/);
+
+    s.failOn.delete('set');
+    s.failOn.delete('remove');
+    w.setItem('zorva_guide', '1');
+    expect(Object.fromEntries(s.map)).toEqual({ zorva_player: '{"maxLevel":6}', zorva_power: '6', zorva_guide: '1' });
+    expect([w.unsaved, states]).toEqual([false, [true, false]]);
+  });
+
+  it('a storage that stops answering reads still serves what this session read or wrote', () => {
+    const s = storage();
+    s.map.set('a', '1');
     const logs: string[] = [];
     const w = new WebStore(s, (m) => logs.push(m));
-    w.setItem('a', '1');
-    s.failOn.add(op);
-    act(w);
-    expect(w.usingMemory).toBe(true);
-    expect(w.getItem('a')).toBe(carried);
-    expect(w.getItem('b')).toBe('2');
-    w.setItem('c', '3');
-    w.removeItem('a');
+    expect(w.getItem('a')).toBe('1');
+    w.setItem('b', '2');
     for (const o of ['get', 'set', 'remove', 'key', 'length']) s.failOn.add(o);
+    expect([w.getItem('a'), w.getItem('b'), w.getItem('c')]).toEqual(['1', '2', null]);
+    w.setItem('c', '3');
     expect(w.getItem('c')).toBe('3');
-    expect(w.keys().sort()).toEqual(['b', 'c']);
-    expect(logs.length).toBe(1);
-    expect(logs[0]).toMatch(/memory/);
+    expect(w.keys().sort()).toEqual(['a', 'b', 'c']);
+    expect(logs).toHaveLength(1);
   });
 
-  it('with no storage at all it starts in memory and says so once', () => {
+  it('with no storage at all it keeps everything in memory, says so once and tells a listener at once', () => {
     const logs: string[] = [];
     const w = new WebStore(null, (m) => logs.push(m));
     w.setItem('k', 'v');
     expect(w.getItem('k')).toBe('v');
     w.setItem('k2', 'v');
-    expect([w.usingMemory, logs.length]).toEqual([true, 1]);
+    const states: boolean[] = [];
+    w.onSaveState((u) => states.push(u));
+    expect([w.unsaved, logs.length, states]).toEqual([true, 1, [true]]);
   });
 
-  it('a storage that cannot even be listed still falls back cleanly', () => {
-    const s = storage(new Set(['set', 'key', 'length']));
-    const logs: string[] = [];
-    const w = new WebStore(s, (m) => logs.push(m));
-    expect(() => w.setItem('x', '1')).not.toThrow();
-    expect(w.getItem('x')).toBe('1');
-    expect(logs.length).toBe(1);
+  it("hears other pages' writes of its own storage and forgets what it remembered of that key", () => {
+    const s = storage();
+    let fire: (e: { key: string | null; storageArea?: unknown }) => void = () => {};
+    const w = new WebStore(s, () => {}, { addEventListener: (_t, fn) => { fire = fn; } });
+    const heard: Array<string | null> = [];
+    w.onExternalChange((k) => heard.push(k));
+    w.setItem('a', '1');
+    s.map.set('a', '2');
+    fire({ key: 'a', storageArea: s });
+    fire({ key: 'a', storageArea: {} }); // sessionStorage or another area: not ours
+    fire({ key: null, storageArea: s });
+    expect(heard).toEqual(['a', null]);
+    expect(w.getItem('a')).toBe('2');
   });
 });
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, isHttpFailure } from '../../src/utils/Http';
 import { PondraUtil, maskToken } from '../../src/platform/PondraUtil';
-import { backendSetting } from '../../src/platform/backendSetting';
+import { backendSetting, sameOriginAllowed } from '../../src/platform/backendSetting';
 import { createDevBackend, type DevBackendHandler } from '../../tools/devBackend';
 
 interface Seen { method: string; url: string; headers: IncomingMessage['headers']; body: string }
@@ -211,6 +211,44 @@ describe('Http requests that cannot be sent', () => {
   it('gives -3 when the transport itself throws', async () => {
     Http.fetcher = () => { throw new Error('transport down'); };
     expect(await Http.netconnet('/api/x', 'get')).toEqual({ errcode: -3, data: 'send error: transport down' });
+  });
+});
+
+describe('no backend configured', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it('a release page served from elsewhere sends nothing to its own origin and says so once', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubGlobal('location', { hostname: 'game.example.com' });
+    const sent: string[] = [];
+    Http.fetcher = async (url) => { sent.push(url); return { status: 200, text: async () => '{"status":1}' }; };
+    Http.serAddr = '/defaulman/';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await Http.netconnet('/api/user/NewUsers', 'post', { account: 'tok' })).toEqual({ errcode: -3, data: 'send error: no backend configured' });
+    await Http.netconnet('/api/myip', 'get');
+    expect(sent).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/no https backend configured/);
+    // a configured https backend is used from anywhere
+    Http.serAddr = 'https://api.example.com/defaulman/';
+    await Http.netconnet('/api/myip', 'get');
+    expect(sent).toEqual(['https://api.example.com/defaulman//api/myip?']);
+  });
+
+  it.each([
+    ['127.0.0.1', false, true],
+    ['localhost', false, true],
+    ['[::1]', false, true],
+    ['game.example.com', false, false],
+    ['192.168.1.20', false, false],
+    ['game.example.com', true, true],
+    [null, false, true],
+  ])('the own origin of a page on %s (dev server %s) may be used: %s', (host, dev, ok) => {
+    expect(sameOriginAllowed(host, { DEV: dev })).toBe(ok);
   });
 });
 

@@ -133,6 +133,18 @@ describe('start-up', () => {
     expect(sdk.calls).toContain(`banner.loadBanner ${ids.banner} ${size}`);
   });
 
+  it("a release build keeps the SDK's debug log off (it prints the app id and key)", async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    try {
+      await start('ios');
+      expect(sdk.calls[0]).toBe('setLogDebug false');
+      expect(count('setLogDebug true')).toBe(0);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('on a system the SDK does not serve nothing is started and a video request only says "暂无广告"', async () => {
     const { setMediationDevice } = await import('../../src/mediation/MediationSdk');
     await start('android');

@@ -456,3 +456,75 @@ describe('a clock that reads no number', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('one refill tick whatever order the screens load in', () => {
+  it('the HUD refresh (addPower(0)) after Init with no stored period start adds no second tick', async () => {
+    // closed within a second of a spend: power below full, no period stored
+    store.setItem('zorva_power', '8');
+    store.setItem('zorva_getPowerTime', '-1');
+    const { pc, log } = await launch({ store });
+    pc.Init();
+    pc.addPower(0);
+    expect(pc.allCheckHandle).toHaveLength(1);
+    log.clock.length = 0;
+    await game.step(3);
+    expect(log.clock).toHaveLength(3);
+  });
+
+  it('a refresh before Init loads the stored power instead of storing the unloaded 0, and Init after it keeps one tick', async () => {
+    store.setItem('zorva_power', '6');
+    store.setItem('zorva_getPowerTime', String(T0 - 1000));
+    const { pc } = await launch({ store });
+    pc.addPower(0);
+    expect(pc.getPower()).toBe(6);
+    expect(store.getItem('zorva_power')).toBe('6');
+    pc.Init();
+    expect(pc.getPower()).toBe(6);
+    expect(pc.allCheckHandle).toHaveLength(1);
+  });
+});
+
+describe('another page of the game changing the stored power', () => {
+  it('is taken over before this page spends: two starts from 10 leave 6', async () => {
+    const { pc, log } = await launch();
+    pc.Init();
+    // the other tab spent 2 from full and its first tick stored the period start
+    store.setItem('zorva_power', '8');
+    store.setItem('zorva_getPowerTime', String(now() - 2000));
+    expect(pc.addPower(-2)).toBe(true);
+    expect(pc.getPower()).toBe(6);
+    expect(store.getItem('zorva_power')).toBe('6');
+    expect(log.power.slice(-2)).toEqual([8, 6]);
+    // the other page's period goes on; one tick runs here
+    near(pc.getPowerTime, now() - 2000);
+    expect(pc.allCheckHandle).toHaveLength(1);
+  });
+
+  it("is taken over at the next tick, so the other page's grant is not granted twice, and full stops the tick", async () => {
+    store.setItem('zorva_power', '8');
+    store.setItem('zorva_getPowerTime', String(T0 - P + 5000));
+    const { pc } = await launch({ store });
+    pc.Init();
+    await game.step(1);
+    // the other page granted the point first and started the next period
+    store.setItem('zorva_power', '9');
+    store.setItem('zorva_getPowerTime', String(now()));
+    await game.step(6);
+    expect(pc.getPower()).toBe(9);
+    store.setItem('zorva_power', '18');
+    store.setItem('zorva_getPowerTime', '-1');
+    await game.step(1);
+    expect(pc.getPower()).toBe(18);
+    expect(pc.allCheckHandle).toHaveLength(0);
+  });
+
+  it("this page's own catch-up at Init is not mistaken for another page's write", async () => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0 - 12 * 60000));
+    const { pc } = await launch({ store });
+    pc.Init();
+    expect(pc.getPower()).toBe(6);
+    pc.addPower(-2);
+    expect(pc.getPower()).toBe(4);
+  });
+});

@@ -117,12 +117,12 @@ export interface SiteBuild {
 
 interface OutChunk { type: string; fileName: string; facadeModuleId?: string | null; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
 
-/** `npm run build` into a temporary folder, so a build other work left in dist/ is not measured. */
+/** The test build (`npm run build:test`, the release plus the test driver the bench plays through) into a temporary folder, so a build other work left behind is not measured. */
 export async function buildSite(root: string): Promise<SiteBuild> {
   const { build } = await import('vite');
   const dir = mkdtempSync(join(tmpdir(), 'zorva-site-'));
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  const res = (await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as unknown;
+  const res = (await build({ root, mode: 'e2e', configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as unknown;
   const outputs = (Array.isArray(res) ? res : [res]) as Array<{ output: OutChunk[] }>;
   const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));

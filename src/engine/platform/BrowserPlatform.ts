@@ -1,6 +1,6 @@
 // Browser side of the platform seam: files are fetched from the "resources"
 // folder next to the page, pictures decode through <img>, progress lives in
-// localStorage (or memory when the browser refuses it), sound goes through
+// localStorage (writes it refuses are held in memory), sound goes through
 // Web Audio.
 import type { AudioBackend } from '../audio/AudioBackend';
 import { WebAudio } from '../audio/WebAudio';
@@ -14,14 +14,16 @@ export interface BrowserPlatformOptions {
   audio?: AudioBackend;
 }
 
-/** The page's localStorage if it can actually be written, else null. */
+/**
+ * The page's localStorage if it can be reached, else null. A storage that
+ * refuses writes (full, private mode) still counts: the save in it must stay
+ * readable, and the store retries the writes.
+ */
 export function probeLocalStorage(): Storage | null {
   try {
     const ls = globalThis.localStorage;
     if (!ls) return null;
-    const k = '__zorva_probe__';
-    ls.setItem(k, '1');
-    ls.removeItem(k);
+    void ls.length;
     return ls;
   } catch {
     return null;
@@ -70,7 +72,10 @@ export class BrowserPlatform implements Platform {
   constructor(opts: BrowserPlatformOptions = {}) {
     const b = opts.resourceBase ?? 'resources/';
     this.base = b.endsWith('/') ? b : b + '/';
-    this.store = new WebStore(probeLocalStorage());
+    const ls = probeLocalStorage();
+    // other tabs of the game write the same storage; the game hears of it
+    const events = ls && typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+    this.store = new WebStore(ls, console.warn, events);
     this.audio = opts.audio ?? new WebAudio();
   }
 

@@ -82,7 +82,7 @@ describe('local storage probe', () => {
   it.each([
     ['missing', undefined, false],
     ['throws on access', 'throw-get', false],
-    ['full / private mode', 'throw-set', false],
+    ['full / private mode: still read', 'throw-set', true],
     ['works', 'ok', true],
   ])('%s', (_name, kind, usable) => {
     const map = new Map<string, string>();
@@ -109,8 +109,8 @@ describe('local storage probe', () => {
     const p = new BrowserPlatform({ audio: silentBackend() });
     p.store.setItem('zorva_player', '{"maxLevel":3}');
     expect(p.store.getItem('zorva_player')).toBe('{"maxLevel":3}');
-    expect(p.store.usingMemory).toBe(true);
-    expect(warn).toHaveBeenCalledWith('storage unavailable (no localStorage); progress is kept in memory for this session only');
+    expect(p.store.unsaved).toBe(true);
+    expect(warn).toHaveBeenCalledWith('storage refused (no localStorage); what cannot be stored is kept in memory and stored again with the next change');
   });
 });
 
