@@ -9,7 +9,8 @@
 // roller and its cord), Item_93 her (0 melting, 1 furious, 2 cooled down;
 // bubble 3), Item_94 him (0 by her, 1 at the blind's cord, 4 aiming the remote;
 // the endings' 2 pleased and 3 scolded at the cord, 5 pleased and 6 scolded
-// with the remote, 7 crushed by her; 8, 9 empty; bubble 10), Item_95 the
+// with the remote, 7 crushed by her; 8 the mug he offers her; 9 empty;
+// bubble 10), Item_95 the
 // remote (item 95), Item_96 the hot water (item 96).
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
@@ -185,11 +186,14 @@ export class zorva_Level_10 extends zorva_LevelScript {
         await s.wait(0.5);
         s.fadeIn(him(0));
       }
+      // he holds the mug out to her
+      s.fadeIn(him(8));
       await s.wait(0.5);
       await s.say(this.lines[4], him(10));
       await s.swap(her(0), her(1));
       await s.say(this.lines[6], her(3));
       await s.wait(0.5);
+      s.fadeOut(him(8));
       await s.swap(him(0), him(7), 1);
       this.resultData = 201;
     } else {

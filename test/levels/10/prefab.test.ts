@@ -16,7 +16,7 @@ describe('script 10', () => {
     ...kinds(91, [P, P]),
     ...kinds(92, [P, P]),
     ...kinds(93, [P, P, P, B]),
-    ...kinds(94, [P, P, P, P, P, P, P, P, E, E, B]),
+    ...kinds(94, [P, P, P, P, P, P, P, P, P, E, B]),
   ])('Item_%i/%i is a %s', (id, index, kind) => {
     expect(childMismatch(10, id, index, kind)).toBeNull();
   });

@@ -1,6 +1,6 @@
 // Level 10's own pictures and where they stand; build.ts makes the nodes.
 import {
-  box, burst, c, circle, el, ellipse, flat, groundShadow, n, pathD, shape, stripedRoom, stroke, svgDoc, TALL, W, windowFrame, type Joints,
+  box, burst, c, circle, el, ellipse, flat, groundShadow, n, pathD, place, shape, stripedRoom, stroke, svgDoc, TALL, W, windowFrame, type Joints,
 } from '../../kit';
 
 /** People in the flat: a touch bigger than on the street, there are only two of them. */
@@ -137,10 +137,11 @@ export function blindCloth(): string {
   return svgDoc(w, h, out);
 }
 
-/** The roller box over the window and the pull cord hanging from its right end down to `cordLen`. */
-export function roller(cordX: number, cordLen: number): string {
-  const w = BLIND.w + 40, h = 40 + cordLen + 30;
-  let out = stroke(pathD('M', [cordX, 30], 'V', 30 + cordLen), 4, 'ink');
+/** The roller box over the window and the pull cord hanging from near its right end down to `cordLen`. */
+export function roller(w: number, cordX: number, cordLen: number): string {
+  const h = 40 + cordLen + 30;
+  const cord = pathD('M', [cordX, 30], 'V', 30 + cordLen);
+  let out = stroke(cord, 8, 'ink') + stroke(cord, 3.5, 'white');
   out += ellipse(cordX, 30 + cordLen + 10, 10, 16, 'red', 3);
   out += box(6, 4, w - 12, 36, 'white', 12);
   out += stroke(pathD('M', [22, 22], 'H', w - 22), 3, 'greyLight');
@@ -154,6 +155,11 @@ export function remoteLying(): string {
     box(-18, -44, 36, 88, 'white', 14) + box(-11, -34, 22, 18, 'teal', 4, 3) + circle(0, -2, 6, 'red', 3) + box(-10, 10, 20, 8, 'blue', 4, 2.5) +
     circle(-6, 28, 3, 'greyLight', 2) + circle(6, 28, 3, 'greyLight', 2));
   return svgDoc(w, h, groundShadow(55, 50, 44, 7) + out);
+}
+
+/** The mug of hot water in his hand, a little smaller than on the table. */
+export function mugInHand(): string {
+  return svgDoc(66, 88, place(hotWaterMug(), 0, 0, 0.72));
 }
 
 /** The red flowered mug of steaming hot water. */

@@ -10,7 +10,7 @@ import {
 } from '../../kit';
 import {
   AC, airConditioner, BLIND, blindCloth, CLOTH, CLOTH_DROP, CLOTH_SLICE, coldAir, cooledDown, HER, HER_UP, HIM, HIM_AC, HIM_CURTAIN, hotWaterMug,
-  meltingHot, remoteInHand, remoteLying, roller, roomBg, S, TABLE,
+  meltingHot, mugInHand, remoteInHand, remoteLying, roller, roomBg, S, TABLE,
 } from './art';
 
 const LEVEL = 'zorva_Level_10';
@@ -30,12 +30,12 @@ export function build(outRoot: string): string[] {
   const pull: CharacterParams = { figure: 'male', pose: 'wave', facing: 'left' };
   const hand = characterJoints(pull).hands[0];
   const handAt = { x: HIM_CURTAIN.x + (hand[0] - 120) * S, y: HIM_CURTAIN.y + (416 - hand[1]) * S };
-  const rollerW = BLIND.w + 40;
+  const rollerW = BLIND.w + 60;
   const cordX = handAt.x - (BLIND.cx - rollerW / 2);
   const cordLen = Math.round(BLIND.top - handAt.y - 40);
   const blind92 = node('Item_92', { ...at(BLIND.cx, BLIND.top), w: rollerW, h: 440, ax: 0.5, ay: 1, components: [tapNode(LEVEL, 'OnClickScene', '92')] },
     node('Cloth', { y: -CLOTH_DROP, w: BLIND.w - 16, h: CLOTH.raised, ax: 0.5, ay: 1, components: [sprite(P.add('blind_cloth', blindCloth()), { sizeMode: 'custom', sliced: CLOTH_SLICE })] }),
-    picture('Roller', P.add('blind_roller', roller(cordX, cordLen)), { ay: 1 }));
+    picture('Roller', P.add('blind_roller', roller(rollerW, cordX, cordLen)), { ay: 1 }));
 
   // ---- Item_91, the air conditioner: 0 the unit, 1 its cold air
   const ac91 = node('Item_91', { ...at(AC.x, AC.y), w: 300, h: 220, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '91')] },
@@ -50,8 +50,11 @@ export function build(outRoot: string): string[] {
     bubble('Say', 'left', 40, 384, 280));
   her93.components = [tapNode(LEVEL, 'OnClickScene', '93')];
 
-  // ---- Item_94, him: 0 by her, 1 pulling the cord, 4 aiming the remote; the endings' 2, 3 at the blind, 5, 6 at the unit, 7 by her; 10 his bubble
+  // ---- Item_94, him: 0 by her, 1 pulling the cord, 4 aiming the remote; the endings' 2, 3 at the blind, 5, 6 at the unit, 7 by her;
+  // 8 the mug of hot water in his hand by her, 9 empty; 10 his bubble
   const atCurtain = rel(HIM_CURTAIN, HIM);
+  // the hand he holds the mug out in while he stands by her
+  const ready = characterJoints({ figure: 'male', pose: 'stand', facing: 'left' }).hands[0];
   const atAc = rel(HIM_AC, HIM);
   const him94 = node('Item_94', { ...at(HIM.x, HIM.y) },
     picture('Ready', P.add('male_ready', man({ pose: 'stand', expression: 'happy', facing: 'left' }))),
@@ -62,7 +65,7 @@ export function build(outRoot: string): string[] {
     picture('Cheering', P.add('male_cheering', man({ pose: 'cheer', expression: 'laugh' }, remoteInHand(false))), atAc),
     picture('Sulking', P.add('male_sulking', man({ pose: 'shrug', expression: 'sad' }, remoteInHand(false))), atAc),
     picture('Crushed', P.add('male_crushed', man({ pose: 'facepalm', expression: 'crying', facing: 'left' }))),
-    blank('Spare8'),
+    picture('HotWater', P.add('hot_water_held', mugInHand()), { x: (ready[0] - 120) * S - 26, y: (420 - ready[1]) * S - 40 }),
     blank('Spare9'),
     bubble('Say', 'left', 20, 416, 250));
 
