@@ -76,7 +76,7 @@ export function roomBg(): string {
   let out = stripedRoom(TALL.up(FLOOR), 'cream', 'yellowLight');
   const wx = WIN.x, wy = TALL.up(WIN.y + WIN.h);
   out += windowFrame('hotwin', wx, wy, WIN.w, WIN.h, sunnyView(wx, wy, WIN.w, WIN.h));
-  out += thermometer(400, TALL.up(1080));
+  out += thermometer(432, TALL.up(1030));
   // a picture frame keeps the right wall from looking bare
   out += box(560, TALL.up(960), 130, 100, 'wood', 6) + flat(574, TALL.up(946), 102, 72, 'mint') + circle(600, TALL.up(920), 12, 'yellow', 3);
   // a round rug in front of the sofa
