@@ -9,3 +9,4 @@ import './bytedanceCommands';
 import './tapCommands';
 import './lifecycleCommands';
 import './consoleWatch';
+import './missingLevelCommands';
