@@ -26,15 +26,15 @@ export const CRATE = { x: 600, y: 430, w: 150, top: 520 };
 export const MACHINE = { x: 560, y: 470, w: 180, h: 380 };
 export const SHOUT = { x: 640, y: 214 };
 export const QUEUE: ReadonlyArray<{ x: number; y: number; s: number; seed: number; pose: 'stand' | 'arms-crossed' | 'call' | 'think'; expression: 'sleepy' | 'worried' | 'neutral' | 'sad' | 'angry' }> = [
-  { x: 470, y: 446, s: 0.78, seed: 3, pose: 'arms-crossed', expression: 'sleepy' },
-  { x: 402, y: 416, s: 0.83, seed: 8, pose: 'call', expression: 'neutral' },
-  { x: 338, y: 380, s: 0.88, seed: 14, pose: 'stand', expression: 'worried' },
-  { x: 278, y: 342, s: 0.93, seed: 6, pose: 'think', expression: 'sad' },
-  { x: 222, y: 300, s: 0.98, seed: 9, pose: 'arms-crossed', expression: 'angry' },
-  { x: 172, y: 258, s: 1.03, seed: 2, pose: 'stand', expression: 'sleepy' },
+  { x: 420, y: 446, s: 0.78, seed: 3, pose: 'arms-crossed', expression: 'sleepy' },
+  { x: 362, y: 414, s: 0.83, seed: 8, pose: 'call', expression: 'neutral' },
+  { x: 306, y: 380, s: 0.88, seed: 14, pose: 'stand', expression: 'worried' },
+  { x: 252, y: 344, s: 0.93, seed: 6, pose: 'think', expression: 'sad' },
+  { x: 202, y: 304, s: 0.98, seed: 9, pose: 'arms-crossed', expression: 'angry' },
+  { x: 156, y: 262, s: 1.03, seed: 2, pose: 'stand', expression: 'sleepy' },
 ];
 /** Where he would join the queue: behind its last one. */
-export const QUEUE_END = { x: 112, y: 214 };
+export const QUEUE_END = { x: 104, y: 216 };
 
 /** The sky, the hall front and the paved square shared by both screens; `front` is drawn on the wall. */
 function square(front: string): string {
