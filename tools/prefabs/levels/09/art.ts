@@ -24,7 +24,7 @@ export const CRATE = { x: 600, y: 430, w: 150, top: 520 };
 
 /** Screen points on the first screen: the machine's feet, where he shouts from, the queue from the machine back to its end. */
 export const MACHINE = { x: 560, y: 470, w: 180, h: 380 };
-export const SHOUT = { x: 640, y: 214 };
+export const SHOUT = { x: 628, y: 234 };
 export const QUEUE: ReadonlyArray<{ x: number; y: number; s: number; seed: number; pose: 'stand' | 'arms-crossed' | 'call' | 'think'; expression: 'sleepy' | 'worried' | 'neutral' | 'sad' | 'angry' }> = [
   { x: 420, y: 446, s: 0.78, seed: 3, pose: 'arms-crossed', expression: 'sleepy' },
   { x: 362, y: 414, s: 0.83, seed: 8, pose: 'call', expression: 'neutral' },
@@ -189,7 +189,7 @@ export function ticketMachine(): string {
 }
 
 /** The machine's purchase screen: the frame, the title band and the three option rows (words are labels). */
-export const SCREEN = { w: 540, h: 760, rowTop: 150, rowH: 124 } as const;
+export const SCREEN = { w: 540, h: 690, rowTop: 150, rowH: 124 } as const;
 export function purchaseScreen(): string {
   const { w, h, rowTop, rowH } = SCREEN;
   let out = box(4, 4, w - 8, h - 8, 'blueDark', 36);

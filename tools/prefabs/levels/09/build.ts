@@ -93,7 +93,7 @@ export function build(outRoot: string): string[] {
   }));
   const names = OPTIONS.map((t, i) => node(`Name${i + 1}`, { x: 40, y: rowY(i), components: [label(t, { fontSize: 36, color: c('ink'), bold: true })] }));
   const buy = node('Buy', {
-    x: 0, y: -sh / 2 + 96, w: 300, h: 110,
+    x: 0, y: -sh / 2 + 86, w: 300, h: 110,
     components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: uiInsets('btn-yellow') }), button('', LEVEL, 'OnClickiPhone', '4', { zoomScale: 1.06 })],
   }, caption('Word', '购 买', 0, 6, 38, 'ink'));
   const screen86 = node('Item_86', { x: 0, y: 20 },
