@@ -166,6 +166,14 @@ export const leftOut = (j: Joints) => {
   return heart(hx + 66, hy - 60) + lines;
 };
 
+/** A long white beard and a cobweb on someone who has queued for ages. */
+export const agesLater = (j: Joints) => {
+  const [hx, hy] = j.head;
+  const beard = shape(pathD('M', [hx - 34, hy + 20], 'Q', [hx - 30, hy + 96], [hx + 4, hy + 128], 'Q', [hx + 36, hy + 96], [hx + 38, hy + 20], 'Q', [hx + 2, hy + 44], [hx - 34, hy + 20], 'Z'), 'hairWhite', 3);
+  const web = stroke(pathD('M', [hx - 70, hy - 90], 'L', [hx - 20, hy - 56], 'M', [hx - 70, hy - 60], 'L', [hx - 40, hy - 90], 'M', [hx - 62, hy - 82], 'Q', [hx - 46, hy - 70], [hx - 52, hy - 62], 'M', [hx - 50, hy - 88], 'Q', [hx - 42, hy - 74], [hx - 34, hy - 70]), 2.5, 'grey');
+  return beard + web;
+};
+
 /** Dust kicked up by the queue running off (a 620 x 220 box, feet level at its bottom). */
 export function dustClouds(): string {
   const w = 620, h = 220;

@@ -8,7 +8,7 @@ import {
   picture, Pictures, prefab, ref, roomyFigureSvg, sprite, TALL, tapArea, tapNode, uiInsets, W, writePrefab, type CharacterParams, type Extra,
 } from '../../kit';
 import {
-  CRATE, dustClouds, POSTER_TOP, FRIEND, gateBg, hallBg, HER, HIM, leftOut, loudspeaker, loudspeakerDown, MACHINE, purchaseScreen, QUEUE, QUEUE_END, S,
+  agesLater, CRATE, dustClouds, POSTER_TOP, FRIEND, gateBg, hallBg, HER, HIM, leftOut, loudspeaker, loudspeakerDown, MACHINE, purchaseScreen, QUEUE, QUEUE_END, S,
   SCREEN, secondTicket, SHOUT, shouting, ticketMachine,
 } from './art';
 
@@ -82,7 +82,7 @@ export function build(outRoot: string): string[] {
   const machine85 = tapArea('Item_85', at(MACHINE.x, MACHINE.y).x, at(MACHINE.x, MACHINE.y).y, MACHINE.w, MACHINE.h, LEVEL, 'OnClickScene', '85',
     picture('Machine', P.add('ticket_machine', ticketMachine()), {}, caption('Name', '自助售票', 0, MACHINE.h - 40, 26, 'white')),
     picture('Joins', P.add('male_queueing', male({ pose: 'arms-crossed', expression: 'worried' })), endAt),
-    picture('StillThere', P.add('male_asleep', male({ pose: 'sit', expression: 'sleepy', seat: false })), endAt));
+    picture('StillThere', P.add('male_asleep', male({ pose: 'sit', expression: 'sleepy', seat: false }, agesLater)), endAt));
 
   // ---- Item_86, the purchase screen: the dim, then the screen with its option keys and the buy key
   const { w: sw, h: sh, rowTop, rowH } = SCREEN;
