@@ -70,7 +70,7 @@ export function build(outRoot: string): string[] {
     picture('OnIt', P.add('male_onit', male({ pose: 'hands-on-hips', expression: 'smug' }))),
     picture('Shout', P.add('male_shout', male({ pose: 'call', expression: 'angry', facing: 'left' }, shouting(-1), 70)), shoutAt,
       node('Words', { x: SHOUT_WORDS.x - SHOUT.x, y: SHOUT_WORDS.y - SHOUT.y, w: 400, h: 112, components: [sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') })] },
-        caption('Text', '演唱会取消啦——！', 0, 12, 34, 'red'))),
+        caption('Text', '演唱会取消啦——！', 0, 12, 34, 'redDark'))),
     picture('Done', P.add('male_done', male({ pose: 'point', expression: 'laugh', facing: 'left' }, loudspeakerDown)), shoutAt),
     picture('OneTicket', P.add('male_oneticket', male({ pose: 'hold-out', expression: 'happy', prop: 'ticket' }))),
     picture('TwoTickets', P.add('male_twotickets', male({ pose: 'hold-out', expression: 'laugh', prop: 'ticket' }, secondTicket))),
@@ -89,7 +89,7 @@ export function build(outRoot: string): string[] {
   const rowY = (i: number) => sh / 2 - rowTop - i * rowH - rowH / 2;
   const keys = OPTIONS.map((_, i) => node(`Key${i + 1}`, {
     x: 0, y: rowY(i), w: sw - 100, h: rowH - 20, opacity: 0,
-    components: [{ type: 'Shape', color: palette.blue, radius: 16 }, button('', LEVEL, 'OnClickiPhone', String(i + 1), { zoomScale: 1 })],
+    components: [{ type: 'Shape', color: palette.blueLight, radius: 16 }, button('', LEVEL, 'OnClickiPhone', String(i + 1), { zoomScale: 1 })],
   }));
   const names = OPTIONS.map((t, i) => node(`Name${i + 1}`, { x: 40, y: rowY(i), components: [label(t, { fontSize: 36, color: c('ink'), bold: true })] }));
   const buy = node('Buy', {
