@@ -39,7 +39,7 @@ export const PLUG_DOWN = { x: 704, y: 446 };
  * out of reach from the floor.
  */
 const HAND = { dx: (51 - 120) * S, up: (420 - 113) * S };
-export const LAMP = { x: Math.round(HIM.x + HAND.dx) - 8, hand: Math.round(HIM.y + SEAT - 4 + HAND.up) };
+export const LAMP = { x: Math.round(HIM.x + HAND.dx) - 12, hand: Math.round(HIM.y + SEAT - 4 + HAND.up) };
 /** Bottom of the lamp's socket; the bulb's screw base goes up into it. */
 const SOCKET_BOTTOM = LAMP.hand + 82;
 const SHADE_RIM = SOCKET_BOTTOM + 18;
@@ -254,14 +254,14 @@ export function bolt(): string {
 
 /** The flash at the bulb: a spiky star. */
 export function spark(): string {
-  const r0 = 26, r1 = 58, k = 10;
+  const r0 = 20, r1 = 46, k = 10;
   const pts: string[] = [];
   for (let i = 0; i < k * 2; i++) {
     const a = (i / (k * 2)) * Math.PI * 2;
     const r = i % 2 ? r0 : r1;
     pts.push(`${i ? 'L' : 'M'}${n(62 + Math.cos(a) * r)} ${n(62 + Math.sin(a) * r)}`);
   }
-  return svgDoc(124, 124, shape(pts.join(' ') + ' Z', 'yellowLight', 3) + circle(62, 62, 16, 'white', 3));
+  return svgDoc(124, 124, shape(pts.join(' ') + ' Z', 'yellowLight', 3) + circle(62, 62, 12, 'white', 3));
 }
 
 /** The shock clip: the flash at the bulb pulses, the bolts round him crackle in turn, the whole thing judders. */

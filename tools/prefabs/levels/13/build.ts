@@ -104,7 +104,7 @@ export function build(outRoot: string): string[] {
     picture('Bolt1', boltPic, { x: 104, y: -20, ax: 0.5, ay: 0.5, flipX: true }),
     picture('Bolt2', boltPic, { x: -70, y: -170, ax: 0.5, ay: 0.5, flipX: true }),
     picture('Bolt3', boltPic, { x: 118, y: 110, ax: 0.5, ay: 0.5 })),
-  picture('Spark', P.add('spark', spark()), { ...rel({ x: LAMP.x, y: glassAt(1) }, shockAt), ax: 0.5, ay: 0.5 }));
+  picture('Spark', P.add('spark', spark()), { ...rel({ x: LAMP.x - 8, y: glassAt(1) }, shockAt), ax: 0.5, ay: 0.5 }));
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
