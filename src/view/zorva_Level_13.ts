@@ -22,15 +22,15 @@ import { type Beats, play, playSound, popupItem, settle, show, shown, standardPi
 
 export const LINES_13 = [
   // 1 her, opening: the bulb has gone, will he fit the new one?
-  '灯泡烧坏了，帮我换个新的吧？',
+  '灯泡烧坏了，能帮我换吗？',
   // 2 him: no trouble at all
   '小事一桩，看我的！',
   // 3 her: thanks
-  '太好了，有你真靠谱！',
+  '太好了，你真靠谱！',
   // 4 grandpa, walking in as the light comes on
-  '你俩黑灯瞎火的，在干嘛呢？',
+  '黑灯瞎火的，你俩在干嘛？',
   // 5 her: it is not what it looks like
-  '爷爷，不是你想的那样！',
+  '爷爷您别误会，不是那样的！',
 ] as const;
 
 /** Which way a picture of him looks: its x scale, 1 as drawn, -1 mirrored about his feet. */

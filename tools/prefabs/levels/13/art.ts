@@ -28,7 +28,7 @@ export const DRESSER = { x0: 420, x1: 560, top: 600 };
 export const BOX = { x: 480, y: DRESSER.top };
 /** The door her grandpa comes in by, and where he stands in it. */
 export const DOOR = { x0: 24, x1: 184, top: 990 };
-export const GRANDPA = { x: 106, y: FLOOR - 4 };
+export const GRANDPA = { x: 94, y: FLOOR - 4 };
 /** The wall socket the lamp's cord runs to, and where the pulled plug lies. */
 export const SOCKET = { x: 706, y: 525 };
 export const PLUG_DOWN = { x: 704, y: 446 };
@@ -156,9 +156,9 @@ export function lampTurn(k: number, bgBody: string): { svg: string; x: number; y
 export function lampLit(): { svg: string; x: number; y: number } {
   const x = LAMP.x;
   const gy = glassAt(4);
-  // the shade lit from inside, a halo round the glass and rays all round
+  // the shade lit from inside, a halo round the glass, rays down and to the right (clear of the door)
   const rim = shape(pathD('M', [x - 90, Y(SHADE_RIM + 2)], 'Q', [x, Y(SHADE_RIM + 30)], [x + 90, Y(SHADE_RIM + 2)], 'Z'), 'yellowLight', 3);
-  const body = burst(x, Y(gy), 64, 146, 11, -15, 195, 7, 'yellow') + circle(x, Y(gy), 50, 'yellowLight', 0) + rim + box(x - 96, Y(SHADE_RIM + 4), 192, 12, 'teal', 6, 3) + bulbAt(x, gy, true);
+  const body = burst(x, Y(gy), 62, 100, 9, 25, 155, 7, 'yellow') + burst(x, Y(gy), 62, 140, 4, -20, 25, 7, 'yellow') + circle(x, Y(gy), 50, 'yellowLight', 0) + rim + box(x - 96, Y(SHADE_RIM + 4), 192, 12, 'teal', 6, 3) + bulbAt(x, gy, true);
   return cutOut(body, x - 156, gy - 156, x + 156, SHADE_RIM + 34);
 }
 

@@ -82,7 +82,7 @@ export function build(outRoot: string): string[] {
     picture('Asking', woman('female_asking', { pose: 'point', expression: 'happy', facing: 'left' })),
     picture('AtPlug', woman('female_plug', { pose: 'kneel', expression: 'happy' }), rel(AT_PLUG, HER)),
     picture('Flustered', woman('female_flustered', { pose: 'shrug', expression: 'shy', facing: 'left' })),
-    bubble('Say', 'right', 25, 425, 220),
+    bubble('Say', 'right', 25, 425, 240),
     bubble('SayGrandpa', 'right', 65, 465, 200));
 
   // ---- Item_127, her grandpa in the open door
@@ -90,7 +90,7 @@ export function build(outRoot: string): string[] {
   const doorway = cutOut(doorOpen(grandpaFig), DOOR.x0 - 14, 470, DOOR.x1 + 60, DOOR.top + 14);
   const grandpa127 = node('Item_127', { ...at(GRANDPA.x, GRANDPA.y) },
     cutPicture('InDoor', P.add('grandpa_door', doorway.svg), doorway, GRANDPA),
-    bubble('Say', 'left', 40, 420, 250));
+    bubble('Say', 'left', 40, 420, 260));
 
   // ---- the shock, on its own node over him on the stool
   const shockAt = { x: HIM.x, y: HIM.y + SEAT + 240 };
