@@ -75,7 +75,7 @@ export function build(outRoot: string): string[] {
     // drawn facing left, the other way round from the pose on the stool
     picture('Shocked', man('male_shocked', { pose: 'cheer', expression: 'surprised', facing: 'left' }, frazzled), { y: up }),
     picture('Caught', man('male_caught', { pose: 'wave', expression: 'shy', facing: 'left' }, caught), { y: up }),
-    bubble('Say', 'left', 44, 405, 230));
+    bubble('Say', 'left', 44, 422, 230));
 
   // ---- Item_126, her
   const her126 = node('Item_126', { ...at(HER.x, HER.y) },
