@@ -2,6 +2,7 @@
 // imports comes from here (docs/style-guide.md, "The art and prefab kit").
 export * from './coords';
 export * from './draw';
+export * from './faces';
 export * from './figures';
 export * from './nodes';
 export * from './office';

@@ -3,8 +3,7 @@
 // in it, the shoe cabinet with a pair of guest slippers on top, a bucket and
 // broom by the stairs, and him on the tiles in between.
 import {
-  box, circle, el, ellipse, figureSvg, flat, groundShadow, n, pathD, shape, stroke, svgDoc, TALL, W, characterJoints, characterSvg,
-  inner, type CharacterParams, type Joints,
+  box, circle, el, ellipse, figureSvg, flat, groundShadow, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
 } from '../../kit';
 
 /** People are drawn a little bigger than their canvas; 1.1 keeps the pictures on whole pixels (264 x 462). */
@@ -142,19 +141,6 @@ export function gloom(): string {
   return svgDoc(120, 120, out);
 }
 
-/**
- * The head of a figure with another expression, cut out of the figure drawn
- * the same way, to lay over the figure's own head: the face changes, the body
- * stays. Returns the picture and where its bottom centre sits from the
- * figure's feet (node coordinates, y up).
- */
-export function headOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
-  const [hx, hy] = characterJoints(p).head;
-  const x0 = hx - 84, x1 = hx + 84, y0 = Math.max(0, hy - 112), y1 = hy + 66;
-  const w = Math.round((x1 - x0) * s), h = Math.round((y1 - y0) * s);
-  const body = el('g', { transform: `scale(${n(s)}) translate(${n(-x0)} ${n(-y0)})` }, inner(characterSvg(p)));
-  return { svg: svgDoc(w, h, body), x: ((x0 + x1) / 2 - 120) * s, y: (420 - y1) * s };
-}
 
 /** A figure picture at the level's size with what it holds. */
 export function person(p: CharacterParams, extra?: (j: Joints) => string): string {

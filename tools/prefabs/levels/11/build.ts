@@ -3,9 +3,9 @@
 // with guest slippers on top, a broom and bucket by the stairs, and him on
 // the tiles. The mother's children 1 to 3 are one body with three heads: her
 // stern stance (1), a pleased face (2) and a cross face (3) laid over it.
-import { at, blank, bubble, caption, dropTarget, H, levelRoot, node, picture, Pictures, prefab, tapArea, thoughtCloud, W, writePrefab } from '../../kit';
+import { at, blank, bubble, caption, dropTarget, H, headOf, levelRoot, node, picture, Pictures, prefab, tapArea, thoughtCloud, W, writePrefab } from '../../kit';
 import {
-  CABINET, cleaningTools, gloom, headOf, HIM, HIM_AT_DOOR, landingBg, MOTHER, muddyPrints, person, S, slippers, slippersOn, scrubbing, TOOLS,
+  CABINET, cleaningTools, gloom, HIM, HIM_AT_DOOR, landingBg, MOTHER, muddyPrints, person, S, slippers, slippersOn, scrubbing, TOOLS,
   toolsHeld,
 } from './art';
 
