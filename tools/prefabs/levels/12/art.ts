@@ -198,16 +198,15 @@ export const hisFail = () => man({ pose: 'facepalm', expression: 'crying', facin
  * Him washing by hand at the basin: he stands behind it, the tub drawn in
  * front of him (the picture stands where the basin does) with soap suds on top.
  */
-export function hisHandWash(): { svg: string; w: number; h: number; footDx: number } {
-  const w = 360, h = CH + 60;
+export function hisHandWash(): { svg: string; dx: number } {
+  const w = 420, h = CH + 20;
   const fig = man({ pose: 'hold-out', expression: 'happy', facing: 'right' });
-  const footDx = -56;
-  const bx = w / 2, by = h;
-  // his feet stand a little behind the tub (higher on the screen)
-  const figBody = el('g', { transform: `translate(${n(bx + footDx - CW / 2)} ${n(by - 40 - CH)})` }, inner(fig));
+  // the basin's bottom centre in the picture, and his feet beside it, a step behind
+  const bx = 270, by = h;
+  const figBody = el('g', { transform: `translate(${n(bx - 128 - CW / 2)} ${n(by - 14 - CH)})` }, inner(fig));
   let suds = '';
   for (const [sx, sy, sr] of [[-70, -194, 16], [-40, -204, 20], [-6, -196, 18], [30, -206, 22], [66, -196, 16], [90, -206, 12], [-90, -204, 11]] as const) suds += circle(bx + sx, by + sy, sr, 'white', 3);
-  return { svg: svgDoc(w, h, figBody + basinBody(bx, by) + suds), w, h, footDx };
+  return { svg: svgDoc(w, h, figBody + basinBody(bx, by) + suds), dx: w / 2 - bx };
 }
 
 /** Him at the open machine, loading it (he stands on its left). */
@@ -218,8 +217,11 @@ export function hisMopping(): string {
   const fig = { pose: 'hold-out' as const, expression: 'laugh' as const, facing: 'left' as const };
   return man(fig, (j) => {
     const [hx, hy] = j.hands[0];
-    // the mop held slanting down to the floor ahead of him
-    return mopBody(hx - 96, j.ground - 6, 38, 190) + burst(hx - 110, j.ground - 40, 40, 60, 5, 200, 340, 4, 'blueLight');
+    // the mop held slanting down from his hand to the floor ahead of him
+    const fx = hx - 110, fy = j.ground - 6;
+    const tilt = (Math.atan2(hx - fx, fy - hy) * 180) / Math.PI;
+    const len = Math.hypot(hx - fx, fy - hy) - 30;
+    return mopBody(fx, fy, tilt, len) + burst(fx - 10, fy - 30, 40, 60, 5, 200, 340, 4, 'blueLight');
   }, 80);
 }
 

@@ -52,7 +52,7 @@ export function build(outRoot: string): string[] {
     picture('Plain', P.add('male_plain', hisPlain())),
     picture('Ready', P.add('male_ready', hisReady())),
     picture('AtWork', P.add('male_at_work', hisAtWork())),
-    picture('HandWash', P.add('male_hand_wash', wash.svg), basinAt),
+    picture('HandWash', P.add('male_hand_wash', wash.svg), { x: basinAt.x + wash.dx, y: basinAt.y }),
     picture('Dye1', P.add('basin_dye_top', dyedWater('night')), { x: basinAt.x, y: basinAt.y + 185, ay: 0.5 }),
     picture('Dye2', P.add('basin_dye_trousers', dyedWater('maleHair')), { x: basinAt.x, y: basinAt.y + 185, ay: 0.5 }),
     picture('Loading', P.add('male_loading', hisLoading()), { x: machineAt.x - 150, y: machineAt.y - 10 }),
