@@ -61,7 +61,7 @@ export function build(outRoot: string): string[] {
     picture('Mopping', P.add('male_mopping', hisMopping()), { x: STAIN.x + 150 - HIM.x, y: STAIN.y - 60 - HIM.y }),
     picture('Fail', P.add('male_fail', hisFail())),
     picture('Win', P.add('male_win', winFig.svg), { x: winFig.x - HIM.x, y: winFig.y - HIM.y }),
-    bubble('Say', 'right', -30, 480, 300));
+    bubble('Say', 'right', -30, 530, 300));
 
   // ---- Item_118, her
   const her118 = node('Item_118', { ...at(HER.x, HER.y) },
