@@ -91,23 +91,23 @@ export function parkBg(): string {
 // ---- the camera view (content coordinates)
 
 /** The lens picture's top and bottom edges: the camera's body lies below it. */
-export const LENS = { top: 900, bottom: -240 } as const;
+export const LENS = { top: 900, bottom: -150 } as const;
 export const LENS_H = LENS.top - LENS.bottom;
 /** Where the couple's feet stand in the lens, and their scale there. */
-export const LENS_FEET = -200;
-export const LENS_S = 0.78;
+export const LENS_FEET = -125;
+export const LENS_S = 0.72;
 /** The couple's x either side of the centre, in the lens. */
-export const LENS_HALF = 82;
+export const LENS_HALF = 76;
 /** The focus slider's row and the shutter on the camera body. */
-export const SLIDER_Y = -300;
-export const SHUTTER_Y = -420;
-/** Half the frame's size. */
-export const FRAME = { w: 340, h: 400 } as const;
+export const SLIDER_Y = -215;
+export const SHUTTER_Y = -335;
+/** The frame's size. */
+export const FRAME = { w: 300, h: 360 } as const;
 
 /** What the lens sees: the arch big behind where the couple stands; `soft` is the out-of-focus one (no lines, bloated shapes). */
 export function lensView(soft: boolean): string {
   const py = (cy: number) => LENS.top - cy;
-  const lawn = py(-90);
+  const lawn = py(-10);
   let out = flat(0, 0, W, lawn, 'sky');
   if (soft) for (const [x, y, r] of [[90, 120, 60], [640, 200, 80], [520, 60, 44], [200, 300, 36]] as const) out += circle(x, y, r, 'white', 0);
   else out += ellipse(120, 140, 90, 34, 'white', 3) + ellipse(620, 220, 70, 28, 'white', 3);

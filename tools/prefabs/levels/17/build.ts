@@ -71,8 +71,8 @@ export function build(outRoot: string): string[] {
     picture('Body', P.add('camera_body', cameraBody()), { y: LENS.bottom + 10, ax: 0.5, ay: 1 }),
     picture('Target', P.add('target_ring', targetRing(CENTRE_TOLERANCE)), { ax: 0.5, ay: 0.5 }),
     picture('Track', P.add('slider_track', sliderTrack(KNOB_HALF, SWEET)), { y: SLIDER_Y, ax: 0.5, ay: 0.5 }),
-    caption('Focus', '拖动对焦', -230, SHUTTER_Y, 30, 'white'),
-    caption('Shoot', '按下快门', 230, SHUTTER_Y, 30, 'white'));
+    caption('Focus', '拖动对焦', -230, SHUTTER_Y + 10, 30, 'white'),
+    caption('Shoot', '按下快门', 220, SHUTTER_Y + 10, 30, 'white'));
 
   const frame166 = node('Item_166', { w: FRAME.w, h: FRAME.h },
     picture('Corners', P.add('frame_corners', frameCorners()), { ax: 0.5, ay: 0.5 }),
