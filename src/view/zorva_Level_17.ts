@@ -28,13 +28,13 @@ import {
 /** Speech lines (line k is LINES_17[k - 1]). */
 export const LINES_17 = [
   // 1 her, opening: a photo of her and her boyfriend, please
-  '帮我和男朋友在爱心门下拍张合照吧！',
-  // 2 him, opening: leave it to him
-  '交给我，保证把你拍成女明星！',
+  '我想和男朋友合影，帮我们拍一张吧！',
+  // 2 him, opening: she will look lovely; the boyfriend, we shall see
+  '放心，你美美的，他就随缘吧！',
   // 3 her, win: she loves the photos
   '哇，又清楚又好看！我要发朋友圈！',
   // 4 her, a blurred or off-centre photo: ugly
-  '拍的什么呀？丑死了，快删掉！',
+  '这也太丑了吧？快给我删掉！',
 ] as const;
 
 /** The knob's place at the left end of its track, where each shot starts. */
