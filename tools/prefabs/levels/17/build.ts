@@ -62,7 +62,7 @@ export function build(outRoot: string): string[] {
   const softLens = P.add('lens_soft', lensView(true));
   const lensPic = (path: string, k = 1, dx = 0) => picture('View', path, { x: dx, y: lensMid * k, ax: 0.5, ay: 0.5 });
 
-  const lens = node('Lens', { active: false }, lensPic(softLens), ...couple(1, 0, 0, { ghost: 16 }));
+  const lens = node('Lens', { active: false }, lensPic(softLens), ...couple(1, 0, 0, { ghost: 22 }));
   const overlay165 = node('Item_165', {},
     node('Sharp', {}, lensPic(sharpLens), ...couple(1)),
     picture('InFocus', P.add('focus_lamp', focusLamp()), { x: -250, y: 440, ax: 0.5, ay: 0.5 }, caption('Word', '清晰', 22, 0, 28, 'white')));
@@ -98,7 +98,7 @@ export function build(outRoot: string): string[] {
     picture('Card', P.add('photo_card', photoCard()), { ax: 0.5, ay: 0.5 }),
     windowOf('Good', scaled(lensPic(sharpLens, K)), ...couple(K)),
     windowOf('OffCentre', scaled(lensPic(sharpLens, K, 90)), ...couple(K, 190, 30)),
-    windowOf('Blurred', scaled(lensPic(softLens, K)), ...couple(K, 0, 0, { ghost: 16 })),
+    windowOf('Blurred', scaled(lensPic(softLens, K)), ...couple(K, 0, 0, { ghost: 22 })),
     stampNode('StampGood', 'red', '满分', 'redDark'),
     stampNode('StampBad', 'greyDark', '废片', 'greyDark'));
 
