@@ -5,6 +5,7 @@ import './promoCommands';
 import './levelCommands';
 import './metaCommands';
 import './pointCommands';
+import './valueCommands';
 import './bytedanceCommands';
 import './tapCommands';
 import './lifecycleCommands';
