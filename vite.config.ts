@@ -6,6 +6,8 @@ import { defineConfig } from 'vite';
 import { devBackend } from './tools/devBackend.ts';
 import { manifestPlugin } from './tools/manifest.ts';
 import { compactJsonPlugin } from './tools/compactJson.ts';
+import { svgOptimisePlugin } from './tools/svgOptimize.ts';
+import { buildBudgetPlugin } from './tools/buildBudget.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -18,13 +20,17 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   // a stand-in for the maker's backend on the dev and preview servers
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), compactJsonPlugin()],
+  // the last two shrink the copied SVG, then move the source maps out and fail
+  // the build when it is over its size budget
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     // "assets" is the name of the copied resource root; keep the bundle apart from it
     assetsDir: 'js',
-    sourcemap: true,
+    // maps for our own debugging, written without a link from the shipped
+    // scripts and moved to a folder beside the build (dist-sourcemaps/)
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: pages },
   },
