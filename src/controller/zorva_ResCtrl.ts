@@ -36,6 +36,16 @@ export class zorva_ResCtrl {
     }
   }
 
+  /** Fetches a prefab and everything it uses into the cache without building it (the next level, after a win). */
+  static async PrefetchAsset(bundle: string, folder: string, name: string): Promise<void> {
+    const res = getEngine().res;
+    const path = joinPath(bundle, folder, name);
+    await res.init();
+    // a level that is not built yet has nothing to fetch; entering it says so
+    if (!res.entry(path)) return;
+    await res.prefetch(path, 'prefab');
+  }
+
   static async LoadJson<T = unknown>(bundle: string, folder: string, name: string): Promise<T> {
     const path = joinPath(bundle, folder, name);
     try {

@@ -20,7 +20,8 @@ function put(dir: string, file: string, body: string | Buffer): void {
 }
 
 describe('SVG optimisation', () => {
-  it('shrinks every generated picture and keeps the size the manifest records for it', () => {
+  // every picture of the game through svgo: seconds, more on a busy machine
+  it('shrinks every generated picture and keeps the size the manifest records for it', { timeout: 120_000 }, () => {
     const manifest = buildManifest(RESOURCES);
     const sprites = Object.values(manifest.assets).filter((e) => e.file.endsWith('.svg'));
     expect(sprites.length).toBeGreaterThan(100);

@@ -24,6 +24,8 @@ export class Resources {
   private pending = new Map<string, Promise<unknown>>();
   private manifest: Manifest = { version: 1, assets: {} };
   private ready: Promise<void> | null = null;
+  private loaded = new Set<(path: string) => void>();
+  private prefetched = new Set<string>();
 
   constructor(private platform: Platform) {}
 
@@ -80,6 +82,7 @@ export class Resources {
       (a) => {
         this.pending.delete(path);
         this.cache.set(path, a);
+        for (const fn of [...this.loaded]) fn(path);
         return a;
       },
       (e) => {
@@ -156,6 +159,79 @@ export class Resources {
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readBinary(f));
       return this.platform.audio.decode(path, data as ArrayBuffer);
     }
+  }
+
+  /**
+   * Loads a path like load(), reporting how many files of its whole tree (the
+   * path and every dependency the manifest lists, directly or through other
+   * prefabs) are in the cache: once at the start, then as each one arrives.
+   */
+  async loadWithProgress(path: string, type: AssetType, onProgress: (done: number, total: number) => void): Promise<unknown> {
+    await this.init();
+    const tree = [path, ...this.manifestTree(path)];
+    const missing = new Set(tree.filter((p) => !this.cache.has(p)));
+    const report = () => {
+      try {
+        onProgress(tree.length - missing.size, tree.length);
+      } catch (e) {
+        console.warn(`resources: a progress listener of "${path}" failed:`, e);
+      }
+    };
+    const off = this.onLoaded((p) => {
+      if (missing.delete(p)) report();
+    });
+    report();
+    try {
+      return await this.load(path, type);
+    } finally {
+      off();
+    }
+  }
+
+  /** Calls fn with each path as it enters the cache; returns the unsubscribe. */
+  onLoaded(fn: (path: string) => void): () => void {
+    this.loaded.add(fn);
+    return () => this.loaded.delete(fn);
+  }
+
+  /**
+   * Loads a path in the background for later. A failure is only reported: the
+   * real load will try again and fail where someone waits for it. The path is
+   * remembered until forgetPrefetched, so whoever frees resources can let go
+   * of what was fetched but never used.
+   */
+  prefetch(path: string, type: AssetType): Promise<void> {
+    this.prefetched.add(path);
+    return this.load(path, type).then(
+      () => undefined,
+      (e: unknown) => {
+        this.prefetched.delete(path);
+        console.warn(`resources: prefetch of "${path}" failed (${e instanceof Error ? e.message : String(e)})`);
+      },
+    );
+  }
+
+  prefetchedPaths(): string[] {
+    return [...this.prefetched];
+  }
+
+  forgetPrefetched(path?: string): void {
+    if (path === undefined) this.prefetched.clear();
+    else this.prefetched.delete(path);
+  }
+
+  /** The dependency tree the manifest gives for a path (without the path itself). */
+  private manifestTree(path: string): string[] {
+    const out = new Set<string>();
+    const walk = (p: string) => {
+      for (const d of this.manifest.assets[p]?.deps ?? []) {
+        if (out.has(d) || d === path) continue;
+        out.add(d);
+        walk(d);
+      }
+    };
+    walk(path);
+    return [...out];
   }
 
   /** Every asset a prefab references, directly or through other prefabs. */
