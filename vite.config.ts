@@ -8,6 +8,8 @@ import { manifestPlugin } from './tools/manifest.ts';
 import { compactJsonPlugin } from './tools/compactJson.ts';
 import { svgOptimisePlugin } from './tools/svgOptimize.ts';
 import { buildBudgetPlugin } from './tools/buildBudget.ts';
+import { startPreloadPlugin } from './tools/startPreload.ts';
+import { packSpritesPlugin } from './tools/packSprites.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -20,9 +22,10 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   // a stand-in for the maker's backend on the dev and preview servers
-  // the last two shrink the copied SVG, then move the source maps out and fail
-  // the build when it is over its size budget
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), buildBudgetPlugin()],
+  // the last three shrink the copied SVG, pack the pictures fetched together,
+  // then move the source maps out and fail the build when it is over its size budget
+  // the page's HTML asks for the first screen's files itself
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

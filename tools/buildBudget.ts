@@ -4,7 +4,8 @@
 //
 // - the whole build, source maps aside: at most 3 MB;
 // - a level's own files (its prefab, every file only its prefab tree reaches,
-//   and the icons of its items), each gzipped as a host sends it: at most
+//   and the icons of its items; a packed picture by its pack), each gzipped
+//   as a host sends it: at most
 //   120 KB together.
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
@@ -93,7 +94,8 @@ export function levelFiles(resources: string): LevelFiles[] {
     const script = Number(m[1]);
     const own = [...trees.get(p)!].filter((a) => a === p || reachedBy.get(a) === 1);
     for (const icon of icons.get(script) ?? []) if (!own.includes(icon)) own.push(icon);
-    out.push({ prefab: p, script, files: own.map((a) => assets[a].file).sort() });
+    // a packed picture travels in its pack (counted once)
+    out.push({ prefab: p, script, files: [...new Set(own.map((a) => assets[a].pack ?? assets[a].file))].sort() });
   }
   return out.sort((a, b) => a.script - b.script);
 }

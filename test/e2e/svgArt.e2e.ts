@@ -1,11 +1,13 @@
-// The built page ships optimised SVG: every picture under dist/resources must
-// still parse, still declare the size the manifest records, and draw the same
-// as the generated file in assets/resources (compared pixel by pixel at 2x in
-// Chromium, the way the game rasterises its sprites).
+// The built page ships optimised SVG, single or in packs: every picture the
+// build's manifest lists must still parse, still declare the size the
+// manifest records, and draw the same as the generated file in
+// assets/resources (compared pixel by pixel at 2x in Chromium, the way the
+// game rasterises its sprites).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readPack } from '../../src/engine/resources/Resources';
 import { builtPage } from './browser';
 
 const chrome = builtPage();
@@ -22,6 +24,8 @@ function svgFiles(base: string, dir = base, out: string[] = []): string[] {
   return out;
 }
 
+type Entry = { file: string; w?: number; h?: number; pack?: string };
+
 interface Compared {
   file: string;
   error?: string;
@@ -37,10 +41,22 @@ interface Compared {
 
 describe('optimised SVG in the build', () => {
   it('every picture parses, keeps its declared size and draws as generated', async () => {
-    const manifest = JSON.parse(readFileSync(join(BUILT, 'manifest.json'), 'utf8')) as { assets: Record<string, { file: string; w?: number; h?: number }> };
+    const manifest = JSON.parse(readFileSync(join(BUILT, 'manifest.json'), 'utf8')) as { assets: Record<string, Entry> };
     const declared = new Map(Object.values(manifest.assets).map((e) => [e.file, e]));
-    const files = svgFiles(BUILT);
-    expect(files.length).toBeGreaterThan(0);
+    const packs = new Map<string, Record<string, string>>();
+    const builtText = (file: string) => {
+      const pack = declared.get(file)?.pack;
+      if (!pack) return readFileSync(join(BUILT, file), 'utf8');
+      if (!packs.has(pack)) packs.set(pack, readPack(pack, readFileSync(join(BUILT, pack), 'utf8')));
+      const t = packs.get(pack)![file];
+      if (t === undefined) throw new Error(`${file} is not in ${pack}`);
+      return t;
+    };
+    const files = Object.values(manifest.assets).filter((e) => e.file.endsWith('.svg')).map((e) => e.file).sort();
+    // every generated picture is in the build, and nothing else is
+    expect(files).toEqual(svgFiles(SOURCE));
+    // a packed picture leaves no single file behind
+    expect(svgFiles(BUILT).filter((f) => declared.get(f)?.pack)).toEqual([]);
     const page = await chrome.browser.newPage();
     try {
       await page.goto(new URL('index.html?driver=1', chrome.base).href);
@@ -48,7 +64,7 @@ describe('optimised SVG in the build', () => {
       for (let i = 0; i < files.length; i += 20) {
         const batch = files.slice(i, i + 20).map((file) => ({
           file,
-          built: readFileSync(join(BUILT, file), 'utf8'),
+          built: builtText(file),
           source: readFileSync(join(SOURCE, file), 'utf8'),
           w: declared.get(file)?.w ?? 0,
           h: declared.get(file)?.h ?? 0,

@@ -7,9 +7,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { Manifest } from '../../src/engine/resources/assets';
+import { readPack } from '../../src/engine/resources/Resources';
 import { svgSize } from '../../src/engine/resources/svgSize';
 import { buildBudgetPlugin, checkBuildSize, KB, levelFiles, MB, moveSourceMaps, sourceMapDir } from '../../tools/buildBudget';
 import { buildManifest } from '../../tools/manifest';
+import { packSprites, writePack } from '../../tools/packSprites';
 import { optimiseSvg, optimiseSvgFiles } from '../../tools/svgOptimize';
 
 const RESOURCES = fileURLToPath(new URL('../../assets/resources', import.meta.url));
@@ -136,5 +139,55 @@ describe('build size budget', () => {
       return out;
     };
     expect(list(maps)).toEqual(['js/a.js.map']);
+  });
+});
+
+describe('picture packs', () => {
+  it('a pack reads back every picture as written, quotes and Chinese names included', () => {
+    const texts = [
+      ['sprites/level1/人物 a.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><text>“你好”\n</text></svg>'],
+      ['sprites/level1/b.svg', '<svg width="2" height="2"/>'],
+      ['sprites/level1/empty.svg', ''],
+    ] as const;
+    expect(readPack('p', writePack(texts))).toEqual(Object.fromEntries(texts));
+  });
+
+  it.each([
+    ['an index that is not JSON', '[["a.svg", 3]\n<sv', /the pack's index is not valid JSON/],
+    ['an index that is not a list', '{"a.svg": 3}\n<svg/>', /not a pack of pictures/],
+    ['a pack cut short', '[["a.svg", 40]]\n<svg/>', /cut short or its index is broken at "a.svg"/],
+    ['a bad row', '[["a.svg", -1]]\n<svg/>', /broken at "a.svg"/],
+  ])('%s is refused with the pack named', (_what, text, message) => {
+    expect(() => readPack('packs/x.pack.txt', text)).toThrow(message);
+    expect(() => readPack('packs/x.pack.txt', text)).toThrow(/^packs\/x\.pack\.txt: /);
+  });
+
+  it('packs the pictures start-up and each level fetch together, drops the single files and names the pack in the manifest', () => {
+    const dir = fixtureBuild(10);
+    const res = join(dir, 'resources');
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
+    // a second picture for level 1 and the first screen, which the page's HTML fetches itself
+    put(res, 'sprites/level1/door.svg', svg);
+    put(res, 'sprites/ui/loading.svg', svg);
+    const prefab = (sprites: string[]) => JSON.stringify({ root: { name: 'r', components: sprites.map((s) => ({ type: 'Sprite', spriteFrame: { $sprite: s } })) } });
+    put(res, 'prefabs/level/zorva_Level_1.prefab.json', prefab(['sprites/level1/bg', 'sprites/level1/door', 'sprites/cast/male']));
+    put(res, 'prefabs/system/zorva_LoadingUI.prefab.json', prefab(['sprites/ui/loading']));
+    put(res, 'prefabs/system/zorva_MainUI.prefab.json', prefab(['sprites/ui/panel', 'sprites/level1/door']));
+    put(res, 'manifest.json', JSON.stringify(buildManifest(res)));
+    const stats = packSprites(res);
+    const m = JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')) as Manifest;
+    // start: what the screens after the first one use (the level list shows the
+    // male lead too); level 1 keeps one picture of its own, not worth a pack
+    expect(stats.packs.map((p) => [p.file, p.pictures])).toEqual([['packs/start.pack.txt', 3]]);
+    for (const p of ['sprites/ui/panel', 'sprites/level1/door', 'sprites/cast/male']) expect(m.assets[p].pack).toBe('packs/start.pack.txt');
+    // the first screen and the level's own picture stay single files
+    for (const p of ['sprites/ui/loading', 'sprites/level1/bg']) {
+      expect(m.assets[p].pack).toBeUndefined();
+      expect(existsSync(join(res, m.assets[p].file))).toBe(true);
+    }
+    expect(existsSync(join(res, 'sprites/ui/panel.svg'))).toBe(false);
+    const pack = readPack('start', readFileSync(join(res, 'packs/start.pack.txt'), 'utf8'));
+    expect(Object.keys(pack).sort()).toEqual(['sprites/cast/male.svg', 'sprites/level1/door.svg', 'sprites/ui/panel.svg']);
+    expect(pack['sprites/ui/panel.svg']).toBe(svg);
   });
 });

@@ -79,6 +79,11 @@ export class HeadlessPlatform implements Platform {
     return { width, height };
   }
 
+  async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+    if (!/<svg\b/i.test(text)) throw new Error(`${name}: cannot decode picture`);
+    return { width, height };
+  }
+
   private readOrFail(file: string): Uint8Array {
     if (file.includes('..')) throw new Error(`${file}: path leaves the resource folder`);
     try {

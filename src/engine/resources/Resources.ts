@@ -25,6 +25,8 @@ export class Resources {
   private manifest: Manifest = { version: 1, assets: {} };
   private ready: Promise<void> | null = null;
   private loaded = new Set<(path: string) => void>();
+  /** Packs being fetched; a pack is dropped once read, its pictures live on as bitmaps. */
+  private packs = new Map<string, Promise<Record<string, string>>>();
   private prefetched = new Set<string>();
 
   constructor(private platform: Platform) {}
@@ -122,6 +124,9 @@ export class Resources {
 
   private async fetchAsset(path: string, type: AssetType): Promise<unknown> {
     if (type === 'json' || type === 'prefab') {
+      // the manifest knows the whole tree: fetch it alongside the prefab file
+      // rather than one level of dependencies per round trip
+      if (type === 'prefab') this.warm(this.manifestTree(path));
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
       let raw: unknown;
       try {
@@ -144,6 +149,13 @@ export class Resources {
       const { data, entry } = await this.readWithFallback(path, type, async (f, e) => {
         const w = e?.w ?? 0;
         const h = e?.h ?? 0;
+        if (e?.pack) {
+          const text = (await this.readPack(e.pack))[f];
+          if (typeof text !== 'string') throw new ResourceError(`${f}: not in ${e.pack}`);
+          const size = w && h ? { w, h } : svgSize(text);
+          if (!this.platform.loadSvgText) throw new ResourceError(`${f}: this platform cannot read pictures from ${e.pack}`);
+          return this.platform.loadSvgText(text, f, size.w, size.h);
+        }
         if (w && h) return this.platform.loadImage(f, w, h);
         // no size in the manifest: read it from the SVG header
         if (f.endsWith('.svg')) {
@@ -153,7 +165,8 @@ export class Resources {
         return this.platform.loadImage(f, 0, 0);
       });
       const img = data as { width: number; height: number };
-      return new SpriteFrame(path, img as never, entry?.w ?? img.width, entry?.h ?? img.height);
+      // a size of 0 in the manifest means unknown there (pictures other than SVG): the decoded one counts
+      return new SpriteFrame(path, img as never, entry?.w || img.width, entry?.h || img.height);
     }
     if (type === 'audio') {
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readBinary(f));
@@ -220,6 +233,29 @@ export class Resources {
     else this.prefetched.delete(path);
   }
 
+  /**
+   * Starts loading manifest paths that are not loaded or on their way, in
+   * order, without waiting. A failure here is dropped: whoever needs the path
+   * loads it again and gets the error.
+   */
+  warm(paths: string[]): void {
+    for (const p of paths) {
+      const e = this.manifest.assets[p];
+      if (!e || this.cache.has(p) || this.pending.has(p)) continue;
+      this.load(p, e.type).catch(() => {});
+    }
+  }
+
+  /** The whole tree of each path, the paths themselves first, as the manifest gives it. */
+  treeOf(paths: string[]): string[] {
+    const out = new Set<string>();
+    for (const p of paths) {
+      out.add(p);
+      for (const d of this.manifestTree(p)) out.add(d);
+    }
+    return [...out];
+  }
+
   /** The dependency tree the manifest gives for a path (without the path itself). */
   private manifestTree(path: string): string[] {
     const out = new Set<string>();
@@ -232,6 +268,18 @@ export class Resources {
     };
     walk(path);
     return [...out];
+  }
+
+  /** One fetch for every picture of a pack that is asked for while it travels. */
+  private readPack(file: string): Promise<Record<string, string>> {
+    let p = this.packs.get(file);
+    if (!p) {
+      p = this.platform.readText(file).then((t) => readPack(file, t));
+      const drop = () => { if (this.packs.get(file) === p) this.packs.delete(file); };
+      p.then(drop, drop);
+      this.packs.set(file, p);
+    }
+    return p;
   }
 
   /** Every asset a prefab references, directly or through other prefabs. */
@@ -314,6 +362,32 @@ export class Resources {
     for (const [k, x] of Object.entries(o)) out[k] = this.resolveValue(x, root, file);
     return out;
   }
+}
+
+/**
+ * A pack of pictures: one line of JSON, [[file, length], ...], then the texts
+ * back to back in that order (lengths in UTF-16 units, as JS strings count).
+ */
+export function readPack(file: string, text: string): Record<string, string> {
+  const nl = text.indexOf('\n');
+  let index: unknown;
+  try {
+    index = JSON.parse(nl < 0 ? text : text.slice(0, nl));
+  } catch (e) {
+    throw new ResourceError(`${file}: the pack's index is not valid JSON (${(e as Error).message})`);
+  }
+  if (!Array.isArray(index)) throw new ResourceError(`${file}: not a pack of pictures`);
+  const out: Record<string, string> = {};
+  let at = nl + 1;
+  for (const row of index) {
+    const [name, len] = Array.isArray(row) ? row : [];
+    if (typeof name !== 'string' || !Number.isInteger(len) || len < 0 || at + len > text.length) {
+      throw new ResourceError(`${file}: the pack is cut short or its index is broken at "${String(name)}"`);
+    }
+    out[name] = text.slice(at, at + len);
+    at += len;
+  }
+  return out;
 }
 
 function nodeAt(root: Node, path: string): Node | null {
