@@ -108,7 +108,7 @@ wait 1
 describe('levels fetched ahead', () => {
   async function play(text: string) {
     vi.resetModules();
-    const { runHeadlessWalkthrough } = await import('../../src/engine/testing/headless');
+    const { runHeadlessWalkthrough } = await import('../../src/playtest/headlessGame');
     const { formatResult } = await import('../../src/engine/testing/walkthrough');
     const r = await runHeadlessWalkthrough(text);
     if (!r.ok) expect.fail(formatResult(r));

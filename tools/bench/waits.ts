@@ -181,12 +181,10 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 /** Walkthrough lines from a level back to the level list. */
 const TO_LIST = `idle\nmenu\nselect\nexpect shown ${LEVEL_LIST} within=5\nwait 1\n`;
 
-/** Walkthrough lines from the level list into level id (turning to its page first). */
-function fromList(id: number): string {
-  // the list opens on page 1 or 2 here; to the first, then on when needed
-  const left = `tap ${LEVEL_LIST}//LeftArrow\nwait 1\n`;
-  const page = id > 6 ? `${left}tap ${LEVEL_LIST}//RightArrow\nwait 1\n` : left;
-  return `${page}tap ${LEVEL_LIST}@m_LevelItems[${id - 1}]\nexpect level ${id} within=20\nidle\n`;
+/** Walkthrough lines from the level list into level id: back to the first page, then on to the level's own. */
+function fromList(id: number, pages: number): string {
+  const turn = (arrow: string, n: number) => `tap ${LEVEL_LIST}//${arrow}\nwait 0.5\n`.repeat(n);
+  return `${turn('LeftArrow', pages - 1)}${turn('RightArrow', Math.ceil(id / 6) - 1)}tap ${LEVEL_LIST}@m_LevelItems[${id - 1}]\nexpect level ${id} within=20\nidle\n`;
 }
 
 /**
@@ -215,11 +213,13 @@ export async function heapFigures(browser: Browser, site: SiteBuild, levels: Arr
     await run('wait 1\n');
     out.afterStart = await heapUsed(cdp);
     // `level K` unlocks up to K with 20 power; the rest are entered from the list
-    await run(`level ${last}\n${ids.filter((i) => i !== last).map((i) => TO_LIST + fromList(i)).join('')}${TO_LIST}`);
+    // the list opens on the page of the furthest level at most
+    const pages = Math.ceil(last / 6);
+    await run(`level ${last}\n${ids.filter((i) => i !== last).map((i) => TO_LIST + fromList(i, pages)).join('')}${TO_LIST}`);
     out.afterLevels = await heapUsed(cdp);
     for (let i = 0; i < returns; i++) {
       // the two power an entry spends come back one per five minutes away
-      await run(`clock +301\nwait 1.1\nclock +301\nwait 1.1\n${fromList(ids[0])}${TO_LIST}`);
+      await run(`clock +301\nwait 1.1\nclock +301\nwait 1.1\n${fromList(ids[0], pages)}${TO_LIST}`);
       out.afterReturns.push(await heapUsed(cdp));
     }
   } catch (e) {
