@@ -8,9 +8,9 @@
 //   stay single files);
 // - "packs/zorva_Level_N.pack.txt": the pictures only level N uses.
 //
-// A pack is one line of JSON, [[file, length], ...], then the SVG texts back to
-// back (so their quotes need no escaping); the manifest entry of each packed
-// picture names its pack and the single file leaves the build.
+// A pack is the picture files' names one a line, then each SVG text as it is
+// (no escaping of its quotes), all parts split by form feeds; the manifest
+// entry of each packed picture names its pack and the single file leaves the build.
 // Pictures shared between levels (the cast, speech bubbles) stay single files
 // and the browser's cache keeps them between levels.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -38,9 +38,10 @@ function tree(manifest: Manifest, root: string): Set<string> {
   return seen;
 }
 
-/** The pack file for these pictures (file, SVG text). */
+/** The pack file for these pictures (file, SVG text); a text with a form feed, or a name with a line break, cannot go in one. */
 export function writePack(texts: ReadonlyArray<readonly [string, string]>): string {
-  return JSON.stringify(texts.map(([f, t]) => [f, t.length])) + '\n' + texts.map(([, t]) => t).join('');
+  for (const [f, t] of texts) if (t.includes('\f') || /[\n\f]/.test(f)) throw new Error(`${f}: has a form feed or line break, so it cannot go in a pack`);
+  return [texts.map(([f]) => f).join('\n'), ...texts.map(([, t]) => t)].join('\f');
 }
 
 /** Packs the pictures of a build's resource folder in place and rewrites its manifest. */

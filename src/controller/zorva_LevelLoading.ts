@@ -33,21 +33,27 @@ export class zorva_LevelLoading {
    */
   static async Around<T>(path: string, load: () => Promise<T>): Promise<T> {
     const engine = getEngine();
-    let done = 0;
-    let total = 0;
+    const res = engine.res;
+    await res.init();
+    // the prefab and every file the manifest lists below it (the prefab itself
+    // is in last, once all it uses is)
+    const tree = res.treeOf([path]);
     let finished = false;
     let shown: Node | null = null;
     const update = () => {
-      if (shown) zorva_LevelLoading.draw(shown, done, total);
+      if (shown) zorva_LevelLoading.draw(shown, tree.filter((p) => res.has(p)).length, tree.length);
     };
-    // the same load as the caller's (the cache shares it); its failure is the caller's to report
-    engine.res.loadWithProgress(path, 'prefab', (d, t) => { done = d; total = t; update(); }).catch(() => {});
     zorva_LevelLoading.running++;
-    void engine.sleep(zorva_LevelLoading.DELAY).then(() => {
+    void (async () => {
+      await engine.sleep(zorva_LevelLoading.DELAY);
       if (finished) return;
       shown = zorva_LevelLoading.show();
-      update();
-    });
+      // counted again every tenth of a second until the load is done
+      while (!finished) {
+        update();
+        await engine.sleep(0.1);
+      }
+    })();
     try {
       return await load();
     } finally {

@@ -12,6 +12,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
+import { zorva_ResCtrl } from '../controller/zorva_ResCtrl';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
@@ -433,8 +434,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
     const res = getEngine().res;
     const curPath = `${LEVEL_PREFAB_DIR}/zorva_Level_${script}`;
     // a level fetched ahead after a win but not the one entered now is let go too
-    const ahead = res.prefetchedPaths().filter((p) => p !== curPath);
-    res.forgetPrefetched();
+    const ahead = zorva_ResCtrl.TakePrefetched().filter((p) => p !== curPath);
     const leaving = old !== null && old !== undefined && Number(old) !== Number(script);
     if (leaving || ahead.length) {
       const oldName = `zorva_Level_${old}`;

@@ -112,7 +112,8 @@ describe('levels fetched ahead', () => {
     const { formatResult } = await import('../../src/engine/testing/walkthrough');
     const r = await runHeadlessWalkthrough(text);
     if (!r.ok) expect.fail(formatResult(r));
-    return r.game.engine.res;
+    const { zorva_ResCtrl } = await import('../../src/controller/zorva_ResCtrl');
+    return Object.assign(r.game.engine.res, { prefetchedPaths: () => zorva_ResCtrl.TakePrefetched() });
   }
   const level = (script: number) => `prefabs/level/zorva_Level_${script}`;
   const art = (script: number) => `sprites/level${script}/`;

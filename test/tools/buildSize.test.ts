@@ -153,13 +153,15 @@ describe('picture packs', () => {
   });
 
   it.each([
-    ['an index that is not JSON', '[["a.svg", 3]\n<sv', /the pack's index is not valid JSON/],
-    ['an index that is not a list', '{"a.svg": 3}\n<svg/>', /not a pack of pictures/],
-    ['a pack cut short', '[["a.svg", 40]]\n<svg/>', /cut short or its index is broken at "a.svg"/],
-    ['a bad row', '[["a.svg", -1]]\n<svg/>', /broken at "a.svg"/],
-  ])('%s is refused with the pack named', (_what, text, message) => {
-    expect(() => readPack('packs/x.pack.txt', text)).toThrow(message);
-    expect(() => readPack('packs/x.pack.txt', text)).toThrow(/^packs\/x\.pack\.txt: /);
+    ['text without a list of names', '<svg/>'],
+    ['a pack cut short', 'a.svg\nb.svg\f<svg/>'],
+    ['a pack with more texts than names', 'a.svg\f<svg/>\f<svg/>'],
+  ])('%s is refused with the pack named', (_what, text) => {
+    expect(() => readPack('packs/x.pack.txt', text)).toThrow('packs/x.pack.txt: not a pack of pictures');
+  });
+
+  it('a picture with a form feed in it is refused for a pack', () => {
+    expect(() => writePack([['a.svg', '<svg>\f</svg>']])).toThrow('a.svg: has a form feed or line break');
   });
 
   it('packs the pictures start-up and each level fetch together, drops the single files and names the pack in the manifest', () => {

@@ -210,16 +210,19 @@ export async function heapFigures(browser: Browser, site: SiteBuild, levels: Arr
     const ids = levels.map((l) => l.id).sort((a, b) => a - b);
     if (!ids.length) throw new Error('no built levels');
     const last = ids[ids.length - 1];
-    await run('wait 1\n');
+    // a player who reached the last built level, with power for every entry
+    // below (stamina only refills in real time)
+    const record = JSON.stringify({ ...defaultPlayerRecord(), maxLevel: last });
+    const power = 2 * (ids.length + returns) + 2;
+    await run(`store zorva_guide "1"\nstore zorva_power "${power}"\nstore zorva_player ${JSON.stringify(record)}\nwait 1\n`);
     out.afterStart = await heapUsed(cdp);
-    // `level K` unlocks up to K with 20 power; the rest are entered from the list
     // the list opens on the page of the furthest level at most
     const pages = Math.ceil(last / 6);
-    await run(`level ${last}\n${ids.filter((i) => i !== last).map((i) => TO_LIST + fromList(i, pages)).join('')}${TO_LIST}`);
+    const start = `tap ui:zorva_LoadingUI@m_StartBtn\nexpect shown ${LEVEL_LIST} within=10\nwait 1\n`;
+    await run(`${start}${ids.map((i) => fromList(i, pages) + TO_LIST).join('')}`);
     out.afterLevels = await heapUsed(cdp);
     for (let i = 0; i < returns; i++) {
-      // the two power an entry spends come back one per five minutes away
-      await run(`clock +301\nwait 1.1\nclock +301\nwait 1.1\n${fromList(ids[0], pages)}${TO_LIST}`);
+      await run(`${fromList(ids[0], pages)}${TO_LIST}`);
       out.afterReturns.push(await heapUsed(cdp));
     }
   } catch (e) {

@@ -106,34 +106,26 @@ export class BrowserPlatform implements Platform {
     return (await this.fetchOk(file)).arrayBuffer();
   }
 
-  async loadImage(file: string, width: number, height: number): Promise<ImageSource> {
-    const url = this.urlOf(file);
-    return this.decodeImage(url, file, /\.svg$/i.test(file), width, height, async () => {
-      // say whether the file is missing or just not a picture
-      try {
-        const r = await fetch(url, { method: 'HEAD' });
-        if (!r.ok) return `HTTP ${r.status}`;
-      } catch { /* offline */ }
-      return '';
-    });
+  loadImage(file: string, width: number, height: number): Promise<ImageSource> {
+    return this.image(this.urlOf(file), file, width, height);
   }
 
   async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
     const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
     try {
-      return await this.decodeImage(url, name, true, width, height, async () => '');
+      return await this.image(url, name, width, height);
     } finally {
       // the bitmap is made; the picture's text is not needed any more
       URL.revokeObjectURL(url);
     }
   }
 
-  private async decodeImage(url: string, name: string, svg: boolean, width: number, height: number, why: () => Promise<string>): Promise<ImageSource> {
+  private async image(url: string, file: string, width: number, height: number): Promise<ImageSource> {
     const img = new Image();
     img.decoding = 'async';
     const loaded = new Promise<void>((resolve, reject) => {
       img.onload = () => resolve();
-      img.onerror = () => reject(new Error(`${name}: cannot load picture`));
+      img.onerror = () => reject(new Error(`${file}: cannot load picture`));
     });
     loaded.catch(() => { /* awaited below when it matters */ });
     img.src = url;
@@ -145,11 +137,17 @@ export class BrowserPlatform implements Platform {
         await loaded;
       }
     } catch {
-      throw new Error(`${name}: ${(await why()) || 'cannot decode picture'}`);
+      // say whether the file is missing or just not a picture
+      let status = '';
+      try {
+        const r = await fetch(url, { method: 'HEAD' });
+        if (!r.ok) status = `HTTP ${r.status}`;
+      } catch { /* offline */ }
+      throw new Error(`${file}: ${status || 'cannot decode picture'}`);
     }
     const w = width || img.naturalWidth;
     const h = height || img.naturalHeight;
-    const bitmap = svg ? rasterise(img, w, h) : img;
+    const bitmap = /\.svg$/i.test(file) ? rasterise(img, w, h) : img;
     return { width: w, height: h, bitmap };
   }
 

@@ -24,10 +24,8 @@ export class Resources {
   private pending = new Map<string, Promise<unknown>>();
   private manifest: Manifest = { version: 1, assets: {} };
   private ready: Promise<void> | null = null;
-  private loaded = new Set<(path: string) => void>();
-  /** Packs being fetched; a pack is dropped once read, its pictures live on as bitmaps. */
+  /** Packs being fetched. */
   private packs = new Map<string, Promise<Record<string, string>>>();
-  private prefetched = new Set<string>();
 
   constructor(private platform: Platform) {}
 
@@ -84,7 +82,6 @@ export class Resources {
       (a) => {
         this.pending.delete(path);
         this.cache.set(path, a);
-        for (const fn of [...this.loaded]) fn(path);
         return a;
       },
       (e) => {
@@ -126,7 +123,7 @@ export class Resources {
     if (type === 'json' || type === 'prefab') {
       // the manifest knows the whole tree: fetch it alongside the prefab file
       // rather than one level of dependencies per round trip
-      if (type === 'prefab') this.warm(this.manifestTree(path));
+      if (type === 'prefab') this.warm(this.getDependsRecursively(path));
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
       let raw: unknown;
       try {
@@ -152,9 +149,8 @@ export class Resources {
         if (e?.pack) {
           const text = (await this.readPack(e.pack))[f];
           if (typeof text !== 'string') throw new ResourceError(`${f}: not in ${e.pack}`);
-          const size = w && h ? { w, h } : svgSize(text);
-          if (!this.platform.loadSvgText) throw new ResourceError(`${f}: this platform cannot read pictures from ${e.pack}`);
-          return this.platform.loadSvgText(text, f, size.w, size.h);
+          // without a size in the manifest the decoded picture gives it
+          return this.platform.loadSvgText!(text, f, w, h);
         }
         if (w && h) return this.platform.loadImage(f, w, h);
         // no size in the manifest: read it from the SVG header
@@ -175,109 +171,28 @@ export class Resources {
   }
 
   /**
-   * Loads a path like load(), reporting how many files of its whole tree (the
-   * path and every dependency the manifest lists, directly or through other
-   * prefabs) are in the cache: once at the start, then as each one arrives.
-   */
-  async loadWithProgress(path: string, type: AssetType, onProgress: (done: number, total: number) => void): Promise<unknown> {
-    await this.init();
-    const tree = [path, ...this.manifestTree(path)];
-    const missing = new Set(tree.filter((p) => !this.cache.has(p)));
-    const report = () => {
-      try {
-        onProgress(tree.length - missing.size, tree.length);
-      } catch (e) {
-        console.warn(`resources: a progress listener of "${path}" failed:`, e);
-      }
-    };
-    const off = this.onLoaded((p) => {
-      if (missing.delete(p)) report();
-    });
-    report();
-    try {
-      return await this.load(path, type);
-    } finally {
-      off();
-    }
-  }
-
-  /** Calls fn with each path as it enters the cache; returns the unsubscribe. */
-  onLoaded(fn: (path: string) => void): () => void {
-    this.loaded.add(fn);
-    return () => this.loaded.delete(fn);
-  }
-
-  /**
-   * Loads a path in the background for later. A failure is only reported: the
-   * real load will try again and fail where someone waits for it. The path is
-   * remembered until forgetPrefetched, so whoever frees resources can let go
-   * of what was fetched but never used.
-   */
-  prefetch(path: string, type: AssetType): Promise<void> {
-    this.prefetched.add(path);
-    return this.load(path, type).then(
-      () => undefined,
-      (e: unknown) => {
-        this.prefetched.delete(path);
-        console.warn(`resources: prefetch of "${path}" failed (${e instanceof Error ? e.message : String(e)})`);
-      },
-    );
-  }
-
-  prefetchedPaths(): string[] {
-    return [...this.prefetched];
-  }
-
-  forgetPrefetched(path?: string): void {
-    if (path === undefined) this.prefetched.clear();
-    else this.prefetched.delete(path);
-  }
-
-  /**
    * Starts loading manifest paths that are not loaded or on their way, in
-   * order, without waiting. A failure here is dropped: whoever needs the path
-   * loads it again and gets the error.
+   * order, without waiting (a failure is dropped: whoever needs the path
+   * loads it again and gets the error).
    */
   warm(paths: string[]): void {
     for (const p of paths) {
       const e = this.manifest.assets[p];
-      if (!e || this.cache.has(p) || this.pending.has(p)) continue;
-      this.load(p, e.type).catch(() => {});
+      if (e) this.load(p, e.type).catch(() => {});
     }
   }
 
-  /** The whole tree of each path, the paths themselves first, as the manifest gives it. */
+  /** The paths and their whole dependency trees, the paths first. */
   treeOf(paths: string[]): string[] {
-    const out = new Set<string>();
-    for (const p of paths) {
-      out.add(p);
-      for (const d of this.manifestTree(p)) out.add(d);
-    }
-    return [...out];
-  }
-
-  /** The dependency tree the manifest gives for a path (without the path itself). */
-  private manifestTree(path: string): string[] {
-    const out = new Set<string>();
-    const walk = (p: string) => {
-      for (const d of this.manifest.assets[p]?.deps ?? []) {
-        if (out.has(d) || d === path) continue;
-        out.add(d);
-        walk(d);
-      }
-    };
-    walk(path);
-    return [...out];
+    return [...new Set(paths.flatMap((p) => [p, ...this.getDependsRecursively(p)]))];
   }
 
   /** One fetch for every picture of a pack that is asked for while it travels. */
   private readPack(file: string): Promise<Record<string, string>> {
     let p = this.packs.get(file);
     if (!p) {
-      p = this.platform.readText(file).then((t) => readPack(file, t));
-      const drop = () => { if (this.packs.get(file) === p) this.packs.delete(file); };
-      p.then(drop, drop);
-      this.packs.set(file, p);
+      // dropped once read: its pictures live on as bitmaps
+      this.packs.set(file, (p = this.platform.readText(file).then((t) => readPack(file, t)).finally(() => this.packs.delete(file))));
     }
     return p;
   }
@@ -364,29 +279,13 @@ export class Resources {
   }
 }
 
-/**
- * A pack of pictures: one line of JSON, [[file, length], ...], then the texts
- * back to back in that order (lengths in UTF-16 units, as JS strings count).
- */
+/** A pack of pictures: their file names one a line, then each one's text, all parts split by form feeds. */
 export function readPack(file: string, text: string): Record<string, string> {
-  const nl = text.indexOf('\n');
-  let index: unknown;
-  try {
-    index = JSON.parse(nl < 0 ? text : text.slice(0, nl));
-  } catch (e) {
-    throw new ResourceError(`${file}: the pack's index is not valid JSON (${(e as Error).message})`);
-  }
-  if (!Array.isArray(index)) throw new ResourceError(`${file}: not a pack of pictures`);
+  const [head, ...texts] = text.split('\f');
+  const names = head.split('\n');
+  if (names.length !== texts.length) throw new ResourceError(`${file}: not a pack of pictures`);
   const out: Record<string, string> = {};
-  let at = nl + 1;
-  for (const row of index) {
-    const [name, len] = Array.isArray(row) ? row : [];
-    if (typeof name !== 'string' || !Number.isInteger(len) || len < 0 || at + len > text.length) {
-      throw new ResourceError(`${file}: the pack is cut short or its index is broken at "${String(name)}"`);
-    }
-    out[name] = text.slice(at, at + len);
-    at += len;
-  }
+  names.forEach((n, i) => { out[n] = texts[i]; });
   return out;
 }
 
