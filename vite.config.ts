@@ -21,10 +21,10 @@ const pages: Record<string, string> = { index: here('./index.html') };
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  // a stand-in for the maker's backend on the dev and preview servers
-  // the last three shrink the copied SVG, pack the pictures fetched together,
-  // then move the source maps out and fail the build when it is over its size budget
-  // the page's HTML asks for the first screen's files itself
+  // a stand-in for the maker's backend on the dev and preview servers; the
+  // page's HTML asks for the first screen's files itself; the last three
+  // shrink the copied SVG, pack the pictures fetched together, then move the
+  // source maps out and fail the build when it is over its size budget
   plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',

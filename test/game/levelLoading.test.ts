@@ -57,7 +57,8 @@ describe('level loading progress', () => {
     expect(t.overlay()).not.toBeNull();
     expect(t.text()).toBe('加载中… 0%');
     t.release(2);
-    await t.game.frames(1);
+    // counted again within a tenth of a second
+    await t.game.step(0.15);
     // 2 of 5: the four pictures and the prefab, which is in once all it uses is
     expect(t.text()).toBe('加载中… 40%');
     expect(t.barWidth()).toBe(168);
