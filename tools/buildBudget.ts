@@ -154,7 +154,7 @@ export function moveSourceMaps(dir: string, mapsDir: string): number {
  */
 export function buildBudgetPlugin() {
   let out = '';
-  let log: { info(msg: string): void } = console;
+  let log: { info(msg: string): void; warn(msg: string): void } = console;
   return {
     name: 'build-size-budget',
     apply: 'build' as const,
@@ -175,7 +175,11 @@ export function buildBudgetPlugin() {
             (largest ? `; largest level script ${largest.script} ${(largest.gzip / KB).toFixed(1)} KB gzipped (limit ${SIZE_BUDGETS.levelGzip / KB} KB)` : '') +
             (moved ? `; ${moved} source maps in ${rel(dirname(out), sourceMapDir(out))}/` : ''),
         );
-        if (r.over.length) throw new Error(`build over its size budget:\n  ${r.over.join('\n  ')}`);
+        if (!r.over.length) return;
+        const msg = `build over its size budget:\n  ${r.over.join('\n  ')}`;
+        // a stopgap for work that cannot wait for the art to shrink; the bench still says OVER
+        if (process.env.ZORVA_ALLOW_OVERSIZE === '1') log.warn(`${msg}\n  (ZORVA_ALLOW_OVERSIZE=1: built anyway)`);
+        else throw new Error(msg);
       },
     },
   };

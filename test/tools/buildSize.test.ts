@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Manifest } from '../../src/engine/resources/assets';
 import { readPack } from '../../src/engine/resources/Resources';
 import { svgSize } from '../../src/engine/resources/svgSize';
@@ -121,11 +121,21 @@ describe('build size budget', () => {
     put(dir, 'js/index.js.map', '{}');
     const plugin = buildBudgetPlugin();
     const logged: string[] = [];
-    plugin.configResolved({ root: '/', build: { outDir: dir }, logger: { info: (m) => logged.push(m) } });
+    const warned: string[] = [];
+    plugin.configResolved({ root: '/', build: { outDir: dir }, logger: { info: (m) => logged.push(m), warn: (m) => warned.push(m) } });
     expect(() => plugin.closeBundle.handler()).toThrow(/build over its size budget:\n {2}the web build is 4\.00 MB/);
     expect(existsSync(join(dir, 'js/index.js.map'))).toBe(false);
     expect(readFileSync(join(sourceMapDir(dir), 'js/index.js.map'), 'utf8')).toBe('{}');
     expect(logged.join('\n')).toMatch(/1 source maps in budget-\w+-sourcemaps\//);
+    // the stopgap builds anyway and says so
+    vi.stubEnv('ZORVA_ALLOW_OVERSIZE', '1');
+    try {
+      expect(() => plugin.closeBundle.handler()).not.toThrow();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(warned).toEqual([expect.stringMatching(/^build over its size budget:\n {2}the web build is 4\.00 MB.*\n {2}\(ZORVA_ALLOW_OVERSIZE=1: built anyway\)$/s)]);
+
   });
 
   it('moving maps again replaces the old ones', () => {
