@@ -6,6 +6,10 @@ import { defineConfig } from 'vite';
 import { devBackend } from './tools/devBackend.ts';
 import { manifestPlugin } from './tools/manifest.ts';
 import { compactJsonPlugin } from './tools/compactJson.ts';
+import { svgOptimisePlugin } from './tools/svgOptimize.ts';
+import { buildBudgetPlugin } from './tools/buildBudget.ts';
+import { startPreloadPlugin } from './tools/startPreload.ts';
+import { packSpritesPlugin } from './tools/packSprites.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -17,14 +21,19 @@ const pages: Record<string, string> = { index: here('./index.html') };
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  // a stand-in for the maker's backend on the dev and preview servers
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), compactJsonPlugin()],
+  // a stand-in for the maker's backend on the dev and preview servers; the
+  // page's HTML asks for the first screen's files itself; the last three
+  // shrink the copied SVG, pack the pictures fetched together, then move the
+  // source maps out and fail the build when it is over its size budget
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     // "assets" is the name of the copied resource root; keep the bundle apart from it
     assetsDir: 'js',
-    sourcemap: true,
+    // maps for our own debugging, written without a link from the shipped
+    // scripts and moved to a folder beside the build (dist-sourcemaps/)
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: pages },
   },

@@ -44,17 +44,20 @@ async function main(): Promise<void> {
   let resolveBooted: (v?: unknown) => void = () => {};
   const booted = new Promise((r) => { resolveBooted = r; });
   let driverOn = false;
-  if (wantsDriver) {
+  const install = async () => {
     const load = Object.values(driverModule)[0];
-    if (load) {
-      try {
-        (await load()).installPageDriver(engine, loop, deferBoot ? { boot: bootGame } : { booted });
-        driverOn = true;
-      } catch (e) {
-        console.warn('test driver not installed:', e);
-      }
+    if (!load) return;
+    try {
+      (await load()).installPageDriver(engine, loop, deferBoot ? { boot: bootGame } : { booted });
+      driverOn = true;
+    } catch (e) {
+      console.warn('test driver not installed:', e);
     }
-  }
+  };
+  // a driver that only watches a game booting by itself does not hold the boot
+  // up while its script loads, so the page starts as fast as without it
+  if (wantsDriver && deferBoot) await install();
+  else if (wantsDriver) void install();
   if (deferBoot && driverOn) return;
   try {
     await bootGame(engine);

@@ -6,6 +6,7 @@
 //   npm run bench                 everything, building the page into a temp folder
 //   npm run bench -- --dist=DIR   measure an existing build instead
 //   npm run bench -- --budgets    the budget table only
+//   npm run bench -- --runs=N     N runs of the slow-network figures instead of 5
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -102,4 +103,5 @@ if (!args.includes('--budgets')) {
   console.log('');
 }
 const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
-await runBudgets(root, { dist: dist ? resolve(dist) : undefined });
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? NaN);
+await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined });

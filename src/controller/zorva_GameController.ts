@@ -80,6 +80,7 @@ export class zorva_GameController extends Component {
   /** The load sequence; it runs on by itself and stops with a message at the first load that fails. */
   async InitGameRes(): Promise<void> {
     try {
+      await this.warmStartup();
       await this.step('the loading page', () => zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LoadingUI', null, UIType.Tips, UIMode.DoNothing, true));
       this.bridge()?.Initialization();
       zorva_PlayerDataCtrl.getInstance();
@@ -105,6 +106,28 @@ export class zorva_GameController extends Component {
     } finally {
       this.settle?.();
     }
+  }
+
+  /**
+   * The steps below run strictly one after another, and each used to wait for
+   * its own files: a phone on a slow network paid one round trip per step and
+   * per level of a prefab's dependencies. Everything start-up will load is
+   * requested here at once (the loading page's files first); the steps then
+   * find it arriving or cached, in the same order and with the same results.
+   */
+  private async warmStartup(): Promise<void> {
+    const res = getEngine().res;
+    await res.init();
+    res.warm(res.treeOf([
+      'prefabs/system/zorva_LoadingUI',
+      'data/data_string/stringconfig',
+      'data/data_common/item',
+      'data/data_common/level',
+      'prefabs/system/zorva_LevelUI',
+      'prefabs/system/zorva_MainUI',
+      'prefabs/system/zorva_GetItemUI',
+      'prefabs/system/zorva_ToastUI',
+    ]));
   }
 
   /** Hands the iOS host's request on to the channel adapter's mediation ads. */

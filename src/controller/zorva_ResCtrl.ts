@@ -36,6 +36,36 @@ export class zorva_ResCtrl {
     }
   }
 
+  /** Prefabs fetched ahead and not yet claimed (TakePrefetched). */
+  private static prefetched = new Set<string>();
+
+  /**
+   * Fetches a prefab and everything it uses into the cache without building
+   * it (the next level, after a win). A failure is only reported: entering the
+   * level tries again and says so where someone waits for it.
+   */
+  static async PrefetchAsset(bundle: string, folder: string, name: string): Promise<void> {
+    const res = getEngine().res;
+    const path = joinPath(bundle, folder, name);
+    await res.init();
+    // a level that is not built yet has nothing to fetch; entering it says so
+    if (!res.entry(path)) return;
+    zorva_ResCtrl.prefetched.add(path);
+    try {
+      await res.load(path, 'prefab');
+    } catch (e) {
+      zorva_ResCtrl.prefetched.delete(path);
+      console.warn(`zorva_ResCtrl: fetching "${path}" ahead failed (${reason(e)})`);
+    }
+  }
+
+  /** The prefabs fetched ahead since the last call, so whoever frees resources can let go of those never used. */
+  static TakePrefetched(): string[] {
+    const out = [...zorva_ResCtrl.prefetched];
+    zorva_ResCtrl.prefetched.clear();
+    return out;
+  }
+
   static async LoadJson<T = unknown>(bundle: string, folder: string, name: string): Promise<T> {
     const path = joinPath(bundle, folder, name);
     try {

@@ -12,6 +12,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
+import { zorva_ResCtrl } from '../controller/zorva_ResCtrl';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
@@ -430,13 +431,19 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
   AssetRelease(script: number): void {
     const b = bridge();
     const old = b.oldLevel;
-    if (old !== null && old !== undefined && Number(old) !== Number(script)) {
+    const res = getEngine().res;
+    const curPath = `${LEVEL_PREFAB_DIR}/zorva_Level_${script}`;
+    // a level fetched ahead after a win but not the one entered now is let go too
+    const ahead = zorva_ResCtrl.TakePrefetched().filter((p) => p !== curPath);
+    const leaving = old !== null && old !== undefined && Number(old) !== Number(script);
+    if (leaving || ahead.length) {
       const oldName = `zorva_Level_${old}`;
-      const page = zorva_UIPage.allPages[oldName];
-      if (page && page.isValid) page.node.destroy();
-      zorva_UIPage.allPages[oldName] = null;
+      if (leaving) {
+        const page = zorva_UIPage.allPages[oldName];
+        if (page && page.isValid) page.node.destroy();
+        zorva_UIPage.allPages[oldName] = null;
+      }
 
-      const res = getEngine().res;
       const oldPath = `${LEVEL_PREFAB_DIR}/${oldName}`;
       const keep = new Set<string>();
       const keepTree = (path: string) => {
@@ -444,14 +451,15 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
         for (const d of res.getDependsRecursively(path)) keep.add(d);
       };
       keepTree(`${SYSTEM_PREFAB_DIR}/zorva_LevelUI`);
-      keepTree(`${LEVEL_PREFAB_DIR}/zorva_Level_${script}`);
+      keepTree(curPath);
       // whatever any screen still shows stays loaded
       for (const [name, p] of Object.entries(zorva_UIPage.allPages)) {
-        if (!p || !p.isValid || name === oldName) continue;
+        if (!p || !p.isValid || (leaving && name === oldName)) continue;
         const path = p.node.prefabPath;
-        if (path && path !== oldPath) keepTree(path);
+        if (path && (!leaving || path !== oldPath)) keepTree(path);
       }
-      const drop = [oldPath, ...res.getDependsRecursively(oldPath)].filter((d) => !keep.has(d));
+      const roots = leaving ? [oldPath, ...ahead] : ahead;
+      const drop = roots.flatMap((r) => [r, ...res.getDependsRecursively(r)]).filter((d) => !keep.has(d));
       res.release(drop);
       (globalThis as { gc?: () => void }).gc?.();
     }

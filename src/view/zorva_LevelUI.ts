@@ -12,6 +12,7 @@ import { POWER_PERIOD, PowerCommond } from '../controller/PowerCommond';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
+import { zorva_LevelLoading } from '../controller/zorva_LevelLoading';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
 import { EventManager } from '../platform/EventManager';
@@ -380,7 +381,8 @@ export class zorva_LevelUI extends zorva_UIPage {
       const name = `zorva_Level_${older}`;
       const page =
         zorva_UIPage.getPage<Showable>(name) ??
-        ((await zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false)) as Showable);
+        ((await zorva_LevelLoading.Around(`prefabs/level/${name}`, () =>
+          zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false))) as Showable);
       if (typeof page.ShowUI !== 'function') throw new Error(`${name} has no ShowUI`);
       const run = page.ShowUI(i) as unknown;
       // the level's opening runs on by itself; a fault in it is reported, not awaited

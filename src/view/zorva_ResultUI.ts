@@ -12,6 +12,8 @@ import { PowerCommond } from '../controller/PowerCommond';
 import { StorageKey, zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
+import { zorva_LevelLoading } from '../controller/zorva_LevelLoading';
+import { zorva_ResCtrl } from '../controller/zorva_ResCtrl';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
 import { Config } from '../platform/Config';
@@ -218,6 +220,7 @@ export class zorva_ResultUI extends zorva_UIPage {
       if (this.m_AgainButton && (Config.isAndroid() || Config.isIos() || Config.isTest())) this.m_AgainButton.active = true;
       clearLevel(levelId);
       data.SaveJsonValue(StorageKey.player, zorva_PlayerDataCtrl.PlayerJson);
+      this.prefetchNext(levelId);
     } else {
       // not an outcome a level hands over: nothing to celebrate or count
       console.warn(`zorva_ResultUI: unknown result code ${String(c)}`);
@@ -260,6 +263,15 @@ export class zorva_ResultUI extends zorva_UIPage {
     } else {
       bus.dispatchEvent(MESSAGE.RESULTUI_SHOW_BANNER_AD);
     }
+  }
+
+  /** The next level's art starts loading while the player looks at the win, so 下一关 starts at once. */
+  private prefetchNext(levelId: number): void {
+    const next = levelId + 1;
+    if (!(next <= LEVEL_COUNT)) return;
+    const older = zorva_LevelInfo.inst?.GetInfoById(next)?.older;
+    if (older === undefined || page(`zorva_Level_${older}`)) return;
+    void zorva_ResCtrl.PrefetchAsset('prefabs', 'level', `zorva_Level_${older}`);
   }
 
   /** The last level won by the male lead: a last cheer, then the ending story over the level list. */
@@ -416,7 +428,10 @@ export class zorva_ResultUI extends zorva_UIPage {
       hud?.HideUI();
       const name = `zorva_Level_${older}`;
       let nextPage = page<LevelPage>(name);
-      if (!nextPage) nextPage = (await zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false)) as unknown as LevelPage;
+      if (!nextPage) {
+        nextPage = (await zorva_LevelLoading.Around(`prefabs/level/${name}`, () =>
+          zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false))) as unknown as LevelPage;
+      }
       level?.HideUI();
       nextPage.ShowUI(next);
       this.HideUI();

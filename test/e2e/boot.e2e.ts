@@ -192,7 +192,7 @@ describe('the built page', () => {
         } catch (e) {
           missing = (e as Error).message;
         }
-        const img = await p.loadImage('sprites/ui/badge.svg', 0, 0);
+        const img = await p.loadImage('sprites/ui/heart.svg', 0, 0);
         const json = JSON.parse(await p.readText('data/data_common/level.json'));
         return {
           bytes: bytes.byteLength,

@@ -10,6 +10,7 @@ import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchArgs } from '../chromium.mjs';
 import { resolveRequest, serveStatic } from '../serve.mjs';
+import { SIZE_BUDGETS, sourceMapDir } from '../buildBudget';
 import { median } from './scene';
 
 export const KB = 1024;
@@ -18,8 +19,15 @@ export const MB = 1024 * 1024;
 export const BUDGETS = {
   engineGzip: 25 * KB,
   beforeStart: 150 * KB,
-  webBuild: 3 * MB,
+  webBuild: SIZE_BUDGETS.webBuild,
+  levelGzip: SIZE_BUDGETS.levelGzip,
   levelFrameMs: 4,
+  /** under slow 4G and 4x CPU, medians */
+  firstFrameMs: 1000,
+  startButtonMs: 1500,
+  levelEntryMs: 1000,
+  /** growth of the JS heap over ten returns to the level list, against the heap after every level */
+  heapGrowth: 0.05,
 } as const;
 
 /** The CPU slow-down the frame budget is judged at (a mid-range phone). */
@@ -144,7 +152,14 @@ export async function buildSite(root: string): Promise<SiteBuild> {
   const always = reach(chunks.filter((c) => c.isEntry), false);
   const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/playtest/pageDriver.ts'));
   const driverFiles = [...reach(drivers, true)].filter((f) => !always.has(f));
-  return { dir, driverFiles, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    dir,
+    driverFiles,
+    dispose: () => {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(sourceMapDir(dir), { recursive: true, force: true });
+    },
+  };
 }
 
 /** An existing build folder (--dist=DIR); driver chunks are known by name only. */
@@ -201,7 +216,7 @@ const TYPES: Record<string, string> = {
  * Text files gzipped, as any production host sends them; everything else goes
  * on to the plain static server. Compressed once per file.
  */
-function gzipMiddleware(root: string) {
+export function gzipMiddleware(root: string) {
   const cache = new Map<string, Buffer>();
   return (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => {
     const file = resolveRequest(root, (req.url ?? '/').split('?')[0]);

@@ -2,16 +2,20 @@
 // details that say where the bytes and milliseconds go underneath.
 import { join } from 'node:path';
 import { findChromium } from '../chromium.mjs';
+import { checkBuildSize } from '../buildBudget';
 import {
   availableLevels, BUDGETS, buildSite, buildSize, engineLayerSize, existingSite, KB, launchChromium,
   levelFrameCosts, MB, THROTTLE, transferBeforeStart, type SiteBuild,
 } from './budgets';
+import { CPU_SLOWDOWN, heapFigures, playerWaits, RUNS, SLOW_4G } from './waits';
+import { median } from './scene';
 
 interface Row { what: string; measured: string; budget: string; status: 'OK' | 'OVER' | 'n/a'; note?: string }
 
 const kb = (b: number) => `${(b / KB).toFixed(1)} KB`;
 const mb = (b: number) => `${(b / MB).toFixed(2)} MB`;
 const ms = (x: number) => (Number.isFinite(x) ? `${x.toFixed(2)} ms` : 'n/a');
+const ms0 = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : 'n/a');
 const judge = (v: number, limit: number): Row['status'] => (Number.isFinite(v) ? (v <= limit ? 'OK' : 'OVER') : 'n/a');
 
 function printTable(rows: Row[]): void {
@@ -24,7 +28,7 @@ function printTable(rows: Row[]): void {
   for (const r of rows) console.log(line(r));
 }
 
-export async function runBudgets(root: string, opts: { dist?: string } = {}): Promise<void> {
+export async function runBudgets(root: string, opts: { dist?: string; runs?: number } = {}): Promise<void> {
   const rows: Row[] = [];
   const details: string[] = [];
   const say = (s = '') => details.push(s);
@@ -46,6 +50,10 @@ export async function runBudgets(root: string, opts: { dist?: string } = {}): Pr
     say('');
     say(`web build: biggest folders`);
     for (const f of size.folders.slice(0, 8)) say(`  ${kb(f.bytes).padStart(10)}  ${f.path}`);
+    const own = checkBuildSize(site.dir).levels.sort((a, b) => b.gzip - a.gzip);
+    if (own.length) {
+      rows.push({ what: "largest level's own files, gzipped", measured: kb(own[0].gzip), budget: kb(BUDGETS.levelGzip), status: judge(own[0].gzip, BUDGETS.levelGzip), note: `zorva_Level_${own[0].script}, ${own[0].files} files; of ${own.length} levels` });
+    }
 
     const exe = findChromium();
     if (!exe) {
@@ -97,6 +105,47 @@ export async function runBudgets(root: string, opts: { dist?: string } = {}): Pr
         } else {
           rows.push({ what: `busiest level, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be entered' : 'no level prefabs' });
         }
+
+        // 5. what a player waits for on a slow network and a slow phone
+        const runs = opts.runs ?? RUNS;
+        const w = await playerWaits(browser, site, levels, runs);
+        const cond = `slow 4G, ${CPU_SLOWDOWN}x CPU`;
+        const ff = median(w.firstFrameMs.filter(Number.isFinite));
+        const st = median(w.startMs);
+        rows.push({ what: `first drawn frame (${cond}), median`, measured: ms0(ff), budget: ms0(BUDGETS.firstFrameMs), status: judge(ff, BUDGETS.firstFrameMs), note: `${w.startMs.length} page loads` });
+        rows.push({ what: `start button (${cond}), median`, measured: ms0(st), budget: ms0(BUDGETS.startButtonMs), status: judge(st, BUDGETS.startButtonMs), note: `${w.startMs.length} page loads` });
+        const entered = w.levels.filter((l) => l.ms.length);
+        const slowest = entered.map((l) => ({ ...l, med: median(l.ms) })).sort((a, b) => b.med - a.med)[0];
+        if (slowest) {
+          rows.push({ what: `level entry, tap to first frame (${cond}), slowest median`, measured: ms0(slowest.med), budget: ms0(BUDGETS.levelEntryMs), status: judge(slowest.med, BUDGETS.levelEntryMs), note: `level ${slowest.id} (zorva_Level_${slowest.script}) of ${entered.length}` });
+        } else {
+          rows.push({ what: `level entry, tap to first frame (${cond})`, measured: 'n/a', budget: ms0(BUDGETS.levelEntryMs), status: 'n/a', note: 'no level could be entered' });
+        }
+        say('');
+        say(`what a player waits for: ${runs} runs, each a fresh profile with the cache off, ${SLOW_4G.downloadThroughput * 8 / 1e6} Mbit/s down, ${SLOW_4G.uploadThroughput * 8 / 1e3} kbit/s up, ${SLOW_4G.latency} ms latency, ${CPU_SLOWDOWN}x CPU`);
+        say(`  first drawn frame  median ${ms0(ff)}, min ${ms0(Math.min(...w.firstFrameMs))}, max ${ms0(Math.max(...w.firstFrameMs))}`);
+        say(`  start button       median ${ms0(st)}, min ${ms0(Math.min(...w.startMs))}, max ${ms0(Math.max(...w.startMs))}`);
+        say(`  level  script   entry median   (min .. max)        fetched median`);
+        for (const l of w.levels) {
+          if (!l.ms.length) say(`  ${String(l.id).padStart(5)}  ${String(l.script).padStart(6)}   not measured: ${l.error ?? 'no run'}`);
+          else say(`  ${String(l.id).padStart(5)}  ${String(l.script).padStart(6)}   ${ms0(median(l.ms)).padStart(12)}   (${ms0(Math.min(...l.ms))} .. ${ms0(Math.max(...l.ms))})`.padEnd(52) + `${kb(median(l.bytes)).padStart(10)}${l.error ? `  (a run failed: ${l.error})` : ''}`);
+        }
+        say(`  entry: from the tap on the level's button in the level list (reached after a fresh start) to the first frame that shows the level`);
+
+        // 6. the heap across levels
+        const heap = await heapFigures(browser, site, levels);
+        const lastHeap = heap.afterReturns[heap.afterReturns.length - 1];
+        const growth = lastHeap / heap.afterLevels - 1;
+        rows.push({
+          what: `JS heap growth over ${heap.returns} returns to the level list`,
+          measured: Number.isFinite(growth) ? `${(growth * 100).toFixed(1)} %` : 'n/a',
+          budget: `${(BUDGETS.heapGrowth * 100).toFixed(0)} %`,
+          status: judge(growth, BUDGETS.heapGrowth),
+          note: heap.error ? `stopped: ${heap.error}` : `${mb(heap.afterLevels)} after every level, ${mb(lastHeap)} after the returns`,
+        });
+        say('');
+        say(`JS heap after a full collection (one page, every built level entered from the level list, then back to the list and into level ${levels[0]?.id ?? 1} ${heap.returns} times)`);
+        say(`  after start-up ${mb(heap.afterStart)}, after every level ${mb(heap.afterLevels)}, after each return: ${heap.afterReturns.map((b) => (b / MB).toFixed(2)).join(' ')} MB`);
       } finally {
         await browser.close();
       }

@@ -106,8 +106,21 @@ export class BrowserPlatform implements Platform {
     return (await this.fetchOk(file)).arrayBuffer();
   }
 
-  async loadImage(file: string, width: number, height: number): Promise<ImageSource> {
-    const url = this.urlOf(file);
+  loadImage(file: string, width: number, height: number): Promise<ImageSource> {
+    return this.image(this.urlOf(file), file, width, height);
+  }
+
+  async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+    const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    try {
+      return await this.image(url, name, width, height);
+    } finally {
+      // the bitmap is made; the picture's text is not needed any more
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  private async image(url: string, file: string, width: number, height: number): Promise<ImageSource> {
     const img = new Image();
     img.decoding = 'async';
     const loaded = new Promise<void>((resolve, reject) => {

@@ -2,6 +2,7 @@
 // source, a memory store and silent audio that records what was played.
 import { SilentAudio } from '../audio/AudioBackend';
 import { MemoryStore } from '../Store';
+import { svgSize } from '../resources/svgSize';
 import type { ImageSource, Platform } from './Platform';
 
 export interface HeadlessOptions {
@@ -77,6 +78,13 @@ export class HeadlessPlatform implements Platform {
   async loadImage(file: string, width: number, height: number): Promise<ImageSource> {
     this.readOrFail(file);
     return { width, height };
+  }
+
+  async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+    if (!/<svg\b/i.test(text)) throw new Error(`${name}: cannot decode picture`);
+    if (width && height) return { width, height };
+    const s = svgSize(text);
+    return { width: s.w, height: s.h };
   }
 
   private readOrFail(file: string): Uint8Array {

@@ -17,6 +17,8 @@ export interface Platform {
   readBinary(file: string): Promise<ArrayBuffer>;
   /** Decodes a picture below the resource folder; headless only reads its size. */
   loadImage(file: string, width: number, height: number): Promise<ImageSource>;
+  /** Decodes an SVG picture from its text (one of a pack of pictures fetched together); `name` is for messages. Only platforms that never see packs (test stand-ins) may leave it out. */
+  loadSvgText?(text: string, name: string, width: number, height: number): Promise<ImageSource>;
   /** Wall clock in milliseconds. */
   now(): number;
   /** Uniform random number in [0, 1). */

@@ -24,6 +24,8 @@ export class Resources {
   private pending = new Map<string, Promise<unknown>>();
   private manifest: Manifest = { version: 1, assets: {} };
   private ready: Promise<void> | null = null;
+  /** Packs being fetched. */
+  private packs = new Map<string, Promise<Record<string, string>>>();
 
   constructor(private platform: Platform) {}
 
@@ -119,6 +121,9 @@ export class Resources {
 
   private async fetchAsset(path: string, type: AssetType): Promise<unknown> {
     if (type === 'json' || type === 'prefab') {
+      // the manifest knows the whole tree: fetch it alongside the prefab file
+      // rather than one level of dependencies per round trip
+      if (type === 'prefab') this.warm(this.getDependsRecursively(path));
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
       let raw: unknown;
       try {
@@ -141,6 +146,12 @@ export class Resources {
       const { data, entry } = await this.readWithFallback(path, type, async (f, e) => {
         const w = e?.w ?? 0;
         const h = e?.h ?? 0;
+        if (e?.pack) {
+          const text = (await this.readPack(e.pack))[f];
+          if (typeof text !== 'string') throw new ResourceError(`${f}: not in ${e.pack}`);
+          // without a size in the manifest the decoded picture gives it
+          return this.platform.loadSvgText!(text, f, w, h);
+        }
         if (w && h) return this.platform.loadImage(f, w, h);
         // no size in the manifest: read it from the SVG header
         if (f.endsWith('.svg')) {
@@ -150,12 +161,40 @@ export class Resources {
         return this.platform.loadImage(f, 0, 0);
       });
       const img = data as { width: number; height: number };
-      return new SpriteFrame(path, img as never, entry?.w ?? img.width, entry?.h ?? img.height);
+      // a size of 0 in the manifest means unknown there (pictures other than SVG): the decoded one counts
+      return new SpriteFrame(path, img as never, entry?.w || img.width, entry?.h || img.height);
     }
     if (type === 'audio') {
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readBinary(f));
       return this.platform.audio.decode(path, data as ArrayBuffer);
     }
+  }
+
+  /**
+   * Starts loading manifest paths that are not loaded or on their way, in
+   * order, without waiting (a failure is dropped: whoever needs the path
+   * loads it again and gets the error).
+   */
+  warm(paths: string[]): void {
+    for (const p of paths) {
+      const e = this.manifest.assets[p];
+      if (e) this.load(p, e.type).catch(() => {});
+    }
+  }
+
+  /** The paths and their whole dependency trees, the paths first. */
+  treeOf(paths: string[]): string[] {
+    return [...new Set(paths.flatMap((p) => [p, ...this.getDependsRecursively(p)]))];
+  }
+
+  /** One fetch for every picture of a pack that is asked for while it travels. */
+  private readPack(file: string): Promise<Record<string, string>> {
+    let p = this.packs.get(file);
+    if (!p) {
+      // dropped once read: its pictures live on as bitmaps
+      this.packs.set(file, (p = this.platform.readText(file).then((t) => readPack(file, t)).finally(() => this.packs.delete(file))));
+    }
+    return p;
   }
 
   /** Every asset a prefab references, directly or through other prefabs. */
@@ -238,6 +277,16 @@ export class Resources {
     for (const [k, x] of Object.entries(o)) out[k] = this.resolveValue(x, root, file);
     return out;
   }
+}
+
+/** A pack of pictures: their file names one a line, then each one's text, all parts split by form feeds. */
+export function readPack(file: string, text: string): Record<string, string> {
+  const [head, ...texts] = text.split('\f');
+  const names = head.split('\n');
+  if (names.length !== texts.length) throw new ResourceError(`${file}: not a pack of pictures`);
+  const out: Record<string, string> = {};
+  names.forEach((n, i) => { out[n] = texts[i]; });
+  return out;
 }
 
 function nodeAt(root: Node, path: string): Node | null {

@@ -28,6 +28,8 @@ export interface ManifestEntry {
   h?: number;
   /** direct dependencies (prefabs) */
   deps?: string[];
+  /** a picture shipped inside a pack of pictures fetched together: the pack's file (JSON, file -> SVG text) */
+  pack?: string;
 }
 
 export interface Manifest {
