@@ -371,3 +371,40 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
     this.node.active = false;
   }
 }
+
+// ---------------------------------------------------------------------------
+// The palm that gives up its coconut
+
+/** One wobble of a palm tapped: four 0.1 s steps of scale and tilt together. */
+export function wobble(palm: Node | null | undefined): void {
+  if (!palm || !palm.isValid) return;
+  const step = (s: number, deg: number) => act.spawn(act.scaleTo(0.1, s), act.rotateTo(0.1, deg));
+  palm.runAction(act.seq(step(0.9, 4), step(1, 0), step(0.9, -4), step(1, 0)));
+}
+
+/**
+ * The taps on a palm that shakes a coconut down: a tap more than a second
+ * after the first of its series starts a new series, and the third tap of a
+ * series shakes it down (and starts over).
+ */
+export class PalmShake {
+  private taps: number[] = [];
+
+  /** A new play: no taps counted, the palm upright at rest. */
+  reset(palm: Node | null | undefined): void {
+    this.taps = [];
+    if (!palm || !palm.isValid) return;
+    palm.stopAllActions();
+    palm.scale = 1;
+    palm.angle = 0;
+  }
+
+  /** Counts a tap at `now` (seconds); true when it is the third of its series. */
+  tap(now: number): boolean {
+    if (this.taps.length && now - this.taps[0] > 1) this.taps = [];
+    this.taps.push(now);
+    if (this.taps.length < 3) return false;
+    this.taps = [];
+    return true;
+  }
+}
