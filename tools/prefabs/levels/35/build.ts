@@ -36,7 +36,8 @@ export function build(outRoot: string): string[] {
   /** Screen point of a figure's waist (where the ring sits) when its feet are at (fx, fy). */
   const waist = (p: CharacterParams, fx: number, fy: number, s: number) => {
     const j = characterJoints(p);
-    const [x, y] = jointAt([(j.knees[0][0] + j.knees[1][0]) / 2, j.knees[0][1] - 70], fx, fy, s);
+    // a little under the ring's centre, so the water line shows most of the ring
+    const [x, y] = jointAt([(j.knees[0][0] + j.knees[1][0]) / 2, j.knees[0][1] - 48], fx, fy, s);
     return { x, y };
   };
   /** Feet of a swimmer whose waist is on the water line at (x, y). */
@@ -73,7 +74,7 @@ export function build(outRoot: string): string[] {
       const fy = sink.line - chin;
       const hand = jointAt(characterJoints(sinkP).hands[0], sink.x, fy, sink.s);
       const [bx, by] = pt(sink.x - 40, sink.line - 10);
-      return figureIn(pt, sinkP, sink.x, fy, sink.s) + waterOver(pt, 190, 430, sink.line, band(sink.line, sink.s)) + vineBetween(pt, { x: hand[0], y: hand[1] }, VINE_REST, 60, 4) + bubblesUp(bx, by);
+      return figureIn(pt, sinkP, sink.x, fy, sink.s) + waterOver(pt, 190, 430, sink.line, BANK) + vineBetween(pt, { x: hand[0], y: hand[1] }, VINE_REST, 60, 4) + bubblesUp(bx, by);
     }),
     picture('Ashamed', P.add('male_ashamed', person(male({ pose: 'facepalm', expression: 'sad' }), gloom))),
     overAt('Ready', 'male_ready', HIM, { x0: HIM.x - 150, x1: VINE_REST.x + 40, y0: HIM.y - 10, y1: HIM.y + 470 }, (pt) => {
@@ -85,7 +86,7 @@ export function build(outRoot: string): string[] {
       const [sx, sy] = pt(leap.x, leap.y - 24);
       return vineBetween(pt, w, VINE_REST, 50, 3) + figureIn(pt, leapP, leap.x, leap.y, leap.s, (j) => wheelOn(j) + vineRound(j)) + splash(sx, sy, 1);
     }),
-    overAt('AtHat', 'male_at_hat', HIM, { x0: VINE_REST.x - 40, x1: atHat.x + 130, y0: VINE_REST.y - 20, y1: atHat.line + 300 }, (pt) => {
+    overAt('AtHat', 'male_at_hat', HIM, { x0: VINE_REST.x - 40, x1: atHat.x + 190, y0: VINE_REST.y - 20, y1: atHat.line + 300 }, (pt) => {
       const f = swimmerFeet(atHatP, atHat.x, atHat.line, atHat.s);
       const w = waist(atHatP, f.x, f.y, atHat.s);
       return figureIn(pt, atHatP, f.x, f.y, atHat.s, (j) => wheelOn(j) + hatInHand(0, atHat.s)(j)) +
@@ -125,8 +126,8 @@ export function build(outRoot: string): string[] {
     picture('HoldingWheel', P.add('female_holding_wheel', person(female({ pose: 'hold-out', expression: 'angry' }), (j) => ring(j.hands[0][0] - 10, j.hands[0][1], 34, 34, 16), 50))),
     overAt('Leap', 'female_leap', HER, { x0: herLeap.x - 140, x1: herLeap.x + 150, y0: herLeap.line - 80, y1: herLeap.line + 300 }, (pt) => {
       const f = swimmerFeet(herLeapP, herLeap.x, herLeap.line, herLeap.s);
-      const [sx, sy] = pt(herLeap.x + 20, herLeap.line + 4);
-      return figureIn(pt, herLeapP, f.x, f.y, herLeap.s, wheelOn) + waterOver(pt, herLeap.x - 130, herLeap.x + 140, herLeap.line - 4, band(herLeap.line, herLeap.s)) + splash(sx, sy, 0.6);
+      const [sx, sy] = pt(herLeap.x + 10, herLeap.line + 10);
+      return splash(sx, sy, 0.6) + figureIn(pt, herLeapP, f.x, f.y, herLeap.s, wheelOn) + waterOver(pt, herLeap.x - 130, herLeap.x + 140, herLeap.line - 4, band(herLeap.line, herLeap.s));
     }),
     picture('Dripping', P.add('female_dripping', person(female({ pose: 'hands-on-hips', expression: 'angry' }), (j) => wheelOn(j) + soaked(j) + hatOnHead(S)(j), 20, 50))),
     picture('HatBack', P.add('female_hat_back', person(female({ pose: 'wave', expression: 'love' }), (j) => hatOnHead(S)(j) + hearts(j.head[0] - 100, j.head[1] - 40, 0.7), 40, 50))),
@@ -158,7 +159,7 @@ export function build(outRoot: string): string[] {
 
 /** The foot of the water over a swimmer: deep enough to hide the legs, never over the bank. */
 function band(line: number, s: number): number {
-  return Math.max(BANK, line - 150 * s);
+  return Math.max(BANK, line - 200 * s);
 }
 
 /** The vine coiled over his hand (figure canvas coordinates). */
