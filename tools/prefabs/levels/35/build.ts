@@ -165,5 +165,5 @@ function band(line: number, s: number): number {
 /** The vine coiled over his hand (figure canvas coordinates). */
 function vineInHand(j: Joints): string {
   const [hx, hy] = j.hands[0];
-  return place(vineCoil(), hx - 46, hy - 30, 0.6);
+  return place(vineCoil(), hx - 62, hy - 24, 0.8);
 }
