@@ -6,16 +6,16 @@ import {
 } from '../../kit';
 
 /** Content y of the desk's top edge: he sits behind it, the send buttons sit on its front. */
-export const DESK_TOP = -300;
+export const DESK_TOP = -220;
 /** The sitting figure's feet (hidden by the desk) and its scale. */
-export const HIM = { x: -150, feet: -470, s: 1.3 } as const;
+export const HIM = { x: -150, feet: -454, s: 1.3 } as const;
 
 /** Key caps, in lane units (the lane area is drawn at LANE_SCALE). */
 export const KEY_W = 210;
 export const KEY_H = 110;
 /** Send button size on screen. */
-export const BTN_W = 140;
-export const BTN_H = 96;
+export const BTN_W = 132;
+export const BTN_H = 92;
 
 /** One outlined heart centred near (x, y), w across. */
 function heart(x: number, y: number, w: number, fill: 'red' | 'pink' = 'red'): string {
@@ -50,7 +50,7 @@ export function bedroomBg(): string {
 
 /** The desk from the front, its top at DESK_TOP, reaching well below the screen; a lamp and a mug on it. */
 export function deskFront(): { svg: string; h: number } {
-  const h = 620;
+  const h = 900;
   const top = 60; // room above the slab for what stands on it
   let s = '';
   // the lamp: foot, arm, shade, and its warm light on the desk
@@ -117,4 +117,29 @@ export function herAvatar(): string {
   s += circle(27, 33, 2, 'ink', 0) + circle(37, 33, 2, 'ink', 0);
   s += circle(44, 18, 5, 'yellow', 2);
   return svgDoc(64, 64, s);
+}
+
+/** The chat panel's card: paper with the ink outline and a cream header band. */
+export function chatCard(w: number, h: number, headerH: number): string {
+  let s = box(2, 2, w - 4, h - 4, 'paper', { r: 28 });
+  s += flat(12, 12, w - 24, headerH, 'cream', 20);
+  return svgDoc(w, h, s);
+}
+
+/**
+ * The three lanes and the hit zone across them, in lane units: lanes at
+ * laneX around the picture's centre, the zone's band from zone.low to zone.high.
+ */
+export function laneBoard(w: number, top: number, bottom: number, laneX: readonly number[], laneW: number, zone: { low: number; high: number }): string {
+  const h = top - bottom;
+  const py = (y: number) => top - y;
+  let s = '';
+  for (const x of laneX) s += flat(w / 2 + x - laneW / 2, 0, laneW, h, 'white', 30);
+  s += box(20, py(zone.high), w - 40, zone.high - zone.low, 'yellowLight', { r: 24 });
+  // little arrows in each lane pointing down at the band
+  for (const x of laneX) {
+    const cx = w / 2 + x;
+    s += poly([[cx - 16, py(zone.high) - 40], [cx + 16, py(zone.high) - 40], [cx, py(zone.high) - 16]], 'yellow', 3);
+  }
+  return svgDoc(w, h, s);
 }

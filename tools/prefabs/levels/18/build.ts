@@ -5,17 +5,17 @@
 // desk's front below the lanes. The lane area is drawn at LANE_SCALE: its
 // lanes at x = -240, 0, 240 and keys from y = 430 to -500 are lane units.
 import {
-  c, caption, component, figureSvg, label, levelRoot, node, palette, picture, Pictures, prefab, ref, sprite, thoughtCloud,
+  c, caption, component, roomyFigureSvg, label, levelRoot, node, palette, picture, Pictures, prefab, ref, sprite, thoughtCloud,
   W, H, writePrefab,
 } from '../../kit';
 import {
-  bedroomBg, BTN_H, BTN_W, crackedHeart, DESK_TOP, deskFront, herAvatar, HIM, KEY_H, KEY_W, rudeKey, sendButton, sendFlash, sweetKey,
+  bedroomBg, BTN_H, BTN_W, chatCard, crackedHeart, DESK_TOP, deskFront, herAvatar, HIM, KEY_H, KEY_W, laneBoard, rudeKey, sendButton, sendFlash, sweetKey,
 } from './art';
 
 const LEVEL = 'zorva_Level_18';
 /** The lane area's scale and centre on screen. */
-const LANE_SCALE = 0.625;
-const LANES_Y = -70;
+const LANE_SCALE = 0.6;
+const LANES_Y = 48;
 /** What of the lane area shows, in lane units: keys slide in at the top and out at the bottom. */
 const LANE_TOP = 400;
 const LANE_BOTTOM = -480;
@@ -23,12 +23,12 @@ const LANE_W = 1060;
 const LANE_X = [-240, 0, 240];
 const ZONE = { low: -390, high: -250 };
 /** The send buttons' row on the desk front. */
-const BUTTON_Y = -428;
+const BUTTON_Y = -292;
 /** The card of the chat panel (content y of its edges) and its header row. */
-const CARD = { top: 525, bottom: -385, w: 720 };
+const CARD = { top: 525, bottom: -352, w: 720 };
 const HEADER_Y = 482;
 /** The chat log's window. */
-const CHAT = { top: 432, bottom: 192, w: 700 };
+const CHAT = { top: 436, bottom: 300, w: 700 };
 
 const RUDE = ['讨厌', '告辞', '滚蛋'];
 const SENDERS = ['oneBtn', 'tuoBtn', 'threeBtn'];
@@ -46,7 +46,7 @@ export function build(outRoot: string): string[] {
   // ---- Item_171, him at his desk: the figure is the node's own picture; 0 the thought cloud, 1 its words
   const CLOUD_S = 1.3;
   const cloudAt = { x: 40, y: 440 };
-  const him = picture('Item_171', P.add('male_phone_worried', figureSvg({ figure: 'male', pose: 'sit', expression: 'worried', prop: 'phone' }, HIM.s)), { x: HIM.x, y: HIM.feet },
+  const him = picture('Item_171', P.add('male_phone_worried', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'worried', prop: 'phone' }, HIM.s, undefined, 30)), { x: HIM.x, y: HIM.feet },
     node('Cloud', { x: cloudAt.x, y: cloudAt.y, ax: 0, ay: 0, sx: CLOUD_S, sy: CLOUD_S, components: [sprite(P.add('thought', thoughtCloud('')))] }),
     node('Think', {
       x: cloudAt.x + 150 * CLOUD_S, y: cloudAt.y + (250 - 104) * CLOUD_S, w: 300, h: 36, ay: 0.5,
@@ -58,9 +58,9 @@ export function build(outRoot: string): string[] {
 
   // ---- the chat panel (m_Game)
   const cardH = CARD.top - CARD.bottom;
-  const card = box('Card', 0, CARD.bottom + cardH / 2, CARD.w, cardH, palette.paper, { stroke: 4, radius: 28 });
-  const header = box('Header', 0, HEADER_Y, CARD.w - 16, 74, palette.cream, { radius: 22 });
-  const moodIcon = node('MoodIcon', { x: -318, y: HEADER_Y, sx: 0.7, sy: 0.7, components: [sprite('sprites/ui/heart')] });
+  const card = picture('Card', P.add('chat_card', chatCard(CARD.w, cardH, 2 * (CARD.top - HEADER_Y) - 12)), { y: CARD.bottom });
+  const avatar = P.add('her_avatar', herAvatar());
+  const herIcon = node('HerIcon', { x: -318, y: HEADER_Y, components: [sprite(avatar)] });
   const marker = node('Marker', { x: -90, y: 0, active: false },
     node('Heart', { sx: 0.5, sy: 0.5, components: [sprite(P.add('mood_drop', crackedHeart()))] }),
     caption('Minus', '-2', 0, 28, 18, 'redDark'));
@@ -86,15 +86,13 @@ export function build(outRoot: string): string[] {
   // the lanes' look lies under the lane area, which the script empties at every play
   const laneMid = (LANE_TOP + LANE_BOTTOM) / 2;
   const laneH = LANE_TOP - LANE_BOTTOM;
-  const board = node('LaneBoard', { x: 0, y: LANES_Y, sx: LANE_SCALE, sy: LANE_SCALE },
-    ...LANE_X.map((x, i) => box(`Lane${i + 1}`, x, laneMid, 226, laneH, palette.white, { radius: 30 })),
-    box('Zone', 0, (ZONE.low + ZONE.high) / 2, LANE_W - 40, ZONE.high - ZONE.low, palette.yellowLight, { radius: 24, stroke: 4 }));
+  const board = node('LaneBoard', { x: 0, y: LANES_Y + laneMid * LANE_SCALE, sx: LANE_SCALE, sy: LANE_SCALE, components: [sprite(P.add('lane_board', laneBoard(LANE_W, LANE_TOP, LANE_BOTTOM, LANE_X, 226, ZONE)))] });
   const lanes = node('Lanes', {
     x: 0, y: LANES_Y, w: LANE_W, h: laneH, ay: -LANE_BOTTOM / laneH, sx: LANE_SCALE, sy: LANE_SCALE,
     components: [component('Mask')],
   });
 
-  const game = node('Game', {}, card, header, moodIcon, mood, time, chat, divider, board, lanes);
+  const game = node('Game', {}, card, herIcon, mood, time, chat, divider, board, lanes);
 
   // ---- the falling keys' templates
   const sweet = node('Item_172', { w: KEY_W, h: KEY_H },
@@ -115,14 +113,14 @@ export function build(outRoot: string): string[] {
   node('Face', { components: [sprite(face)] }, caption('Word', '发送', 0, 6, 34, 'ink'))));
 
   // ---- the chat bubbles' templates: her reply (words fixed), a message he sent (words set when sent)
-  const reply = node('Item_177', { w: CHAT.w, h: 76 },
+  const reply = node('Item_177', { w: CHAT.w, h: 64 },
     node('Reply', {},
-      node('Avatar', { x: -310, y: 0, components: [sprite(P.add('her_avatar', herAvatar()))] }),
-      box('Bubble', -268, 0, 430, 64, palette.pink, { stroke: 3, radius: 22, ax: 0 },
+      node('Avatar', { x: -310, y: 0, components: [sprite(avatar)] }),
+      box('Bubble', -268, 0, 430, 60, palette.pink, { stroke: 3, radius: 22, ax: 0 },
         node('Words', { x: 215, y: 0, components: [label('晚安呀笨蛋，我也想你～', { fontSize: 28, color: c('ink') })] }))));
-  const sent = node('Item_178', { w: CHAT.w, h: 64 },
+  const sent = node('Item_178', { w: CHAT.w, h: 56 },
     node('Sent', {},
-      box('Bubble', 336, 0, 170, 60, palette.greenLight, { stroke: 3, radius: 22, ax: 1 }),
+      box('Bubble', 336, 0, 170, 54, palette.greenLight, { stroke: 3, radius: 22, ax: 1 }),
       node('Words', { x: 336 - 85, y: 0, components: [label('', { fontSize: 30, color: c('ink') })] })));
 
   const content = node('Content', { w: W, h: H },
