@@ -48,6 +48,8 @@ export const TICK_SECONDS = 1.5;
 /** Where the marker waits, hidden, and how far left of the bar node's origin the fill starts. */
 export const MARKER_HOME = { x: -90, y: 0 } as const;
 export const FILL_LEFT = -95;
+/** The chat log's window shows the newest two or three; older bubbles are dropped rather than drawn clipped away. */
+export const LOG_KEEP = 4;
 
 /** A whole number from 0 to n - 1 from the game's seeded random source. */
 function draw(n: number): number {
@@ -275,6 +277,7 @@ export class zorva_Level_18 extends zorva_LevelScript {
     bubble.active = true;
     if (word !== undefined) setText(bubble.children[0]?.children[1], word);
     layout.insertChild(bubble, 0);
+    for (const old of layout.children.slice(LOG_KEEP)) old.destroy();
   }
 
   private marker(): Node | null {

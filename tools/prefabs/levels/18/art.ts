@@ -11,8 +11,8 @@ export const DESK_TOP = -220;
 export const HIM = { x: -150, feet: -454, s: 1.3 } as const;
 
 /** Key caps, in lane units (the lane area is drawn at LANE_SCALE). */
-export const KEY_W = 210;
-export const KEY_H = 110;
+export const KEY_W = 216;
+export const KEY_H = 118;
 /** Send button size on screen. */
 export const BTN_W = 132;
 export const BTN_H = 92;

@@ -97,10 +97,10 @@ export function build(outRoot: string): string[] {
   // ---- the falling keys' templates
   const sweet = node('Item_172', { w: KEY_W, h: KEY_H },
     node('Cap', { components: [sprite(P.add('key_sweet', sweetKey()))] }),
-    node('Word', { y: 4, components: [label('', { fontSize: 44, color: c('ink'), bold: true })] }));
+    node('Word', { y: 4, components: [label('', { fontSize: 48, color: c('ink'), bold: true })] }));
   const rudeCap = P.add('key_rude', rudeKey());
   const rude = node('Item_173', { w: KEY_W, h: KEY_H },
-    ...RUDE.map((w, i) => node(`Rude${i}`, { components: [sprite(rudeCap)] }, caption('Word', w, 0, 4, 44, 'white'))));
+    ...RUDE.map((w, i) => node(`Rude${i}`, { components: [sprite(rudeCap)] }, caption('Word', w, 0, 4, 48, 'white'))));
 
   // ---- Item_174 to Item_176, the send buttons: 0 the flash, 1 the face
   const face = P.add('send_button', sendButton());
