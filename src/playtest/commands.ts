@@ -11,3 +11,4 @@ import './tapCommands';
 import './lifecycleCommands';
 import './consoleWatch';
 import './missingLevelCommands';
+import './laneCommands';
