@@ -16,8 +16,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
-import { levelFiles } from './buildBudget';
-import { FIRST_SCREEN } from './startPreload';
+import { levelFiles } from './buildBudget.ts';
+import { FIRST_SCREEN } from './startPreload.ts';
 
 /** What start-up loads, besides the first screen. */
 export const START_ROOTS = ['prefabs/system/zorva_LevelUI', 'prefabs/system/zorva_MainUI', 'prefabs/system/zorva_GetItemUI', 'prefabs/system/zorva_ToastUI'];
