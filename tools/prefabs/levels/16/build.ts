@@ -7,7 +7,7 @@
 // walk's ground line, and the walker (Item_159) rides at x 575. The walker's
 // child 0 is the touch zone for the jump: most of the screen above the item bar.
 import {
-  at, at2, blank, bubble, c, dropTarget, label, levelRoot, node, picture, Pictures, prefab, sprite, tapArea, uiInsets, W, writePrefab,
+  at, at2, blank, bubble, c, component, dropTarget, label, levelRoot, node, picture, Pictures, prefab, sprite, tapArea, uiInsets, W, writePrefab,
   type CharacterParams,
 } from '../../kit';
 import {
@@ -38,7 +38,7 @@ export function build(outRoot: string): string[] {
         picture('Leash', P.add('leash_on', leash.svg), { x: leash.x - DOG_BY_HER, y: leash.y, ax: 0, ay: 0, active: false }))),
     picture('WithBoyfriend', P.add('female_boyfriend', besidePicture({ figure: 'female', pose: 'wave', expression: 'happy', facing: 'left' }, S, {
       pad: 90, second: { p: { figure: 'boyfriend', pose: 'stand', expression: 'happy', facing: 'left' }, dx: 150 },
-    })), { x: 60 }),
+    })), { x: 25 }),
     blank('Spare'),
     bubble('Say', 'right', -20, 520, 300),
     bubble('SayBye', 'right', -20, 520, 300));
@@ -52,7 +52,8 @@ export function build(outRoot: string): string[] {
   const ground = at2(0, GROUND2).y;
   const strip = P.add('street_strip', streetStrip());
   const stripY = -667 - STRIP_BELOW;
-  const street153 = node('Item_153', { x: W + 375, y: 0 },
+  // clipped to the second screen: a strip scrolled off its left edge must not show over the first
+  const street153 = node('Item_153', { x: W + 375, y: 0, w: W, h: 2400, ax: 1, ay: 0.5, components: [component('Mask')] },
     picture('Strip0', strip, { x: -750, y: stripY, ax: 0, ay: 0 }),
     picture('Strip1', strip, { x: 0, y: stripY, ax: 0, ay: 0 }));
 
