@@ -170,11 +170,11 @@ export function barkBurst(): string {
 // ---- figures on the walk ----------------------------------------------------------
 
 /** A figure's body and joints at scale s with its feet at (fx, fy) in a bigger picture. */
-function figure(p: CharacterParams, s: number, fx: number, fy: number): { body: string; j: Joints; map: (pt: [number, number]) => [number, number] } {
+function figure(p: CharacterParams, s: number, fx: number, fy: number): { body: string; j: Joints; map: (pt: readonly [number, number]) => [number, number] } {
   const j = characterJoints(p);
   const ox = fx - 120 * s;
   const oy = fy - 420 * s;
-  const map = (pt: [number, number]): [number, number] => [ox + pt[0] * s, oy + pt[1] * s];
+  const map = (pt: readonly [number, number]): [number, number] => [ox + pt[0] * s, oy + pt[1] * s];
   return { body: at(ox, oy, s, inner(characterSvg(p))), j, map };
 }
 
@@ -193,7 +193,7 @@ interface WalkPic {
   leash?: 'dog' | 'empty';
   /** how far above the ground the whole group is drawn */
   lift?: number;
-  extra?: (map: (pt: [number, number]) => [number, number], j: Joints) => string;
+  extra?: (map: (pt: readonly [number, number]) => [number, number], j: Joints) => string;
 }
 
 export function walkPicture(o: WalkPic): string {
