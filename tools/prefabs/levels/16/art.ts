@@ -232,14 +232,14 @@ export function crashPicture(marks: 'trolley' | 'tyre'): string {
   const f = figure({ figure: 'male', pose: 'fall', expression: 'dizzy' }, WALK_S, cx - 10, ground);
   out += f.body;
   // the board on its back, wheels up
-  out += el('g', { transform: `translate(${n(cx - 140)} ${n(ground - 8)}) scale(1 -1)` }, boardSide(0, 0, 130));
+  out += el('g', { transform: `translate(${n(cx - 96)} ${n(ground - 8)}) scale(1 -1)` }, boardSide(0, 0, 120));
   const [hx, hy] = f.map(f.j.head);
   if (marks === 'tyre') {
     // the tread the tyre left across his back
-    for (let i = 0; i < 6; i++) out += box(hx + 50 + i * 20, hy - 6 + (i % 2) * 4, 12, 10, 'greyDark', 2, 0);
+    for (let i = 0; i < 6; i++) out += box(hx + 40 + i * 18, hy + 34 + i * 5, 12, 10, 'greyDark', 2, 0);
   } else {
     // the shopping spilled round him
-    out += circle(hx - 70, ground - 16, 14, 'green', 3) + box(hx + 140, ground - 28, 22, 26, 'red', 3, 3) + circle(hx + 175, ground - 12, 10, 'orange', 3);
+    out += circle(hx - 40, ground - 16, 14, 'green', 3) + box(hx + 140, ground - 28, 22, 26, 'red', 3, 3) + circle(hx + 175, ground - 12, 10, 'orange', 3);
   }
   out += burst(hx, hy, 40, 62, 7, 200, 340, 4);
   return svgDoc(WALK_W, WALK_H, out);
@@ -247,7 +247,7 @@ export function crashPicture(marks: 'trolley' | 'tyre'): string {
 
 /** The dog off and away, running right, for the ending that lost it. */
 export function dogRunningOff(): string {
-  return svgDoc(190, 130, at(100, 124, 0.82, dogBody('run')) + stroke(pathD('M', [10, 60], 'h', 30, 'M', [4, 84], 'h', 36, 'M', [16, 106], 'h', 26), 4, 'grey'));
+  return svgDoc(190, 130, at(100, 124, 0.7, dogBody('run')) + stroke(pathD('M', [10, 60], 'h', 30, 'M', [4, 84], 'h', 36, 'M', [16, 106], 'h', 26), 4, 'grey'));
 }
 
 // ---- figures on her doorstep --------------------------------------------------------
@@ -341,13 +341,18 @@ export function walkSkyBg(): string {
   return svgDoc(W, TALL.h, out);
 }
 
-/** One period (750 wide) of the street, y down from the strip's top; drawn three times so it wraps. */
+/**
+ * One period (750 wide) of the street, y down from the strip's top. Nothing
+ * of it crosses the period's edges but the bands and lines that run along
+ * the street, and those run on past its right edge, so the strip tiles.
+ */
 function streetPeriod(): string {
   const r = rng(160);
   const up = (h: number) => STRIP_TOP - h;
+  const WIDE = STRIP_W + 10;
   let out = '';
   // three house fronts with roofs, windows and doors
-  const houses: Array<[number, number, number, PaletteKey, PaletteKey]> = [[10, 220, 860, 'pink', 'redDark'], [270, 200, 930, 'cream', 'blueDark'], [510, 230, 820, 'mint', 'brownDark']];
+  const houses: Array<[number, number, number, PaletteKey, PaletteKey]> = [[24, 210, 860, 'pink', 'redDark'], [270, 200, 930, 'cream', 'blueDark'], [516, 206, 820, 'mint', 'brownDark']];
   for (const [x, w, top, wall, roof] of houses) {
     out += box(x, up(top), w, top - 440, wall, 0) + stroke(pathD('M', [x, up(440)], 'V', up(top), 'H', x + w, 'V', up(440)), 4);
     out += shape(pathD('M', [x - 16, up(top)], 'L', [x + w / 2, up(top + 80)], 'L', [x + w + 16, up(top)], 'Z'), roof, 4);
@@ -355,24 +360,22 @@ function streetPeriod(): string {
     out += box(x + w / 2 - 30, up(560), 60, 120, 'brownDark', 6, 3) + circle(x + w / 2 + 16, up(500), 4, 'yellow', 2);
   }
   // a tree and a lamp post between the houses
-  out += box(238, up(600), 16, 160, 'brown', 4, 3) + circle(246, up(640), 48, 'green', 4) + circle(226, up(680), 30, 'greenDark', 0);
-  out += box(742, up(760), 10, 320, 'greyDark', 3, 3) + ellipse(747, up(770), 22, 12, 'yellowLight', 3);
-  // the low fence along the gardens
-  out += flat(0, up(470), 750, 30, 'white') + stroke(pathD('M', [0, up(470)], 'H', 750, 'M', [0, up(440)], 'H', 750), 3);
+  out += box(244, up(600), 16, 160, 'brown', 4, 3) + circle(252, up(640), 44, 'green', 4) + circle(234, up(676), 28, 'greenDark', 0);
+  out += box(488, up(760), 10, 320, 'greyDark', 3, 3) + ellipse(493, up(770), 22, 12, 'yellowLight', 3);
+  // the low fence along the gardens (a picket every 50: 15 such fit the period)
+  out += flat(-10, up(470), WIDE, 30, 'white') + stroke(pathD('M', [-10, up(470)], 'H', WIDE, 'M', [-10, up(440)], 'H', WIDE), 3);
   for (let x = 15; x < 750; x += 50) out += box(x, up(500), 12, 60, 'white', 3, 3);
   // the pavement we ride on, its slabs every 75, then the kerb and the road
-  out += flat(0, up(440), 750, 440 - 150, 'greyLight') + stroke(pathD('M', [0, up(440)], 'H', 750), 4);
-  for (let x = 0; x < 750; x += 75) out += stroke(pathD('M', [x, up(440)], 'L', [x - 30, up(150)]), 3, 'grey');
-  out += stroke(pathD('M', [0, up(300)], 'H', 750), 3, 'grey');
-  out += flat(0, up(150), 750, 20, 'grey') + stroke(pathD('M', [0, up(150)], 'H', 750, 'M', [0, up(130)], 'H', 750), 3);
-  out += flat(0, up(130), 750, 130 + STRIP_BELOW, 'greyDark');
+  out += flat(-10, up(440), WIDE, 440 - 150, 'greyLight') + stroke(pathD('M', [-10, up(440)], 'H', WIDE), 4);
+  for (let x = 0; x <= 780; x += 75) out += stroke(pathD('M', [x, up(440)], 'L', [x - 30, up(150)]), 3, 'grey');
+  out += stroke(pathD('M', [-10, up(300)], 'H', WIDE), 3, 'grey');
+  out += flat(-10, up(150), WIDE, 20, 'grey') + stroke(pathD('M', [-10, up(150)], 'H', WIDE, 'M', [-10, up(130)], 'H', WIDE), 3);
+  out += flat(-10, up(130), WIDE, 130 + STRIP_BELOW, 'greyDark');
   for (let x = 20; x < 750; x += 150) out += flat(x, up(30), 90, 12, 'white');
   return out;
 }
 
 /** The scrolling street strip: one period with 4 more columns, so two strips side by side show no seam. */
 export function streetStrip(): string {
-  const p = streetPeriod();
-  const body = [-750, 0, 750].map((dx) => el('g', { transform: `translate(${dx} 0)` }, p)).join('');
-  return svgDoc(STRIP_W, STRIP_H, body);
+  return svgDoc(STRIP_W, STRIP_H, streetPeriod());
 }

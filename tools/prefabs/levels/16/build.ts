@@ -75,7 +75,8 @@ export function build(outRoot: string): string[] {
 
   const pill = uiInsets('pill');
   const dog156 = node('Item_156', { x: W, y: ground },
-    picture('RunOff', P.add('dog_run_off', dogRunningOff()), { x: 260 }),
+    // off down the street, up by the garden fences: well away
+    picture('RunOff', P.add('dog_run_off', dogRunningOff()), { x: 270, y: 110 }),
     picture('Bark', P.add('bark', barkBurst()), { x: walkerX + 92 - W + 20, y: 70, ay: 0.5 }),
     node('Countdown', { x: 0, y: at2(375, 1110).y - ground, w: 340, h: 76, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: pill })] },
       node('Text', { components: [label('剩余时间：30', { fontSize: 34, color: c('ink'), bold: true })] })));
