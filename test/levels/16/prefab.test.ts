@@ -4,7 +4,11 @@
 // to change variant out of sight, the walker stands where the crash test
 // needs him, the jump zone is big and clear of the item bar) and the order
 // of the win and the crash in one step.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { PrefabData } from '../../../src/engine/resources/prefabFormat';
+import { RESOURCES } from '../../game/gameHarness';
 import { formatResult } from '../../../src/engine/testing/walkthrough';
 import { prepareGame } from '../../game/frontdoorHarness';
 import { childMismatch, comp, find, HUD_BOTTOM, lineProblems, linesOf, pictureSize, prefabOf, spanOf, tapOf, type ChildKind } from '../levelPrefabs';
@@ -89,7 +93,12 @@ describe('script 16', () => {
     expect(left).toBeGreaterThanOrEqual(375);
     expect(left + zone.node.w!).toBeLessThanOrEqual(1125);
     expect(zone.node.w! * zone.node.h!).toBeGreaterThan(500 * 600);
-    expect(zone.y - (zone.node.ay ?? 0.5) * zone.node.h!).toBeGreaterThanOrEqual(HUD_BOTTOM);
+    // a finger aiming at the zone's lower edge must not land on the HUD's act or ad button (which take it first)
+    const hud = JSON.parse(readFileSync(join(RESOURCES, 'prefabs/system/zorva_MainUI.prefab.json'), 'utf8')) as PrefabData;
+    const bottom = find(hud.root, 'Bottom');
+    const tops = ['AccostButton', 'AdButton'].map((b) => { const n = find(hud.root, `Bottom/${b}`); return n.y + n.node.h! / 2; });
+    expect(bottom.y + bottom.node.h! / 2).toBe(HUD_BOTTOM);
+    expect(zone.y - (zone.node.ay ?? 0.5) * zone.node.h!).toBeGreaterThan(Math.max(...tops));
   });
 
   it('each obstacle is narrow enough to be off screen whenever its variant is drawn', async () => {

@@ -12,7 +12,7 @@ export const S = 1.2;
 export const WALK_S = 1;
 /** Screen points: where people stand on screen 1, and the walk's ground on screen 2. */
 export const GROUND1 = 250;
-export const GROUND2 = 300;
+export const GROUND2 = 360;
 export const HIM = { x: 200, y: GROUND1 };
 export const HER = { x: 470, y: GROUND1 };
 /** The dog sits by her, between the two of them (its place relative to her feet). */

@@ -5,7 +5,8 @@
 // strips (Item_153, 754 wide, at x -750 and 0 in a parent on the screen's
 // right edge) scroll, the obstacle (Item_161) rolls in from x 1400 on the
 // walk's ground line, and the walker (Item_159) rides at x 575. The walker's
-// child 0 is the touch zone for the jump: most of the screen above the item bar.
+// child 0 is the touch zone for the jump: most of the screen, clear of the
+// HUD's buttons.
 import {
   at, at2, blank, bubble, c, component, dropTarget, label, levelRoot, node, picture, Pictures, prefab, sprite, tapArea, uiInsets, W, writePrefab,
   type CharacterParams,
@@ -62,10 +63,13 @@ export function build(outRoot: string): string[] {
     picture('Tyre', P.add('tyre', tyre())));
 
   const walkerX = at2(WALKER_X, GROUND2).x;
-  const zone = { x: 375 - WALKER_X, y: -100 };
+  // the jump zone: the walk screen from just above the HUD's act and ad buttons up to the countdown
+  const ZONE_BOTTOM = 330;
+  const ZONE_TOP = 1060;
+  const zone = { x: 375 - WALKER_X, y: ZONE_BOTTOM - GROUND2 };
   const pic = (name: string, svg: string) => picture(name, P.add(name.toLowerCase(), svg), { y: -6 });
   const walker159 = node('Item_159', { x: walkerX, y: ground },
-    node('Ride', { x: zone.x, y: zone.y, w: 740, h: 860, ax: 0.5, ay: 0 },
+    node('Ride', { x: zone.x, y: zone.y, w: 740, h: ZONE_TOP - ZONE_BOTTOM, ax: 0.5, ay: 0 },
       picture('Pic', P.add('ride', walkPicture({ man: { figure: 'male', pose: 'hold-out', expression: 'laugh' }, board: 'ride', dog: 'run', leash: 'dog' })), { x: -zone.x, y: -zone.y - 6 })),
     pic('Jump', walkPicture({ man: { figure: 'male', pose: 'cheer', expression: 'laugh' }, board: 'jump', dog: 'leap', leash: 'dog', lift: 130 })),
     pic('CrashTyre', crashPicture('tyre')),
