@@ -25,7 +25,7 @@ export function build(outRoot: string): string[] {
   const him = (p: Omit<CharacterParams, 'figure'>, o: Parameters<typeof besidePicture>[2] = {}) => besidePicture({ figure: 'male', ...p }, S, o);
   const him154 = dropTarget('Item_154', { ...at(HIM.x, HIM.y), w: 200, h: 520 },
     picture('Wait', P.add('male_wait', him({ pose: 'stand', expression: 'happy' })), {},
-      picture('Board', P.add('board_lying', boardLying()), { x: 34, y: -12, active: false })),
+      picture('Board', P.add('board_lying', boardLying()), { x: -30, y: -14, active: false })),
     picture('Back', P.add('male_back', him({ pose: 'stand', expression: 'happy' }, { pad: 70, dog: { dx: 120, pose: 'sit', leash: true } })), { x: 70 }),
     picture('Cheer', P.add('male_cheer', him({ pose: 'cheer', expression: 'love' }, { pad: 70, dog: { dx: 125, pose: 'leap' } })), { x: 70 }),
     bubble('Say', 'left', 20, 520, 300));
@@ -80,7 +80,7 @@ export function build(outRoot: string): string[] {
   const pill = uiInsets('pill');
   const dog156 = node('Item_156', { x: W, y: ground },
     // off down the street, up by the garden fences: well away
-    picture('RunOff', P.add('dog_run_off', dogRunningOff()), { x: 270, y: 110 }),
+    picture('RunOff', P.add('dog_run_off', dogRunningOff()), { x: 170, y: 110 }),
     picture('Bark', P.add('bark', barkBurst()), { x: walkerX + 92 - W + 20, y: 70, ay: 0.5 }),
     node('Countdown', { x: 0, y: at2(375, 1110).y - ground, w: 340, h: 76, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: pill })] },
       node('Text', { components: [label('剩余时间：30', { fontSize: 34, color: c('ink'), bold: true })] })));
