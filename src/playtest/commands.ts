@@ -12,4 +12,3 @@ import './lifecycleCommands';
 import './consoleWatch';
 import './missingLevelCommands';
 import './laneCommands';
-import './positionCommands';
