@@ -28,11 +28,11 @@ import {
 
 export const LINES_16 = [
   // 1 him, opening: why did she call him out
-  '突然叫我出来，是有什么好事吗？',
+  '突然叫我出来，有什么好事吗？',
   // 2 her, opening: would he walk her dog
   '帮我遛一下狗吧，它憋了一整天啦！',
   // 3 her, win: her boyfriend is here; the dog stays with him one more night
-  '我男朋友来接我啦！狗狗再放你家一晚哦～',
+  '我男朋友来接我啦！狗狗再住你家一晚～',
 ] as const;
 
 /** The walk's fixed numbers: positions in their parents (content x for the obstacle), moves per 1/60 s step. */
