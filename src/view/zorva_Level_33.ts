@@ -35,7 +35,7 @@ export const LINES_33 = [
   // 5 him, the big red envelope: a small token for luck
   '一点小心意，讨个好彩头！',
   // 6 her, the big red envelope: thanks
-  '红红火火好兆头，谢谢你呀～',
+  '好兆头！谢谢你，我收下啦～',
   // 7 her, the flowers or the cake: no room for one more
   '我手里都满啦，实在拿不下了……',
   // 8 her, the empty envelope: nothing inside

@@ -4,7 +4,7 @@
 // the birthday party, balloons and bunting, the side table with the cake and
 // the money, her admirers with their gifts, her.
 import {
-  box, circle, ellipse, figureSvg, flat, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey,
+  box, circle, el, ellipse, figureSvg, flat, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey,
 } from '../../kit';
 
 /** People at their canvas size (240 x 420). */
@@ -15,11 +15,11 @@ export const HIM = { x: 200, y: 290 };
 /** Where he stands at the party, handing her a gift (screen 2). */
 export const HIM_PARTY = { x: 380, y: 240 };
 export const HER = { x: 600, y: 262 };
-export const ADMIRERS = { x: 150, y: 330 };
+export const ADMIRERS = { x: 165, y: 330 };
 export const DESK = { x0: 380, x1: 720, top: 560 };
 /** The drawer in the desk's right pedestal. */
 export const DRAWER = { x0: 590, x1: 710, y0: 450, y1: 530 };
-export const CHAIR = { x: 548, seat: 450, back: 720 };
+export const CHAIR = { x: 645, seat: 440, back: 760 };
 export const TABLE = { x0: 250, x1: 500, top: 520 };
 const FLOOR = 330;
 
@@ -52,8 +52,8 @@ export function studyBg(): string {
   out += box((DRAWER.x0 + DRAWER.x1) / 2 - 18, up((DRAWER.y0 + DRAWER.y1) / 2 + 6), 36, 12, 'brownDark', 4, 2);
   out += box(DRAWER.x0, up(DRAWER.y0 - 16), DRAWER.x1 - DRAWER.x0, 90, 'wood', 4, 3);
   // a lamp on the desk
-  out += stroke(pathD('M', [680, up(DESK.top)], 'L', [660, up(DESK.top + 110)]), 6) + shape(pathD('M', [620, up(DESK.top + 100)], 'L', [700, up(DESK.top + 100)], 'L', [680, up(DESK.top + 150)], 'L', [640, up(DESK.top + 150)], 'Z'), 'yellow', 4);
-  out += ellipse(680, up(DESK.top + 4), 26, 8, 'greyDark', 3);
+  out += stroke(pathD('M', [530, up(DESK.top)], 'L', [510, up(DESK.top + 110)]), 6) + shape(pathD('M', [470, up(DESK.top + 100)], 'L', [550, up(DESK.top + 100)], 'L', [530, up(DESK.top + 150)], 'L', [490, up(DESK.top + 150)], 'Z'), 'yellow', 4);
+  out += ellipse(530, up(DESK.top + 4), 26, 8, 'greyDark', 3);
   // a rug
   out += ellipse(230, up(200), 180, 40, 'lilac', 3);
   return svgDoc(W, TALL.h, out);
@@ -129,12 +129,13 @@ export function cake(): string {
   return svgDoc(130, 120, out);
 }
 
-/** A wad of banknotes (110 x 70). */
+/** A fan of red banknotes (120 x 80). */
 export function money(): string {
-  let out = box(14, 26, 84, 38, 'greenDark', 6, 3);
-  out += box(8, 16, 84, 38, 'green', 6) + circle(50, 35, 10, 'greenLight', 3);
-  out += box(46, 10, 12, 52, 'white', 2, 3);
-  return svgDoc(110, 70, out);
+  let out = '';
+  for (const [x, y, r] of [[16, 30, -14], [24, 22, -4], [32, 16, 6]] as const) {
+    out += el('g', { transform: `rotate(${r} ${x + 38} ${y + 22})` }, box(x, y, 76, 44, 'redLight', 4, 3) + circle(x + 38, y + 22, 12, 'paper', 3) + box(x + 8, y + 8, 12, 8, 'redDark', 1, 0));
+  }
+  return svgDoc(120, 80, out);
 }
 
 /** Their birthday banner (300 x 90); the words are a caption laid on it. */
@@ -180,8 +181,8 @@ export function bigEnvelopeHeld(j: Joints): string {
 
 export function moneyHeld(j: Joints): string {
   const [hx, hy] = j.hands[0];
-  let out = box(hx - 34, hy - 36, 68, 32, 'greenDark', 5, 3) + box(hx - 38, hy - 44, 68, 32, 'green', 5, 3);
-  out += box(hx - 10, hy - 46, 10, 36, 'white', 2, 3);
+  let out = box(hx - 30, hy - 44, 62, 36, 'redLight', 4, 3) + box(hx - 22, hy - 52, 62, 36, 'redLight', 4, 3);
+  out += circle(hx + 9, hy - 34, 10, 'paper', 3);
   return out + circle(hx, hy, 11, 'skin', 3);
 }
 

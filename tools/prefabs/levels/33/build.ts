@@ -26,11 +26,12 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_321, the desk's drawer: open, with the envelope in it; Item_328 the chair in front
   const drawerMid = (DRAWER.x0 + DRAWER.x1) / 2;
-  const desk321 = tapArea('Item_321', at(drawerMid, DRAWER.y0 - 10).x, at(0, DRAWER.y0 - 10).y, DRAWER.x1 - DRAWER.x0, 110, LEVEL, 'OnClickScene', '321',
-    picture('Drawer', P.add('drawer_open', openDrawer()), { x: -20, y: -40 },
+  // the drawer's tap lies over the chair's lower half, so the chair takes a tap on its back
+  const desk321 = tapArea('Item_321', at(drawerMid, DRAWER.y0).x, at(0, DRAWER.y0).y, DRAWER.x1 - DRAWER.x0 - 20, DRAWER.y1 - DRAWER.y0, LEVEL, 'OnClickScene', '321',
+    picture('Drawer', P.add('drawer_open', openDrawer()), { x: -20, y: -36 },
       picture('Envelope', P.add('envelope_lying', envelopeLying()), { y: 52 })));
-  const chair328 = tapArea('Item_328', at(CHAIR.x - 10, 330).x, at(0, 330).y, 150, CHAIR.back - 330, LEVEL, 'OnClickScene', '328',
-    picture('Chair', P.add('chair', chair()), { x: 10 }));
+  const chair328 = tapArea('Item_328', at(CHAIR.x, 330).x, at(0, 330).y, 170, CHAIR.back - 330, LEVEL, 'OnClickScene', '328',
+    picture('Chair', P.add('chair', chair())));
   const flowers323 = tapArea('Item_323', at(DESK.x0 + 60, DESK.top).x, at(0, DESK.top).y, 110, 170, LEVEL, 'OnClickItems', '323',
     picture('Flowers', P.add('flowers', flowersInVase()), { y: -2 }));
 
@@ -38,7 +39,7 @@ export function build(outRoot: string): string[] {
   const cake322 = tapArea('Item_322', at2(TABLE.x0 + 70, TABLE.top).x, at2(0, TABLE.top).y, 130, 120, LEVEL, 'OnClickItems', '322',
     picture('Cake', P.add('cake', cake()), { y: -4 }));
   const money324 = tapArea('Item_324', at2(TABLE.x1 - 70, TABLE.top).x, at2(0, TABLE.top).y, 120, 90, LEVEL, 'OnClickItems', '324',
-    picture('Money', P.add('money', money()), { y: 6 }));
+    picture('Money', P.add('money', money()), { y: 2 }));
 
   // ---- Item_325, her admirers, each with a gift she will not take
   const fan = (seed: number) => ({ figure: 'crowd', seed } as const);
@@ -47,8 +48,8 @@ export function build(outRoot: string): string[] {
     picture('FanFlowers', P.add('fan_flowers', person({ ...fan(9), pose: 'hold-out', expression: 'happy', prop: 'flower' })), { x: 70, y: -20 }),
     picture('FanGiftAgape', P.add('fan_gift_agape', person({ ...fan(4), pose: 'shrug', expression: 'surprised' })), { x: -60 }),
     picture('FanFlowersAgape', P.add('fan_flowers_agape', person({ ...fan(9), pose: 'stand', expression: 'surprised', prop: 'flower' })), { x: 70, y: -20 }),
-    picture('Banner', P.add('banner', banner()), { x: 10, y: 170 }, caption('Words', '生日快乐', 0, 42, 36, 'redDark')),
-    bubble('Say', 'left', 40, 430, 300));
+    picture('Banner', P.add('banner', banner()), { x: 10, y: 400 }, caption('Words', '生日快乐', 0, 42, 36, 'redDark')),
+    bubble('Say', 'left', 60, 500, 300));
 
   // ---- Item_327, her: the drop target
   const her = { figure: 'female', facing: 'left' } as const;
@@ -74,7 +75,7 @@ export function build(outRoot: string): string[] {
     picture('FlowersDown', P.add('male_flowers_down', person({ ...him, pose: 'stand', expression: 'sad', prop: 'flower' })), atParty),
     picture('EmptyEnvelope', P.add('male_empty_envelope', person({ ...him, pose: 'hold-out', expression: 'smug', prop: 'envelope' })), atParty),
     picture('Thought', P.add('thought', thoughtFrame()), { x: 150, y: 400 }),
-    frameLabel('ThoughtWords', 150 + 8, 400 + 140, 250),
+    frameLabel('ThoughtWords', 150, 400 + 140, 290),
     picture('SayFrame', P.add('say_frame', sayFrame()), { x: 150, y: 420 }),
     frameLabel('SayWords', 150, 420 + 104, 300),
     bubble('PartySay', 'right', dx - 20, dy + 440, 300),
@@ -86,7 +87,7 @@ export function build(outRoot: string): string[] {
   const content = node('Content', { w: W * 2, h: H, ax: 0.25, ay: 0.5 },
     picture('Scene1', bg1, { ax: 0.5, ay: 0.5 }),
     picture('Scene2', bg2, { x: W, ax: 0.5, ay: 0.5 }),
-    flowers323, desk321, chair328, cake322, money324, admirers325, her327, him326);
+    flowers323, chair328, desk321, cake322, money324, admirers325, her327, him326);
 
   const items = ['Item_321', 'Item_322', 'Item_323', 'Item_324', 'Item_325', 'Item_326', 'Item_327', 'Item_328'];
   const root = levelRoot(LEVEL, content, items);
