@@ -27,11 +27,12 @@ export const LINES_33 = [
   // 1 the admirers, opening: happy birthday
   '女神生日快乐！礼物收下吧！',
   // 2 her, opening: too shy to take anything
-  '大家太客气了，我真的不好意思收……',
-  // 3 him, his thought on reaching the study: will she take his gift?
-  '她连他们的都不收，会收我的吗？',
+  '大家太客气了，我不好意思收……',
+  // 3 him, his thought on reaching the study: will she take his gift? (typed
+  // and read in the 1.8 s his thought cloud stays)
+  '她会收下我的吗？',
   // 4 him, the envelope in his hand: so many admirers, what now?
-  '追她的人排成队，她一样不收，我送啥好？',
+  '追她的人这么多，我到底送啥好？',
   // 5 him, the big red envelope: a small token for luck
   '一点小心意，讨个好彩头！',
   // 6 her, the big red envelope: thanks
@@ -41,9 +42,9 @@ export const LINES_33 = [
   // 8 her, the empty envelope: nothing inside
   '咦？这红包……怎么是空的？',
   // 9 her, the money: she will not take cash
-  '直接塞钱？这我可不能要！',
+  '直接塞钱？我可不能要！',
   // 10 the admirers, the money: amazed
-  '当众塞现金？这也太直接了吧！',
+  '当众塞现金？太直接了吧！',
 ] as const;
 
 /** Gifts he hands her at the party, and what a turned-down one leaves him holding. */

@@ -46,6 +46,11 @@ describe('script 33', () => {
     },
   );
 
+  it('his thought on reaching the study is typed and read while its cloud stays (1.8 s)', async () => {
+    const text = (await linesOf(33))[2];
+    expect(Array.from(text).length * 0.1 + 1).toBeLessThanOrEqual(1.8 + 1e-9);
+  });
+
   // his thought and his words in the study are plain labels over frame pictures of a fixed size
   it.each([[2, 6], [3, 8]])('line %i fits in two rows of the label Item_326/%i', async (index, child) => {
     const text = (await linesOf(33))[index];

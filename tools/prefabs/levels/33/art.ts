@@ -138,11 +138,12 @@ export function money(): string {
   return svgDoc(120, 80, out);
 }
 
-/** Their birthday banner (300 x 90); the words are a caption laid on it. */
+/** Their birthday banner, hung from the bunting on two strings (300 x 315); the words are a caption laid on it. */
 export function banner(): string {
-  let out = stroke(pathD('M', [6, 8], 'V', 86, 'M', [294, 8], 'V', 86), 6, 'brownDark');
-  out += box(14, 10, 272, 60, 'yellowLight', 8) + stroke(pathD('M', [24, 62], 'H', 276), 3, 'red');
-  return svgDoc(300, 90, out);
+  let out = stroke(pathD('M', [24, 0], 'V', 235, 'M', [276, 0], 'V', 235), 3);
+  out += box(14, 235, 272, 60, 'yellowLight', 8) + stroke(pathD('M', [24, 287], 'H', 276), 3, 'red');
+  out += circle(24, 237, 6, 'red', 3) + circle(276, 237, 6, 'red', 3);
+  return svgDoc(300, 315, out);
 }
 
 /** Her card with fixed words (300 x 130), tail bottom centre. */
