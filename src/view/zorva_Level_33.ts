@@ -151,6 +151,10 @@ export class zorva_Level_33 extends zorva_LevelScript {
     this.envelopeTaken = true;
     const s = this.beats();
     void play(async () => {
+      // his thought, if still up, makes room for his words
+      this.StopTyping(this.child(326, 6));
+      show(this.child(326, 6), false);
+      show(this.child(326, 5), false);
       playSound(soundId.click_get_item);
       popupItem(325);
       show(this.item(321)?.children[0]?.children[0], false);
