@@ -36,9 +36,9 @@ export function build(outRoot: string): string[] {
     picture('Flowers', P.add('flowers', flowersInVase()), { y: -2 }));
 
   // ---- Item_322 the cake, Item_324 the money, on the party table
-  const cake322 = tapArea('Item_322', at2(TABLE.x0 + 70, TABLE.top).x, at2(0, TABLE.top).y, 130, 120, LEVEL, 'OnClickItems', '322',
+  const cake322 = tapArea('Item_322', at2(TABLE.x0 + 100, TABLE.top).x, at2(0, TABLE.top).y, 130, 120, LEVEL, 'OnClickItems', '322',
     picture('Cake', P.add('cake', cake()), { y: -4 }));
-  const money324 = tapArea('Item_324', at2(TABLE.x1 - 70, TABLE.top).x, at2(0, TABLE.top).y, 120, 90, LEVEL, 'OnClickItems', '324',
+  const money324 = tapArea('Item_324', at2(TABLE.x1 - 50, TABLE.top).x, at2(0, TABLE.top).y, 120, 90, LEVEL, 'OnClickItems', '324',
     picture('Money', P.add('money', money()), { y: 2 }));
 
   // ---- Item_325, her admirers, each with a gift she will not take
