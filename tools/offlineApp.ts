@@ -98,6 +98,8 @@ export function offlineApp(channel: string | undefined): Plugin[] {
     iconsPlugin(),
     ...VitePWA({
       strategies: 'injectManifest',
+      // the worker is built as a release whoever builds (a test run sets NODE_ENV=test)
+      mode: 'production',
       srcDir: 'src/offline',
       filename: 'sw.ts',
       injectRegister: false,
@@ -119,6 +121,7 @@ export function offlineApp(channel: string | undefined): Plugin[] {
       includeManifestIcons: false,
       injectManifest: {
         rollupFormat: 'iife',
+        sourcemap: false,
         globPatterns: ['**/*'],
         globIgnores: ['**/*.map', 'sw.js'],
         // the build's largest file (the script) is well below this; the limit only guards against a mistake

@@ -48,3 +48,5 @@ export function cacheTier(path: string): CacheTier {
 export const START_MESSAGE = 'zorva:start';
 /** Sent by a page that fetched files before the worker controlled it: keep the level files among them. */
 export const KEEP_MESSAGE = 'zorva:keep';
+/** Asked by a starting page of the worker that controls it: is my script yours (the page is of your version)? */
+export const HAS_MESSAGE = 'zorva:has';

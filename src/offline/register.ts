@@ -3,7 +3,7 @@
 // its install never competes with the start-up for the network. An update the
 // worker fetched in the background is taken at the next start, before the
 // game runs; a page already playing keeps its version.
-import { KEEP_MESSAGE, START_MESSAGE } from './cachePlan';
+import { HAS_MESSAGE, KEEP_MESSAGE, START_MESSAGE } from './cachePlan';
 
 const WORKER_FILE = './sw.js';
 /** Set for the one reload that takes an update, so a broken update cannot loop. */
@@ -27,41 +27,68 @@ function session(): Storage | null {
   }
 }
 
+/** Posts a question to a worker and settles with its answer, or null when none comes in time. */
+function ask<T>(worker: ServiceWorker, message: object, timeoutMs = TAKE_TIMEOUT_MS): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), timeoutMs);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (e) => {
+      clearTimeout(timer);
+      resolve(e.data as T);
+    };
+    worker.postMessage(message, [channel.port2]);
+  });
+}
+
+/** True until the start button shows: a new version that takes over by then is loaded at once. */
+let starting = true;
+
 /**
- * At start-up, before the game: when an update waits and this page is the only
- * one open, lets it take over and reloads into it. True when the page is
- * reloading (start nothing more).
+ * At start-up, before the game: makes sure this start runs the newest version
+ * the worker has, reloading into it when needed (once). An update waiting
+ * takes over when this page is the only one open; a version that took over
+ * while this page was being served (a reload lets the browser switch) is
+ * loaded before anything of the game runs. True when the page is reloading:
+ * start nothing more.
  */
 export async function takeWaitingUpdate(): Promise<boolean> {
   if (!enabled()) return false;
   const store = session();
+  const sw = navigator.serviceWorker;
   try {
     if (store?.getItem(RELOAD_MARK)) {
       store.removeItem(RELOAD_MARK);
       return false;
     }
-    const sw = navigator.serviceWorker;
-    const reg = await sw.getRegistration();
-    const waiting = reg?.waiting;
-    if (!waiting || !sw.controller) return false;
-    const taken = new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => resolve(false), TAKE_TIMEOUT_MS);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = (e) => {
-        if (!(e.data as { taking?: boolean } | null)?.taking) {
-          clearTimeout(timer);
-          resolve(false);
-        }
-      };
-      sw.addEventListener('controllerchange', () => { clearTimeout(timer); resolve(true); }, { once: true });
-      waiting.postMessage({ type: START_MESSAGE }, [channel.port2]);
+    if (!sw.controller) return false;
+    let reloading = false;
+    const reload = () => {
+      if (reloading) return;
+      reloading = true;
+      store?.setItem(RELOAD_MARK, '1');
+      location.reload();
+    };
+    let changed = () => {};
+    const change = new Promise<void>((r) => { changed = r; });
+    sw.addEventListener('controllerchange', () => {
+      changed();
+      if (starting) reload();
     });
-    if (!(await taken)) return false;
-    store?.setItem(RELOAD_MARK, '1');
-    location.reload();
-    return true;
+    // a worker of another version already controls this page
+    const mine = await ask<{ has?: boolean }>(sw.controller, { type: HAS_MESSAGE, url: new URL(import.meta.url).href });
+    if (mine && mine.has === false) {
+      reload();
+      return true;
+    }
+    const waiting = (await sw.getRegistration())?.waiting;
+    if (!waiting) return reloading;
+    const answer = await ask<{ taking?: boolean }>(waiting, { type: START_MESSAGE });
+    if (!answer?.taking) return reloading;
+    // it takes over: the change of controller reloads the page
+    await Promise.race([change, new Promise((r) => setTimeout(r, TAKE_TIMEOUT_MS))]);
+    return reloading;
   } catch (e) {
-    console.warn('offline app: the waiting update was not taken:', e);
+    console.warn('offline app: the newest version was not taken:', e);
     return false;
   }
 }
@@ -82,6 +109,7 @@ export function registerOfflineApp(ready: Promise<unknown>): void {
   // room for every file a long first session fetches, for the list sent below
   try { performance.setResourceTimingBufferSize(4000); } catch { /* older browsers keep their default */ }
   void ready.then(async () => {
+    starting = false;
     if (!sw.controller) {
       // the first install takes this page: hand it what was fetched before
       sw.addEventListener('controllerchange', () => {

@@ -10,7 +10,7 @@
 // are never answered from a cache.
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { cacheTier, KEEP_MESSAGE, START_MESSAGE } from './cachePlan';
+import { cacheTier, HAS_MESSAGE, KEEP_MESSAGE, START_MESSAGE } from './cachePlan';
 
 // Only what this worker uses of the worker scope; the project's DOM typings
 // have no worker globals.
@@ -51,6 +51,7 @@ for (const e of entries) {
   }
 }
 const currentKeys = new Set(levelKeys.values());
+const shellUrls = new Set(shell.map((e) => new URL(e.url, self.registration.scope).href));
 
 // the page's own address with a query (?driver=1) is still the page
 precacheAndRoute(shell, { ignoreURLParametersMatching: [/.*/], directoryIndex: 'index.html', cleanURLs: false });
@@ -114,6 +115,8 @@ self.addEventListener('message', (event) => {
       port?.postMessage({ taking });
       if (taking) await self.skipWaiting();
     }));
+  } else if (data.type === HAS_MESSAGE) {
+    event.ports?.[0]?.postMessage({ has: typeof (data as { url?: unknown }).url === 'string' && shellUrls.has((data as { url: string }).url) });
   } else if (data.type === KEEP_MESSAGE && Array.isArray(data.urls)) {
     event.waitUntil(keep(data.urls.filter((u): u is string => typeof u === 'string').slice(0, 2000)));
   }
