@@ -29,6 +29,8 @@ const NEVER: RegExp[] = [
 
 const LEVEL: RegExp[] = [
   /^resources\/prefabs\/level\//,
+  // a level's own pictures packed into one file
+  /^resources\/packs\/zorva_Level_\d+\./,
   /^resources\/sprites\/level\d+\//,
   // item icons are loaded by the level whose items they show
   /^resources\/sprites\/item\//,

@@ -17,12 +17,14 @@ describe('the offline cache plan', () => {
     ['resources/sprites/cast/female_cheer_love.svg', 'shell'],
     ['resources/sprites/levelselect/level_1.svg', 'shell'],
     ['resources/sound/0默认点击.mp3', 'shell'],
+    ['resources/packs/start.pack.txt', 'shell'],
     // the music and everything of one level: kept once fetched
     ['resources/sound/0默认背景.mp3', 'level'],
     ['resources/sound/6刹车.mp3', 'level'],
     ['resources/prefabs/level/zorva_Level_12.prefab.json', 'level'],
     ['resources/sprites/level3/bg_street.svg', 'level'],
     ['resources/sprites/item/monitor.svg', 'level'],
+    ['resources/packs/zorva_Level_7.pack.txt', 'level'],
     // never: the test driver, maps, the worker, paths that leave the build
     ['js/windowDriver-Dz5hBH10.js', 'never'],
     ['js/index-CiTQrnN0.js.map', 'never'],
