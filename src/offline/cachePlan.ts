@@ -21,8 +21,8 @@ export const MUSIC_FILE = 'resources/sound/0默认背景.mp3';
 
 const NEVER: RegExp[] = [
   /\.map$/,
-  // the in-page test driver's chunk
-  /^js\/windowDriver[-.]/,
+  // the in-page test driver's chunk (test builds only)
+  /^js\/(pageDriver|windowDriver)[-.]/,
   /^sw\.js$/,
   /^workbox-[\w-]+\.js$/,
 ];

@@ -8,12 +8,16 @@ export class PondraUtil {
   /** Set by the last user report the backend accepted. */
   static online_id: OnlineId | undefined = undefined;
 
+  /** Reports the device as a new or returning user. Never rejects; the answer only matters when status is 1. */
+  static async NewUsers(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<void> {
+    await PondraUtil.reportUser(account, game_id, channel_id, source, typle, permission);
+  }
+
   /**
-   * Reports the device as a new or returning user. Never rejects; the answer
-   * only matters when status is 1. Settles with whether the backend answered
-   * at all (false: no network, or no answer in time), so a caller may try again.
+   * NewUsers that settles with whether the backend answered at all (false: no
+   * network, or no answer in time), so a caller may try again later.
    */
-  static async NewUsers(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<boolean> {
+  static async reportUser(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<boolean> {
     try {
       // The token identifies the installation: only a hint of it goes to the console.
       // named fields: empty ones would otherwise vanish into a run of spaces

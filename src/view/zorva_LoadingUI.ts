@@ -58,7 +58,7 @@ export class zorva_LoadingUI extends zorva_UIPage {
     zorva_PlayerDataCtrl.token = token;
     // nobody waits for the report; its answer does not change this screen.
     // Without a network it goes once the network is back, at most once per start.
-    this.cancelReport = sendWhenOnline(() => PondraUtil.NewUsers(token, GAME.VESTRAL, Config.platform, '', '0', ''));
+    this.cancelReport = sendWhenOnline(() => PondraUtil.reportUser(token, GAME.VESTRAL, Config.platform, '', '0', ''));
   }
 
   /** Stops a report still waiting for the network when this launch closes. */

@@ -26,7 +26,7 @@ describe('the offline cache plan', () => {
     ['resources/sprites/item/monitor.svg', 'level'],
     ['resources/packs/zorva_Level_7.pack.txt', 'level'],
     // never: the test driver, maps, the worker, paths that leave the build
-    ['js/windowDriver-Dz5hBH10.js', 'never'],
+    ['js/pageDriver-Dz5hBH10.js', 'never'],
     ['js/index-CiTQrnN0.js.map', 'never'],
     ['sw.js', 'never'],
     ['resources/../secret', 'never'],
