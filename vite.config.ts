@@ -10,6 +10,7 @@ import { svgOptimisePlugin } from './tools/svgOptimize.ts';
 import { buildBudgetPlugin } from './tools/buildBudget.ts';
 import { startPreloadPlugin } from './tools/startPreload.ts';
 import { packSpritesPlugin } from './tools/packSprites.ts';
+import { offlineApp, buildChannel } from './tools/offlineApp.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -18,6 +19,13 @@ const pages: Record<string, string> = { index: here('./index.html') };
 // are development pages: the dev server serves them, the shipped build leaves
 // them out.
 
+// ---- offline web app -------------------------------------------------------
+// Web channel builds carry a web app manifest, icons and a service worker
+// (tools/offlineApp.ts); other channels and the dev server carry none. Listed
+// last so the worker's file list sees the build as the other plugins leave it.
+const offline = offlineApp(buildChannel(here('.')));
+// ---- end of offline web app ------------------------------------------------
+
 export default defineConfig({
   base: './',
   publicDir: 'assets',
@@ -25,7 +33,7 @@ export default defineConfig({
   // page's HTML asks for the first screen's files itself; the last three
   // shrink the copied SVG, pack the pictures fetched together, then move the
   // source maps out and fail the build when it is over its size budget
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin()],
+  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

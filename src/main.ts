@@ -12,6 +12,7 @@ import { bootGame } from './boot';
 import { Engine } from './engine/Engine';
 import { BrowserLoop } from './engine/platform/BrowserLoop';
 import { BrowserPlatform } from './engine/platform/BrowserPlatform';
+import { registerOfflineApp, takeWaitingUpdate } from './offline/register';
 
 interface DriverOptions { boot?: (engine: Engine) => Promise<void>; booted?: Promise<unknown> }
 
@@ -33,6 +34,8 @@ function driverQuery(): string | null {
 }
 
 async function main(): Promise<void> {
+  // an update fetched in the background last time is taken now, before the game runs
+  if (await takeWaitingUpdate()) return;
   const platform = new BrowserPlatform();
   const engine = new Engine({ platform });
   const loop = new BrowserLoop(engine);
@@ -43,12 +46,14 @@ async function main(): Promise<void> {
 
   let resolveBooted: (v?: unknown) => void = () => {};
   const booted = new Promise((r) => { resolveBooted = r; });
+  // the offline app installs once the start button shows (web channel builds only)
+  registerOfflineApp(booted);
   let driverOn = false;
   const install = async () => {
     const load = Object.values(driverModule)[0];
     if (!load) return;
     try {
-      (await load()).installPageDriver(engine, loop, deferBoot ? { boot: bootGame } : { booted });
+      (await load()).installPageDriver(engine, loop, deferBoot ? { boot: (e) => bootGame(e).finally(() => resolveBooted()) } : { booted });
       driverOn = true;
     } catch (e) {
       console.warn('test driver not installed:', e);

@@ -10,6 +10,14 @@ export class PondraUtil {
 
   /** Reports the device as a new or returning user. Never rejects; the answer only matters when status is 1. */
   static async NewUsers(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<void> {
+    await PondraUtil.reportUser(account, game_id, channel_id, source, typle, permission);
+  }
+
+  /**
+   * NewUsers that settles with whether the backend answered at all (false: no
+   * network, or no answer in time), so a caller may try again later.
+   */
+  static async reportUser(account: string, game_id: string, channel_id: string, source: string, typle: string, permission: string): Promise<boolean> {
     try {
       // The token identifies the installation: only a hint of it goes to the console.
       // named fields: empty ones would otherwise vanish into a run of spaces
@@ -23,8 +31,10 @@ export class PondraUtil {
         const id = ans.online_id;
         if (typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))) PondraUtil.online_id = id;
       }
+      return !(isHttpFailure(ans) && (ans.errcode === -2 || ans.errcode === -3));
     } catch (e) {
       say('新增/登录用户接口', 'failed', e instanceof Error ? e.message : String(e));
+      return false;
     }
   }
 

@@ -19,6 +19,7 @@ import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 import { ToastKind, zorva_ToastUI } from './zorva_ToastUI';
+import { isNetworkFailure, LEVEL_NEEDS_NETWORK } from '../offline/network';
 
 /** A page that can be shown with its own set-up. */
 type Showable = zorva_UIPage & { ShowUI(...args: unknown[]): unknown };
@@ -389,10 +390,12 @@ export class zorva_LevelUI extends zorva_UIPage {
       if (run instanceof Promise) run.catch((e: unknown) => console.error(`zorva_LevelUI: level ${i} failed while starting:`, e));
     } catch (e) {
       const what = older === undefined ? `level ${i}` : `level ${i} (zorva_Level_${older})`;
-      console.error(`zorva_LevelUI: ${what} cannot be started: ${e instanceof Error ? e.message : String(e)}`);
+      // offline, a level never entered online has no files here yet: expected, and the player is told so
+      const offline = isNetworkFailure(e);
+      (offline ? console.warn : console.error)(`zorva_LevelUI: ${what} cannot be started: ${e instanceof Error ? e.message : String(e)}`);
       // the level never ran, so the player keeps the power
       PowerCommond.getInstance().addPower(LEVEL_COST);
-      void zorva_ToastUI.Show(ToastKind.Text, `第${i}关暂时无法进入`);
+      void zorva_ToastUI.Show(ToastKind.Text, offline ? LEVEL_NEEDS_NETWORK : `第${i}关暂时无法进入`);
       return;
     }
     zorva_ThirdPluginCtrl.inst?.PlayAd(REPORT_LEVEL_START, null, `zorva-level-${i}`);

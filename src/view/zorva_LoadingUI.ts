@@ -13,6 +13,7 @@ import { soundId, zorva_SoundController } from '../controller/zorva_SoundControl
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from '../controller/zorva_UIPage';
 import { Config } from '../platform/Config';
 import { GAME } from '../platform/GAME';
+import { sendWhenOnline } from '../offline/network';
 import { PondraUtil } from '../platform/PondraUtil';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 
@@ -55,9 +56,13 @@ export class zorva_LoadingUI extends zorva_UIPage {
     this.CheckIsPad();
     const token = this.readToken();
     zorva_PlayerDataCtrl.token = token;
-    // nobody waits for the report; its answer does not change this screen
-    void PondraUtil.NewUsers(token, GAME.VESTRAL, Config.platform, '', '0', '');
+    // nobody waits for the report; its answer does not change this screen.
+    // Without a network it goes once the network is back, at most once per start.
+    this.cancelReport = sendWhenOnline(() => PondraUtil.reportUser(token, GAME.VESTRAL, Config.platform, '', '0', ''));
   }
+
+  /** Stops a report still waiting for the network when this launch closes. */
+  private cancelReport: () => void = () => {};
 
   override onEnable(): void {
     if (this.m_StartBtn) this.m_StartBtn.active = false;
@@ -65,6 +70,7 @@ export class zorva_LoadingUI extends zorva_UIPage {
   }
 
   override onDestroy(): void {
+    this.cancelReport();
     if (zorva_LoadingUI.inst === this) zorva_LoadingUI.inst = null;
   }
 

@@ -22,6 +22,7 @@ import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
 import { clearLevel } from './zorva_MainUI';
 import { ToastKind, zorva_ToastUI } from './zorva_ToastUI';
+import { isNetworkFailure, LEVEL_NEEDS_NETWORK } from '../offline/network';
 
 /** What this screen needs of the pages it works with (looked up by name, so none is imported). */
 interface HudPage {
@@ -446,10 +447,12 @@ export class zorva_ResultUI extends zorva_UIPage {
       () => { this.isClick = false; },
       (e: unknown) => {
         this.isClick = false;
-        console.error(`zorva_ResultUI: level ${next} could not be started:`, e);
+        // offline, a level never loaded online cannot be entered: expected, and the player is told so
+        const offline = isNetworkFailure(e);
+        (offline ? console.warn : console.error)(`zorva_ResultUI: level ${next} could not be started:`, e);
         // the level never ran: the player keeps the power and stays on this screen
         PowerCommond.getInstance().addPower(2);
-        void zorva_ToastUI.Show(ToastKind.Text, `第${next}关暂时无法进入`);
+        void zorva_ToastUI.Show(ToastKind.Text, offline ? LEVEL_NEEDS_NETWORK : `第${next}关暂时无法进入`);
       },
     );
   }
