@@ -292,11 +292,11 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
     return s;
   }
 
-  /** The opening: HUD mask up, a second's pause, the beats, HUD mask down, then the act routine is installed. */
-  protected opening(s: Beats, beats: () => Promise<void>): void {
+  /** The opening: HUD mask up, a pause (a second unless told), the beats, HUD mask down, then the act routine is installed. */
+  protected opening(s: Beats, beats: () => Promise<void>, pause = 1): void {
     void play(async () => {
       setHudMask(true);
-      await s.wait(1);
+      if (pause > 0) await s.wait(pause);
       await beats();
       setHudMask(false);
       this.returnCallBack();
@@ -355,6 +355,13 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
       return false;
     }
     return answer;
+  }
+
+  /** A tap on the scene that does nothing: the click, and the level mask up and down. */
+  protected emptySceneTap(): void {
+    playSound(soundId.click_ui);
+    setLevelMask(this, true);
+    setLevelMask(this, false);
   }
 
   protected item(n: number): Node | null {

@@ -11,8 +11,7 @@
 // face and gloom over pose 1; bubble 9).
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
-import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, hud, play, playSound, setHudMask, setLevelMask, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, hud, play, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_11[k - 1]); line 3 is never typed. */
 export const LINES_11 = [
@@ -46,8 +45,7 @@ export class zorva_Level_11 extends zorva_LevelScript {
     this.dragTrigger = him ? [him] : [];
 
     // this opening starts at once: no pause before her first words
-    void play(async () => {
-      setHudMask(true);
+    this.opening(s, async () => {
       await s.say(this.lines[5], this.child(103, 4));
       await s.wait(0.5);
       await s.say(this.lines[0], this.child(104, 9));
@@ -55,9 +53,7 @@ export class zorva_Level_11 extends zorva_LevelScript {
       await s.wait(2);
       s.fadeOut(this.child(103, 5));
       await s.wait(1);
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0);
   }
 
   override returnCallBack(): void {
@@ -70,9 +66,7 @@ export class zorva_Level_11 extends zorva_LevelScript {
 
   /** Nothing on the landing reacts to a tap. */
   OnClickScene(_e: TouchEvent | null, _data: string): void {
-    playSound(soundId.click_ui);
-    setLevelMask(this, true);
-    setLevelMask(this, false);
+    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {

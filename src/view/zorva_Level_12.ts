@@ -18,7 +18,7 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, levelMaskUp, play, playSound, setHudMask, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, levelMaskUp, play, playSound, show, shown, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 export const LINES_12 = [
@@ -73,8 +73,7 @@ export class zorva_Level_12 extends zorva_LevelScript {
     this.dragTrigger = [this.item(111), this.item(112), this.item(119)].filter((n): n is Node => !!n);
 
     // her call comes at once: no pause before the first beat
-    void play(async () => {
-      setHudMask(true);
+    this.opening(s, async () => {
       const her = (k: number) => this.child(118, k);
       s.fadeIn(her(6));
       await s.wait(0.5);
@@ -89,9 +88,7 @@ export class zorva_Level_12 extends zorva_LevelScript {
       await s.wait(0.5);
       await s.swap(this.child(117, 0), this.child(117, 1));
       await s.say(this.lines[6], this.child(117, 12));
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0);
   }
 
   override returnCallBack(): void {

@@ -121,15 +121,11 @@ export class zorva_Level_16 extends zorva_LevelScript {
     show(hud()?.m_SceneRightBtn, false);
     show(hud()?.m_AccostButton, false);
 
-    void play(async () => {
-      setHudMask(true);
-      await s.wait(0.5);
+    this.opening(s, async () => {
       await s.say(this.lines[0], this.child(154, 3));
       await s.wait(0.5);
       await s.say(this.lines[1], this.child(155, 3));
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0.5);
   }
 
   override HideUI(): void {

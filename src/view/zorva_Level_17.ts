@@ -22,7 +22,7 @@ import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, lockLevel, play, playSound, setHudMask, setLevelMask, settle, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, lockLevel, play, playSound, setLevelMask, settle, show, shown, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_17[k - 1]). */
@@ -89,17 +89,13 @@ export class zorva_Level_17 extends zorva_LevelScript {
     }
 
     // (the opening's first pause is half a second here, so not the base's opening)
-    void play(async () => {
-      setHudMask(true);
-      await s.wait(0.5);
+    this.opening(s, async () => {
       await s.say(this.lines[0], this.child(164, 3));
       await s.wait(0.5);
       await s.say(this.lines[1], this.child(163, 3));
       show(hud()?.m_AccostButton, true);
       await s.wait(0.5);
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0.5);
   }
 
   override HideUI(): void {

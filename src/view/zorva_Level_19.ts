@@ -15,7 +15,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, levelMaskUp, playSound, setHudMask, setLevelMask, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, levelMaskUp, playSound, setHudMask, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_19[k - 1]). */
 export const LINES_19 = [
@@ -95,9 +95,7 @@ export class zorva_Level_19 extends zorva_LevelScript {
 
   /** Nothing in the shop reacts to a tap. */
   OnClickScene(_e: TouchEvent | null, _data: string): void {
-    playSound(soundId.click_ui);
-    setLevelMask(this, true);
-    setLevelMask(this, false);
+    this.emptySceneTap();
   }
 
   /** Drops on the till: the HUD mask (not the level mask) is up while the rows decide. */

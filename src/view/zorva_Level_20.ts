@@ -11,8 +11,7 @@
 // money in his hand; bubble 8).
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
-import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, setLevelMask, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_20[k - 1]). */
 export const LINES_20 = [
@@ -69,9 +68,7 @@ export class zorva_Level_20 extends zorva_LevelScript {
 
   /** Nothing in the shop reacts to a tap. */
   OnClickScene(_e: TouchEvent | null, _data: string): void {
-    playSound(soundId.click_ui);
-    setLevelMask(this, true);
-    setLevelMask(this, false);
+    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {

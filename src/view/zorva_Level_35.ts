@@ -20,7 +20,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, levelMaskUp, play, playSound, setHudMask, setLevelMask, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, levelMaskUp, play, playSound, setLevelMask, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_35 = [
   // 1 him, win: the hat is back, is she happy now?
@@ -55,8 +55,7 @@ export class zorva_Level_35 extends zorva_LevelScript {
     this.dragTrigger = [this.item(343), this.item(344)].filter((n): n is Node => !!n);
 
     // the gust comes half a second in, not after the usual pause
-    void play(async () => {
-      setHudMask(true);
+    this.opening(s, async () => {
       const him = (k: number) => this.child(343, k);
       const her = (k: number) => this.child(344, k);
       const hat = (k: number) => this.child(345, k);
@@ -80,9 +79,7 @@ export class zorva_Level_35 extends zorva_LevelScript {
       s.fadeIn(him(2));
       s.fadeIn(her(2));
       await s.wait(1.5);
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0);
   }
 
   override returnCallBack(): void {
