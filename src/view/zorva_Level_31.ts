@@ -61,14 +61,14 @@ export const STONE_PATHS: ReadonlyArray<{ from: Vec2; hops: readonly Hop[] }> = 
 
 /** Speech lines (line k is LINES_31[k - 1]). */
 export const LINES_31 = [
-  // 1 him, arriving: what are they up to in the grove (short: it must be gone before the boyfriend answers)
-  '干啥呢？',
+  // 1 him, arriving: what are they up to in the grove
+  '你们在林子里干啥呢？',
   // 2 the boyfriend: they are skipping stones
   '打水漂呢，看见没？三连跳！',
   // 3 him: he wants a go
   '这有啥难的，我也来试试！',
   // 4 the boyfriend: he cannot
-  '就你？石头扔出去能漂一下算我输。',
+  '就你？能漂一下算我输！',
   // 5 him, after two hops: begging the boyfriend to teach him
   '大哥，教教我呗，我拜你为师！',
   // 6 him, after the splash: it is the stone's fault

@@ -28,7 +28,7 @@ export function build(outRoot: string): string[] {
     picture('BlamesStone', P.add('male_blames_stone', person({ ...him, pose: 'point', expression: 'angry' }))),
     picture('Begging', P.add('male_begging', person({ ...him, facing: 'left', pose: 'kneel', expression: 'crying' }))),
     bubble('Beg', 'left', 30, 380, 260),
-    bubble('Say', 'left', 80, 450, 250));
+    bubble('Say', 'left', 100, 450, 250));
 
   // ---- Item_306, her, watching from the right
   const her = { figure: 'female', facing: 'left' } as const;
@@ -66,12 +66,12 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_310, the crown of the tree (tapped, it drops the clover)
   const crown = at(TREE.x, TREE.crownY - 150);
-  const tree310 = tapArea('Item_310', crown.x, crown.y, 400, 280, LEVEL, 'OnClickScene', '310',
+  const tree310 = tapArea('Item_310', crown.x, crown.y, 400, 260, LEVEL, 'OnClickScene', '310',
     picture('Crown', P.add('tree_crown', treeCrown()), { x: -10, y: -10 }));
 
   // ---- Item_300, the clover; Item_301 to Item_304, the stones on the shore
   const clover300 = tapArea('Item_300', 30, 500, 100, 100, LEVEL, 'OnClickItems', '300',
-    picAt('Clover', icon(300), 0, 46, { sx: 0.42, sy: 0.42 }));
+    picAt('Clover', icon(300), 0, 50, { sx: 0.5, sy: 0.5 }));
   const shadow = P.add('stone_shadow', stoneShadow());
   const stones = STONES_AT.map(([id, x]) => {
     const p = at(x, STONE_Y);
