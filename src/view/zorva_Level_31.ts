@@ -171,7 +171,7 @@ export class zorva_Level_31 extends zorva_LevelScript {
     if (this.barFull()) {
       void zorva_ToastUI.Show(0, BAR_FULL);
     } else {
-      const tapped = e?.currentTarget ?? e?.target ?? this.item(data);
+      const tapped = e?.currentTarget ?? e?.target ?? this.item(Number(data));
       show(tapped, false);
       popupItem(data);
     }
