@@ -62,19 +62,19 @@ export const STONE_PATHS: ReadonlyArray<{ from: Vec2; hops: readonly Hop[] }> = 
 /** Speech lines (line k is LINES_31[k - 1]). */
 export const LINES_31 = [
   // 1 him, arriving: what are they up to in the grove
-  '你们在林子里干啥呢？',
+  '小树林里干啥呢？',
   // 2 the boyfriend: they are skipping stones
-  '打水漂呢，看见没？三连跳！',
+  '打水漂呢！看，三连跳！',
   // 3 him: he wants a go
   '这有啥难的，我也来试试！',
   // 4 the boyfriend: he cannot
-  '就你？能漂一下算我输！',
+  '就你啊？肯定漂不起来！',
   // 5 him, after two hops: begging the boyfriend to teach him
   '大哥，教教我呗，我拜你为师！',
   // 6 him, after the splash: it is the stone's fault
-  '这石头不行，太圆了！不怪我！',
+  '石头太圆了！不怪我！',
   // 7 her: impressed
-  '哇，五连跳！你也太帅了吧！',
+  '哇，五连跳！太帅了吧！',
 ] as const;
 
 export class zorva_Level_31 extends zorva_LevelScript {
