@@ -1,11 +1,11 @@
-// "expect value PATH PROP MIN MAX": a node's x, y or opacity lies in
+// "expect value PATH PROP MIN MAX": a node's x, y, opacity or angle lies in
 // [MIN, MAX]; with within=SECONDS it waits on logic time for it, frame by
 // frame, so a walkthrough can act at the moment a moving node passes a spot.
 import type { Node } from '../engine/Node';
 import { registerCommand, WalkError } from '../engine/testing/walkthrough';
 import { within } from './within';
 
-const PROPS = { x: (n: Node) => n.x, y: (n: Node) => n.y, opacity: (n: Node) => n.opacity } as const;
+const PROPS = { x: (n: Node) => n.x, y: (n: Node) => n.y, opacity: (n: Node) => n.opacity, angle: (n: Node) => n.angle } as const;
 type Prop = keyof typeof PROPS;
 
 const f = (v: number) => String(Math.round(v * 10) / 10);
@@ -22,4 +22,4 @@ registerCommand('expect value', async (d, a) => {
     const v = read(d.resolve(path));
     return v >= min && v <= max ? null : `"${path}" ${prop} is ${f(v)}, not in ${min}..${max}`;
   });
-}, { usage: 'expect value PATH x|y|opacity MIN MAX [within=SECONDS]' });
+}, { usage: 'expect value PATH x|y|opacity|angle MIN MAX [within=SECONDS]' });
