@@ -36,7 +36,7 @@ export function build(outRoot: string): string[] {
   const doorW = DOOR.x1 - DOOR.x0, doorH = DOOR.top - WALL_FOOT;
   const door351 = tapArea('Item_351', at(DOOR_X, WALL_FOOT).x, at(0, WALL_FOOT).y, doorW, doorH, LEVEL, 'OnClickScene', '351',
     picture('Shut', P.add('door_shut', doorShut())),
-    picture('Knock', P.add('knock', knockMarks()), { y: 170 }, caption('Sound', '咚！咚！', 0, 170, 30, 'ink')),
+    picture('Knock', P.add('knock', knockMarks()), { y: 170 }, caption('Sound', '咚！咚！', 0, -36, 30, 'ink')),
     picture('Open', P.add('door_open', doorOpen())),
     picture('Her', P.add('female_doorway', person({ figure: 'female', outfit: 'pajamas', pose: 'stand', expression: 'sleepy', facing: 'left' })), { x: HER_DX }),
     node('Inside', {},
@@ -86,7 +86,7 @@ export function build(outRoot: string): string[] {
       node('Keys', {}, ...keys),
       node('Call', { x: 0, y: callY, w: 124, h: 124, components: [sprite(P.add('call_key', callKey())), button('', LEVEL, 'OnClickIphone', '10', { zoomScale: 1.08 })] }),
       node('Delete', { x: PAD.pitchX, y: callY, w: 104, h: 84, components: [sprite(P.add('delete_key', deleteKey())), button('', LEVEL, 'OnClickIphoneDelete', '', { zoomScale: 1.1 })] }),
-      node('Close', { x: PAD.w / 2 - 62, y: PAD.h / 2 - 90, w: 80, h: 80, components: [sprite('sprites/ui/close'), button('', LEVEL, 'OnClickIphoneClose', '', { zoomScale: 1.1 })] })),
+      node('Close', { x: PAD.w / 2 - 44, y: PAD.h / 2 - 40, w: 80, h: 80, components: [sprite('sprites/ui/close'), button('', LEVEL, 'OnClickIphoneClose', '', { zoomScale: 1.1 })] })),
     picture('Display', P.add('pad_display', padDisplay()), { y: 350, ay: 0.5 }),
     node('Number', { y: 350, components: [label('', { fontSize: 64, color: c('ink'), bold: true })] }));
 
