@@ -3,7 +3,7 @@
 // model shivering in her bikini, him and the coat stand.
 import { at, at2, blank, bubble, dropTarget, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
 import {
-  bikini, bikiniHeld, BOYFRIEND, COAT, coatHanging, coatHeld, HER, HIM, HIM_ON_1, MODEL_1, MODEL_2, person, showLeftBg, showRightBg,
+  bikini, bikiniHeld, BOYFRIEND, HER_TO, COAT, coatHanging, coatHeld, HER, HIM, HIM_ON_1, MODEL_1, MODEL_2, person, showLeftBg, showRightBg,
 } from './art';
 
 const LEVEL = 'zorva_Level_26';
@@ -19,7 +19,8 @@ export function build(outRoot: string): string[] {
     picture('Bored', P.add('female_bored', person({ ...her, pose: 'arms-crossed', expression: 'sleepy' }))),
     picture('Proud', P.add('female_proud', person({ ...her, pose: 'cheer', expression: 'love' }))),
     picture('Catching', P.add('female_catching', person({ ...her, pose: 'point', expression: 'angry' }))),
-    picture('Leaving', P.add('female_leaving', person({ ...her, pose: 'wave', expression: 'happy' }))),
+    // she turns her back on her boyfriend and goes over to him
+    picture('Leaving', P.add('female_leaving', person({ ...her, pose: 'walk', expression: 'love' })), { x: HER_TO.x - HER.x, y: HER_TO.y - HER.y }),
     bubble('Say', 'left', 30, 470, 300));
   const bf = { figure: 'boyfriend' } as const;
   const boyfriend257 = tapArea('Item_257', at(BOYFRIEND.x, BOYFRIEND.y).x, at(0, BOYFRIEND.y).y, 200, 460, LEVEL, 'OnClickScene', '257',
@@ -55,7 +56,7 @@ export function build(outRoot: string): string[] {
   const content = node('Content', { w: W * 2, h: H, ax: 0.25, ay: 0.5 },
     picture('Scene1', bg1, { ax: 0.5, ay: 0.5 }),
     picture('Scene2', bg2, { x: W, ax: 0.5, ay: 0.5 }),
-    model252, her256, boyfriend257, coat251, model253, bikini255, him254);
+    model252, boyfriend257, her256, coat251, model253, bikini255, him254);
 
   const items = ['Item_251', 'Item_252', 'Item_253', 'Item_254', 'Item_255', 'Item_256', 'Item_257'];
   const root = levelRoot(LEVEL, content, items);
