@@ -17,7 +17,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, play, playSound, popupItem, setHudMask, setLevelMask, show, standardPickup, zorva_LevelScript,
+  type Beats, play, playSound, popupItem, show, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_26[k - 1]). */
@@ -42,13 +42,9 @@ export class zorva_Level_26 extends zorva_LevelScript {
     this.bikiniGiven = false;
     show(this.child(255, 0), false);
     this.dragTrigger = [this.item(252), this.item(253)].filter((n): n is NonNullable<typeof n> => !!n);
-    void play(async () => {
-      setHudMask(true);
-      await s.wait(0.5);
+    this.opening(s, async () => {
       await s.say(this.lines[0], this.child(257, 3));
-      setHudMask(false);
-      this.returnCallBack();
-    });
+    }, 0.5);
   }
 
   override returnCallBack(): void {
@@ -61,14 +57,13 @@ export class zorva_Level_26 extends zorva_LevelScript {
 
   /** The boyfriend, once, ends the level; any other scene tap only clicks. */
   OnClickScene(_e: TouchEvent | null, data: string): void {
-    playSound(soundId.click_ui);
     if (String(data) === '257' && !this.boyfriendTapped) {
+      playSound(soundId.click_ui);
       this.boyfriendTapped = true;
       void this.accostCallBack?.();
       return;
     }
-    setLevelMask(this, true);
-    setLevelMask(this, false);
+    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
