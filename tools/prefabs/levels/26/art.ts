@@ -17,9 +17,9 @@ export const MODEL_2 = { x: 480, y: 320 };
 export const CAR_2 = { x: 430, y: 440 };
 export const COAT = { x: 640, y: 300 };
 /** Where he stands on the first screen in the endings. */
-export const HIM_ON_1 = { x: 540, y: 250 };
+export const HIM_ON_1 = { x: 560, y: 235 };
 /** Where she walks to, by his side, when she leaves her boyfriend. */
-export const HER_TO = { x: 400, y: 270 };
+export const HER_TO = { x: 440, y: 260 };
 const FLOOR = 600;
 
 const up = TALL.up;
