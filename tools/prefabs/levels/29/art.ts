@@ -2,7 +2,7 @@
 // Screen 1: the restaurant's window with him and his date at their table
 // behind it, and her on the pavement outside. Screen 2: the street corner
 // with the kiosk and the payphone.
-import { box, burst, circle, ellipse, el, figureSvg, flat, groundShadow, pathD, poly, rng, shape, stroke, svgDoc, thoughtCloud, TALL, W, type CharacterParams, type Joints } from '../../kit';
+import { box, burst, circle, ellipse, figureSvg, flat, groundShadow, pathD, poly, rng, shape, stroke, svgDoc, thoughtCloud, TALL, W, type CharacterParams, type Joints } from '../../kit';
 
 /** People on the pavement, and the two behind the glass a step farther back. */
 export const S = 1.1;
@@ -19,7 +19,7 @@ export const KIOSK = { x: 190, y: 300 };
 export const PHONE_BOX = { x: 590, y: 300 };
 export const NOTE = { x: 400, y: 250 };
 /** Her spots on screen 2: at the kiosk with the coins, at the payphone. */
-export const HER_AT_KIOSK = { x: 330, y: 280 };
+export const HER_AT_KIOSK = { x: 380, y: 280 };
 export const HER_AT_PHONE = { x: 470, y: 280 };
 const KERB = 380;
 
@@ -155,11 +155,11 @@ export function windowBroken(): string {
   return svgDoc(w + 2 * pad, h + 2 * pad + 20, out);
 }
 
-/** Light on the glass: two broad pale streaks across the pane. */
+/** Light on the glass: two slim shine streaks across the pane. */
 export function glare(): string {
   const { w, h } = WINDOW;
-  const a = el('path', { d: pathD('M', [w * 0.55, 0], 'h', 70, 'L', [w * 0.2 + 70, h], 'h', -70, 'Z'), fill: '#ffffff', opacity: 0.35 });
-  const b = el('path', { d: pathD('M', [w * 0.78, 0], 'h', 30, 'L', [w * 0.45 + 30, h], 'h', -30, 'Z'), fill: '#ffffff', opacity: 0.35 });
+  const a = shape(pathD('M', [w * 0.62, 0], 'h', 22, 'L', [w * 0.3 + 22, h], 'h', -22, 'Z'), 'white', 0);
+  const b = shape(pathD('M', [w * 0.74, 0], 'h', 10, 'L', [w * 0.42 + 10, h], 'h', -10, 'Z'), 'white', 0);
   return svgDoc(w, h, a + b);
 }
 
