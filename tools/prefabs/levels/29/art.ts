@@ -57,13 +57,13 @@ export function restaurantBg(): string {
   return svgDoc(W, TALL.h, out);
 }
 
-/** The restaurant table in front of the two of them, drawn over their laps (500 x 170). */
+/** The restaurant table in front of the two of them, drawn over their laps (500 x 130). */
 export function table(): string {
   let out = box(20, 20, 460, 26, 'white', { r: 6 });
-  out += stroke(pathD('M', [120, 46], 'V', 170, 'M', [380, 46], 'V', 170), 10, 'brownDark');
+  out += stroke(pathD('M', [120, 46], 'V', 130, 'M', [380, 46], 'V', 130), 10, 'brownDark');
   out += ellipse(170, 16, 40, 10, 'white', 3) + ellipse(330, 16, 40, 10, 'white', 3);
   out += stroke(pathD('M', [250, 18], 'v', -16), 6, 'red');
-  return svgDoc(500, 170, out);
+  return svgDoc(500, 130, out);
 }
 
 export function streetBg(): string {

@@ -31,7 +31,7 @@ export function build(outRoot: string): string[] {
     picture('Furious', P.add('date_furious', person({ ...date, pose: 'point', prop: 'cup', expression: 'angry', facing: 'left' }, undefined, S_IN)), dateAt),
     blank('Spare', 0),
     bubble('Say', 'right', dateAt.x - 10, dateAt.y + 400, 300));
-  const table283 = picture('Table', P.add('table', table()), { ...at(WINDOW.x, WINDOW.y - 40) });
+  const table283 = picture('Table', P.add('table', table()), { ...at(WINDOW.x, WINDOW.y) });
 
   // ---- Item_283 the window: the glare, the whole glass, the broken glass (the drop area is the pane)
   const window283 = dropTarget('Item_283', { ...at(WINDOW.x, WINDOW.y), w: WINDOW.w, h: WINDOW.h },
@@ -51,7 +51,7 @@ export function build(outRoot: string): string[] {
     picture('Tears', P.add('female_tears', person({ ...her, pose: 'facepalm', expression: 'crying', facing: 'right' }))),
     picture('CaughtStone', P.add('female_stone', person({ ...her, pose: 'shrug', expression: 'surprised', facing: 'right' }, stoneHeld))),
     picture('Thought', P.add('female_thought', thoughtHeart()), { x: 120, y: 420 }),
-    bubble('Say', 'left', 30, 470, 300),
+    bubble('Say', 'left', 60, 690, 320),
     bubble('SayOn2', 'right', phoneAt.x - 20, phoneAt.y + 470, 300),
     picture('WithCoins', P.add('female_coins', person({ ...her, pose: 'hold-out', expression: 'smug', facing: 'right' }, coinsHeld)), kioskAt));
 
