@@ -18,7 +18,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, play, playSound, popupItem, setLevelMask, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, play, playSound, popupItem, show, shown, standardPickup, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_29[k - 1]). */
@@ -64,9 +64,7 @@ export class zorva_Level_29 extends zorva_LevelScript {
   }
 
   OnClickScene(_e: TouchEvent | null, _data: string): void {
-    playSound(soundId.click_ui);
-    setLevelMask(this, true);
-    setLevelMask(this, false);
+    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {
