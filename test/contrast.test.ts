@@ -67,7 +67,8 @@ function face(n: PrefabNode): string | null | undefined {
   const o = n.opacity ?? 255;
   if (o > 0 && o < 200) return undefined;
   const s = comp(n, 'Shape');
-  if (s && typeof s.color === 'string' && s.color) return s.color as string;
+  // a see-through dim (an rgba colour) shows what lies behind it: it is not the text's face
+  if (s && typeof s.color === 'string' && s.color) return s.color.startsWith('#') ? (s.color as string) : undefined;
   const bubble = comp(n, 'zorva_SpeechBubble');
   const sp = comp(n, 'Sprite') ?? bubble;
   const frame = (sp?.spriteFrame as { $sprite?: string } | undefined)?.$sprite;
