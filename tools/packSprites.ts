@@ -59,30 +59,41 @@ export function writePack(texts: ReadonlyArray<readonly [string, string]>): stri
 
 // a self-closing element: one shape with all its paint
 const SHAPE = /<[a-zA-Z][\w:-]*\b[^<>]*\/>/g;
+// the paint of a path, up to its own outline: limbs and outlines drawn in the same colours and widths
+const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x02\x03]*? d="/g;
 const SHAPE_CHARS = /[\x01-\x03]/;
 
-/**
- * A pack (as writePack writes it) with every shape that several of its
- * pictures draw written once, as a last part after the pictures, and a token
- * in its place; a shape is shared only where that is shorter. A pack with
- * nothing worth sharing, or with a picture that holds the token characters,
- * comes back unchanged. expandPackShapes gives the pack back byte for byte.
- */
-export function shareShapes(pack: string): string {
-  const [head, ...texts] = pack.split('\f');
-  if (texts.some((t) => SHAPE_CHARS.test(t)) || SHAPE_CHARS.test(head)) return pack;
+/** Adds to `index` the texts `re` finds in `texts` where a token is shorter, the most bytes saved first; returns the texts with tokens in. */
+function shareMatches(texts: string[], re: RegExp, index: Map<string, string>): string[] {
   const count = new Map<string, number>();
-  for (const t of texts) for (const m of t.matchAll(SHAPE)) count.set(m[0], (count.get(m[0]) ?? 0) + 1);
-  // the most bytes first, so they get the shortest tokens; ties by text, so builds repeat
+  for (const t of texts) for (const m of t.matchAll(re)) count.set(m[0], (count.get(m[0]) ?? 0) + 1);
+  // ties by text, so builds repeat
   const candidates = [...count].filter(([, c]) => c > 1).sort(([a, x], [b, y]) => b.length * y - a.length * x || (a < b ? -1 : a > b ? 1 : 0));
-  const index = new Map<string, string>();
+  const mine = new Map<string, string>();
   for (const [s, c] of candidates) {
     const token = SHAPE_OPEN + index.size + SHAPE_CLOSE;
-    // every use shrinks to the token; the shape itself and a separator are paid once
-    if ((s.length - token.length) * c > s.length + SHAPE_SEP.length) index.set(s, token);
+    // every use shrinks to the token; the text itself and a separator are paid once
+    if ((s.length - token.length) * c <= s.length + SHAPE_SEP.length) continue;
+    index.set(s, token);
+    mine.set(s, token);
   }
+  return mine.size ? texts.map((t) => t.replace(re, (m) => mine.get(m) ?? m)) : texts;
+}
+
+/**
+ * A pack (as writePack writes it) with every shape that its pictures draw
+ * more than once, and then every paint its remaining paths share, written
+ * once as a last part after the pictures, and a token in its place; only
+ * where that is shorter. A pack with nothing worth sharing, or with text that
+ * holds the token characters, comes back unchanged. expandPackShapes gives
+ * the pack back byte for byte.
+ */
+export function shareShapes(pack: string): string {
+  if (SHAPE_CHARS.test(pack)) return pack;
+  const [head, ...texts] = pack.split('\f');
+  const index = new Map<string, string>();
+  const shared = shareMatches(shareMatches(texts, SHAPE, index), PAINT, index);
   if (!index.size) return pack;
-  const shared = texts.map((t) => t.replace(SHAPE, (m) => index.get(m) ?? m));
   return [head, ...shared, [...index.keys()].join(SHAPE_SEP)].join('\f');
 }
 
