@@ -6,7 +6,8 @@
 // - "packs/start.pack.txt": every picture start-up loads after the first screen
 //   (the first screen's own files are asked for by the page's HTML, so they
 //   stay single files);
-// - "packs/zorva_Level_N.pack.txt": the pictures only level N uses.
+// - "packs/zorva_Level_N.pack.txt": the pictures only level N uses;
+// - "packs/<prefab>.pack.txt": the pictures only that screen uses.
 //
 // A pack is the picture files' names one a line, then each SVG text as it is
 // (no escaping of its quotes), all parts split by form feeds; the manifest
@@ -28,6 +29,8 @@ import { levelFiles } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
 
 /** What start-up loads, besides the first screen. */
+const LEVEL_PREFAB = /^prefabs\/level\/zorva_Level_\d+$/;
+
 export const START_ROOTS = ['prefabs/system/zorva_LevelUI', 'prefabs/system/zorva_MainUI', 'prefabs/system/zorva_GetItemUI', 'prefabs/system/zorva_ToastUI'];
 
 export interface PackStats {
@@ -160,6 +163,17 @@ export function packSprites(resources: string): PackStats {
     const inTree = new Set([...tree(manifest, l.prefab)].filter(isSvg).map(fileOf));
     const own = l.files.filter((f) => inTree.has(f) && !start.has(f) && !firstFiles.has(f));
     groups.push({ name: l.prefab.split('/').pop()!, files: new Set(own) });
+  }
+  // every other screen's own pictures: they load together with its prefab (the opening story's thirty pages, say)
+  const prefabs = Object.keys(manifest.assets).filter((p) => manifest.assets[p].type === 'prefab').sort();
+  const trees = new Map(prefabs.map((p) => [p, new Set([...tree(manifest, p)].filter(isSvg).map(fileOf))]));
+  const reach = new Map<string, number>();
+  for (const t of trees.values()) for (const f of t) reach.set(f, (reach.get(f) ?? 0) + 1);
+  const taken = new Set(groups.flatMap((g) => [...g.files]));
+  for (const p of prefabs) {
+    if (LEVEL_PREFAB.test(p) || p === FIRST_SCREEN || START_ROOTS.includes(p)) continue;
+    const own = [...trees.get(p)!].filter((f) => reach.get(f) === 1 && !taken.has(f) && !firstFiles.has(f));
+    groups.push({ name: p.split('/').pop()!, files: new Set(own) });
   }
   mkdirSync(join(resources, 'packs'), { recursive: true });
   for (const g of groups) {
