@@ -64,6 +64,8 @@ export function writePack(texts: ReadonlyArray<readonly [string, string]>): stri
 const SHAPE = /<[a-zA-Z][\w:-]*\b[^<>]*\/>/g;
 // the paint of a path, up to its own outline: limbs and outlines drawn in the same colours and widths
 const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x02\x03]*? d="/g;
+// a run of paint attributes anywhere else: circles and ellipses name theirs after where they stand
+const PAINT_RUN = / (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*"(?: (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*")*/g;
 const SHAPE_CHARS = /[\x01-\x03]/;
 
 /** Adds to `index` the texts `re` finds in `texts` where a token is shorter, the most bytes saved first; returns the texts with tokens in. */
@@ -85,7 +87,8 @@ function shareMatches(texts: string[], re: RegExp, index: Map<string, string>): 
 
 /**
  * A pack (as writePack writes it) with every shape that its pictures draw
- * more than once, and then every paint its remaining paths share, written
+ * more than once, then every paint its remaining paths share, then the
+ * paint runs of what is left (a circle's colours after its centre), written
  * once as a last part after the pictures, and a token in its place; only
  * where that is shorter. A pack with nothing worth sharing, or with text that
  * holds the token characters, comes back unchanged. expandPackShapes gives
@@ -95,7 +98,7 @@ export function shareShapes(pack: string): string {
   if (SHAPE_CHARS.test(pack)) return pack;
   const [head, ...texts] = pack.split('\f');
   const index = new Map<string, string>();
-  const shared = shareMatches(shareMatches(texts, SHAPE, index), PAINT, index);
+  const shared = shareMatches(shareMatches(shareMatches(texts, SHAPE, index), PAINT, index), PAINT_RUN, index);
   if (!index.size) return pack;
   return [head, ...shared, [...index.keys()].join(SHAPE_SEP)].join('\f');
 }
