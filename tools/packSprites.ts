@@ -98,9 +98,13 @@ export function shareShapes(pack: string): string {
   if (SHAPE_CHARS.test(pack)) return pack;
   const [head, ...texts] = pack.split('\f');
   const index = new Map<string, string>();
-  const shared = shareMatches(shareMatches(shareMatches(texts, SHAPE, index), PAINT, index), PAINT_RUN, index);
+  const pictures = shareMatches(texts, SHAPE, index);
+  // the shared shapes draw in the same paints as the rest: paint is shared over both
+  const shapes = [...index.keys()];
+  const painted = shareMatches(shareMatches([...pictures, ...shapes], PAINT, index), PAINT_RUN, index);
   if (!index.size) return pack;
-  return [head, ...shared, [...index.keys()].join(SHAPE_SEP)].join('\f');
+  const all = [...painted.slice(pictures.length), ...[...index.keys()].slice(shapes.length)];
+  return [head, ...painted.slice(0, pictures.length), all.join(SHAPE_SEP)].join('\f');
 }
 
 /**

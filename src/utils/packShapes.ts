@@ -24,11 +24,14 @@ export function expandPackShapes(text: string, file = 'pack'): string {
   // plain: one part of names, then one per name; shared shapes add one more part
   if (parts.length !== parts[0].split('\n').length + 2) return text;
   const shapes = parts.pop()!.split(SHAPE_SEP);
-  return parts.join('\f').replace(TOKEN, (_m, i: string) => {
+  const at = (_m: string, i: string) => {
     const s = shapes[Number(i)];
     if (s === undefined) throw new Error(`${file}: a picture names shape ${i}, which the pack does not carry`);
     return s;
-  });
+  };
+  // a shape may name a paint, which names nothing: one pass over the shapes, then the pictures
+  for (let k = 0; k < shapes.length; k++) shapes[k] = shapes[k].replace(TOKEN, at);
+  return parts.join('\f').replace(TOKEN, at);
 }
 
 /** The platform, reading packs with their shared shapes expanded (other files untouched). */

@@ -24,6 +24,7 @@ describe('shapes drawn once in a pack', () => {
     ['a shape repeated inside one picture', true, [['a.svg', `${head}${shoe}${shoe}${shoe}</svg>`], ['b.svg', '<svg/>']]],
     ['shapes holding replacement patterns', true, [['a.svg', `${head}<text x="$&amp;"/>${arm("$1 $' $`")}</svg>`.repeat(3)], ['b.svg', arm("$1 $' $`")]]],
     ['circles in one paint, each where it stands', true, [['a.svg', `${head}${[1, 2, 3].map((x) => `<circle cx="${x}" cy="4" r="10.5" fill="#ffd9bf" stroke="#2b2a33" stroke-width="4"/>`).join('')}</svg>`], ['b.svg', '<svg/>']]],
+    ['a shared shape whose paint other paths share', true, [['a.svg', `${head}${leg}${leg}${leg.replace('m-17', 'm-9')}</svg>`], ['b.svg', `${head}${leg.replace('m-17', 'm-3')}${leg.replace('m-17', 'm-4')}</svg>`]]],
     ['pictures with nothing in common', false, [['a.svg', '<svg width="1" height="1"/>'], ['b.svg', '<svg width="2" height="2"><rect/></svg>']]],
     ['a picture holding the token characters', false, [['a.svg', `${head}\x02${shoe}${shoe}\x03</svg>`], ['b.svg', pose('M0 0')]]],
   ])('%s: shared=%s, every picture back byte for byte', (_what, shared, texts) => {
