@@ -13,6 +13,7 @@ import { Engine } from './engine/Engine';
 import { BrowserLoop } from './engine/platform/BrowserLoop';
 import { BrowserPlatform } from './engine/platform/BrowserPlatform';
 import { registerOfflineApp, takeWaitingUpdate } from './offline/register';
+import { withPackShapes } from './utils/packShapes';
 
 interface DriverOptions { boot?: (engine: Engine) => Promise<void>; booted?: Promise<unknown> }
 
@@ -36,7 +37,8 @@ function driverQuery(): string | null {
 async function main(): Promise<void> {
   // an update fetched in the background last time is taken now, before the game runs
   if (await takeWaitingUpdate()) return;
-  const platform = new BrowserPlatform();
+  // the build writes shapes its packed pictures share once; they are put back as a pack arrives
+  const platform = withPackShapes(new BrowserPlatform());
   const engine = new Engine({ platform });
   const loop = new BrowserLoop(engine);
   loop.start();

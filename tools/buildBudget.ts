@@ -68,12 +68,13 @@ export function levelFiles(resources: string): LevelFiles[] {
     return seen;
   };
   const prefabs = Object.keys(assets).filter((p) => assets[p].type === 'prefab');
+  // by file: pictures that look the same share one file, which is a level's own only when no other tree reaches it
   const reachedBy = new Map<string, number>();
   const trees = new Map<string, Set<string>>();
   for (const p of prefabs) {
     const t = tree(p);
     trees.set(p, t);
-    for (const a of t) reachedBy.set(a, (reachedBy.get(a) ?? 0) + 1);
+    for (const f of new Set([...t].map((a) => assets[a].file))) reachedBy.set(f, (reachedBy.get(f) ?? 0) + 1);
   }
   // the item table says which level each item belongs to
   const icons = new Map<number, string[]>();
@@ -92,7 +93,7 @@ export function levelFiles(resources: string): LevelFiles[] {
     const m = LEVEL_PREFAB.exec(p);
     if (!m) continue;
     const script = Number(m[1]);
-    const own = [...trees.get(p)!].filter((a) => a === p || reachedBy.get(a) === 1);
+    const own = [...trees.get(p)!].filter((a) => a === p || reachedBy.get(assets[a].file) === 1);
     for (const icon of icons.get(script) ?? []) if (!own.includes(icon)) own.push(icon);
     // a packed picture travels in its pack (counted once)
     out.push({ prefab: p, script, files: [...new Set(own.map((a) => assets[a].pack ?? assets[a].file))].sort() });

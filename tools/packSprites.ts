@@ -6,24 +6,40 @@
 // - "packs/start.pack.txt": every picture start-up loads after the first screen
 //   (the first screen's own files are asked for by the page's HTML, so they
 //   stay single files);
-// - "packs/zorva_Level_N.pack.txt": the pictures only level N uses.
+// - "packs/zorva_Level_N.pack.txt": the pictures only level N uses;
+// - "packs/<prefab>.pack.txt": the pictures only that screen uses.
 //
 // A pack is the picture files' names one a line, then each SVG text as it is
 // (no escaping of its quotes), all parts split by form feeds; the manifest
 // entry of each packed picture names its pack and the single file leaves the build.
 // Pictures shared between levels (the cast, speech bubbles) stay single files
 // and the browser's cache keeps them between levels.
+//
+// Art drawn more than once ships once:
+// - pictures with the same text (a lead in the same pose in several levels,
+//   the result screen's cast, a lamp shown in three states that look alike)
+//   become one file that every one of their manifest entries names;
+// - within a pack, a shape several of its pictures draw (the same head, hand
+//   or shoe) is written once at the end, see src/utils/packShapes.ts.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
+import { SHAPE_CLOSE, SHAPE_OPEN, SHAPE_SEP } from '../src/utils/packShapes.ts';
 import { levelFiles } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
 
 /** What start-up loads, besides the first screen. */
+const LEVEL_PREFAB = /^prefabs\/level\/zorva_Level_\d+$/;
+
 export const START_ROOTS = ['prefabs/system/zorva_LevelUI', 'prefabs/system/zorva_MainUI', 'prefabs/system/zorva_GetItemUI', 'prefabs/system/zorva_ToastUI'];
 
 export interface PackStats {
   packs: Array<{ file: string; pictures: number; bytes: number }>;
+  /** pictures that now name another picture's identical file, and the bytes their own files took */
+  aliased: number;
+  aliasedBytes: number;
+  /** bytes the packs' shared shapes saved */
+  shapeBytes: number;
 }
 
 function tree(manifest: Manifest, root: string): Set<string> {
@@ -44,43 +60,141 @@ export function writePack(texts: ReadonlyArray<readonly [string, string]>): stri
   return [texts.map(([f]) => f).join('\n'), ...texts.map(([, t]) => t)].join('\f');
 }
 
+// a self-closing element: one shape with all its paint
+const SHAPE = /<[a-zA-Z][\w:-]*\b[^<>]*\/>/g;
+// the paint of a path, up to its own outline: limbs and outlines drawn in the same colours and widths
+const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x02\x03]*? d="/g;
+// a run of paint attributes anywhere else: circles and ellipses name theirs after where they stand
+const PAINT_RUN = / (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*"(?: (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*")*/g;
+const SHAPE_CHARS = /[\x01-\x03]/;
+
+/** Adds to `index` the texts `re` finds in `texts` where a token is shorter, the most bytes saved first; returns the texts with tokens in. */
+function shareMatches(texts: string[], re: RegExp, index: Map<string, string>): string[] {
+  const count = new Map<string, number>();
+  for (const t of texts) for (const m of t.matchAll(re)) count.set(m[0], (count.get(m[0]) ?? 0) + 1);
+  // ties by text, so builds repeat
+  const candidates = [...count].filter(([, c]) => c > 1).sort(([a, x], [b, y]) => b.length * y - a.length * x || (a < b ? -1 : a > b ? 1 : 0));
+  const mine = new Map<string, string>();
+  for (const [s, c] of candidates) {
+    const token = SHAPE_OPEN + index.size + SHAPE_CLOSE;
+    // every use shrinks to the token; the text itself and a separator are paid once
+    if ((s.length - token.length) * c <= s.length + SHAPE_SEP.length) continue;
+    index.set(s, token);
+    mine.set(s, token);
+  }
+  return mine.size ? texts.map((t) => t.replace(re, (m) => mine.get(m) ?? m)) : texts;
+}
+
+/**
+ * A pack (as writePack writes it) with every shape that its pictures draw
+ * more than once, then every paint its remaining paths share, then the
+ * paint runs of what is left (a circle's colours after its centre), written
+ * once as a last part after the pictures, and a token in its place; only
+ * where that is shorter. A pack with nothing worth sharing, or with text that
+ * holds the token characters, comes back unchanged. expandPackShapes gives
+ * the pack back byte for byte.
+ */
+export function shareShapes(pack: string): string {
+  if (SHAPE_CHARS.test(pack)) return pack;
+  const [head, ...texts] = pack.split('\f');
+  const index = new Map<string, string>();
+  const pictures = shareMatches(texts, SHAPE, index);
+  // the shared shapes draw in the same paints as the rest: paint is shared over both
+  const shapes = [...index.keys()];
+  const painted = shareMatches(shareMatches([...pictures, ...shapes], PAINT, index), PAINT_RUN, index);
+  if (!index.size) return pack;
+  const all = [...painted.slice(pictures.length), ...[...index.keys()].slice(shapes.length)];
+  return [head, ...painted.slice(0, pictures.length), all.join(SHAPE_SEP)].join('\f');
+}
+
+/**
+ * Pictures whose optimised text is the same become one file: every manifest
+ * entry of the group names the file of the first screen's picture if one is
+ * among them (the page's HTML asks for that one by name), else the first by
+ * name; the other files leave the build.
+ */
+export function aliasIdenticalPictures(resources: string, manifest: Manifest, keep: ReadonlySet<string>): { aliased: number; bytes: number } {
+  const byText = new Map<string, string[]>();
+  const files = new Set<string>();
+  for (const e of Object.values(manifest.assets)) if (e.type === 'sprite' && e.file.endsWith('.svg') && !e.pack) files.add(e.file);
+  for (const f of [...files].sort()) {
+    if (!existsSync(join(resources, f))) continue;
+    const t = readFileSync(join(resources, f), 'utf8');
+    byText.set(t, [...(byText.get(t) ?? []), f]);
+  }
+  const target = new Map<string, string>();
+  let bytes = 0;
+  for (const [t, group] of byText) {
+    if (group.length < 2) continue;
+    const to = group.find((f) => keep.has(f)) ?? group[0];
+    for (const f of group) {
+      // a file the page's HTML asks for stays where it is
+      if (f === to || keep.has(f)) continue;
+      target.set(f, to);
+      bytes += Buffer.byteLength(t);
+    }
+  }
+  let aliased = 0;
+  for (const e of Object.values(manifest.assets)) {
+    const to = target.get(e.file);
+    if (!to) continue;
+    e.file = to;
+    aliased++;
+  }
+  for (const f of target.keys()) rmSync(join(resources, f));
+  return { aliased, bytes };
+}
+
 /** Packs the pictures of a build's resource folder in place and rewrites its manifest. */
 export function packSprites(resources: string): PackStats {
   const manifestFile = join(resources, 'manifest.json');
-  const stats: PackStats = { packs: [] };
+  const stats: PackStats = { packs: [], aliased: 0, aliasedBytes: 0, shapeBytes: 0 };
   if (!existsSync(manifestFile)) return stats;
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
   const isSvg = (p: string) => manifest.assets[p]?.type === 'sprite' && manifest.assets[p].file.endsWith('.svg') && !manifest.assets[p].pack;
   const first = tree(manifest, FIRST_SCREEN);
-  const groups: Array<{ name: string; paths: string[] }> = [];
+  const firstFiles = new Set([...first].map((p) => manifest.assets[p].file));
+  const alias = aliasIdenticalPictures(resources, manifest, firstFiles);
+  stats.aliased = alias.aliased;
+  stats.aliasedBytes = alias.bytes;
+  // levelFiles reads the manifest from disk: it sees the aliases and no packs yet
+  writeFileSync(manifestFile, JSON.stringify(manifest));
+  // packs hold files: pictures that share one (aliases) go in together
+  const fileOf = (p: string) => manifest.assets[p].file;
+  const groups: Array<{ name: string; files: Set<string> }> = [];
   const start = new Set<string>();
-  for (const r of START_ROOTS) for (const p of tree(manifest, r)) if (!first.has(p) && isSvg(p)) start.add(p);
-  groups.push({ name: 'start', paths: [...start] });
-  // levelFiles reads the manifest from disk: the start group is not written yet, so it sees plain files
+  for (const r of START_ROOTS) for (const p of tree(manifest, r)) if (isSvg(p) && !firstFiles.has(fileOf(p))) start.add(fileOf(p));
+  groups.push({ name: 'start', files: start });
   for (const l of levelFiles(resources)) {
-    const byFile = new Map(Object.entries(manifest.assets).map(([p, e]) => [e.file, p]));
     // item icons load one by one after the level starts; they stay single files
-    const inTree = tree(manifest, l.prefab);
-    const own = l.files.map((f) => byFile.get(f)).filter((p): p is string => !!p && inTree.has(p) && isSvg(p) && !start.has(p) && !first.has(p));
-    groups.push({ name: l.prefab.split('/').pop()!, paths: own });
+    const inTree = new Set([...tree(manifest, l.prefab)].filter(isSvg).map(fileOf));
+    const own = l.files.filter((f) => inTree.has(f) && !start.has(f) && !firstFiles.has(f));
+    groups.push({ name: l.prefab.split('/').pop()!, files: new Set(own) });
+  }
+  // every other screen's own pictures: they load together with its prefab (the opening story's thirty pages, say)
+  const prefabs = Object.keys(manifest.assets).filter((p) => manifest.assets[p].type === 'prefab').sort();
+  const trees = new Map(prefabs.map((p) => [p, new Set([...tree(manifest, p)].filter(isSvg).map(fileOf))]));
+  const reach = new Map<string, number>();
+  for (const t of trees.values()) for (const f of t) reach.set(f, (reach.get(f) ?? 0) + 1);
+  const taken = new Set(groups.flatMap((g) => [...g.files]));
+  for (const p of prefabs) {
+    if (LEVEL_PREFAB.test(p) || p === FIRST_SCREEN || START_ROOTS.includes(p)) continue;
+    const own = [...trees.get(p)!].filter((f) => reach.get(f) === 1 && !taken.has(f) && !firstFiles.has(f));
+    groups.push({ name: p.split('/').pop()!, files: new Set(own) });
   }
   mkdirSync(join(resources, 'packs'), { recursive: true });
   for (const g of groups) {
-    if (g.paths.length < 2) continue;
+    if (g.files.size < 2) continue;
     // .txt: hosts send it compressed as text, like the SVG it holds
     const file = `packs/${g.name}.pack.txt`;
-    const texts = g.paths.sort().map((p) => {
-      const e = manifest.assets[p];
-      return [e.file, readFileSync(join(resources, e.file), 'utf8')] as const;
-    });
-    const text = writePack(texts);
+    const texts = [...g.files].sort().map((f) => [f, readFileSync(join(resources, f), 'utf8')] as const);
+    const plain = writePack(texts);
+    const text = shareShapes(plain);
     writeFileSync(join(resources, file), text);
-    for (const p of g.paths) {
-      const e = manifest.assets[p];
-      rmSync(join(resources, e.file));
-      e.pack = file;
-    }
-    stats.packs.push({ file, pictures: g.paths.length, bytes: Buffer.byteLength(text) });
+    for (const f of g.files) rmSync(join(resources, f));
+    for (const e of Object.values(manifest.assets)) if (e.type === 'sprite' && !e.pack && g.files.has(e.file)) e.pack = file;
+    stats.packs.push({ file, pictures: g.files.size, bytes: Buffer.byteLength(text) });
+    stats.shapeBytes += Buffer.byteLength(plain) - Buffer.byteLength(text);
   }
   writeFileSync(manifestFile, JSON.stringify(manifest));
   return stats;
@@ -100,7 +214,11 @@ export function packSpritesPlugin() {
     closeBundle() {
       if (!out || !existsSync(out)) return;
       const s = packSprites(out);
-      log.info(`packs: ${s.packs.length} packs of ${s.packs.reduce((a, p) => a + p.pictures, 0)} pictures`);
+      const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+      log.info(
+        `packs: ${s.packs.length} packs of ${s.packs.reduce((a, p) => a + p.pictures, 0)} pictures, ${kb(s.shapeBytes)} saved by shapes drawn once; ` +
+          `${s.aliased} pictures share an identical one's file (${kb(s.aliasedBytes)} saved)`,
+      );
     },
   };
 }

@@ -8,6 +8,8 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readPack } from '../../src/engine/resources/Resources';
+import { expandPackShapes } from '../../src/utils/packShapes';
+import { buildManifest } from '../../tools/manifest';
 import { builtPage } from './browser';
 
 const chrome = builtPage();
@@ -42,21 +44,25 @@ interface Compared {
 describe('optimised SVG in the build', () => {
   it('every picture parses, keeps its declared size and draws as generated', async () => {
     const manifest = JSON.parse(readFileSync(join(BUILT, 'manifest.json'), 'utf8')) as { assets: Record<string, Entry> };
-    const declared = new Map(Object.values(manifest.assets).map((e) => [e.file, e]));
+    // by the generated file: a picture identical to another one names that one's file in the build
+    const generated = buildManifest(SOURCE).assets;
+    const declared = new Map(Object.entries(manifest.assets).filter(([p]) => generated[p]).map(([p, e]) => [generated[p].file, e]));
     const packs = new Map<string, Record<string, string>>();
     const builtText = (file: string) => {
-      const pack = declared.get(file)?.pack;
-      if (!pack) return readFileSync(join(BUILT, file), 'utf8');
-      if (!packs.has(pack)) packs.set(pack, readPack(pack, readFileSync(join(BUILT, pack), 'utf8')));
-      const t = packs.get(pack)![file];
-      if (t === undefined) throw new Error(`${file} is not in ${pack}`);
+      const e = declared.get(file)!;
+      if (!e.pack) return readFileSync(join(BUILT, e.file), 'utf8');
+      if (!packs.has(e.pack)) packs.set(e.pack, readPack(e.pack, expandPackShapes(readFileSync(join(BUILT, e.pack), 'utf8'), e.pack)));
+      const t = packs.get(e.pack)![e.file];
+      if (t === undefined) throw new Error(`${e.file} is not in ${e.pack}`);
       return t;
     };
-    const files = Object.values(manifest.assets).filter((e) => e.file.endsWith('.svg')).map((e) => e.file).sort();
+    const files = [...declared.keys()].filter((f) => f.endsWith('.svg')).sort();
     // every generated picture is in the build, and nothing else is
     expect(files).toEqual(svgFiles(SOURCE));
+    expect(Object.keys(manifest.assets).filter((p) => manifest.assets[p].file.endsWith('.svg') && !generated[p])).toEqual([]);
     // a packed picture leaves no single file behind
-    expect(svgFiles(BUILT).filter((f) => declared.get(f)?.pack)).toEqual([]);
+    const packed = new Set(Object.values(manifest.assets).filter((e) => e.pack).map((e) => e.file));
+    expect(svgFiles(BUILT).filter((f) => packed.has(f))).toEqual([]);
     const page = await chrome.browser.newPage();
     try {
       await page.goto(new URL('index.html?driver=1', chrome.base).href);

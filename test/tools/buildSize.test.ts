@@ -73,15 +73,17 @@ describe('SVG optimisation', () => {
  * table giving level 2 one icon. Level 2's own picture is random bytes of the
  * given size (so gzip cannot shrink it).
  */
+/** A picture of its own: the build gives identical pictures one file. */
+const pic = (w: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="4"/>`;
+
 function fixtureBuild(level2Bytes: number): string {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'));
   const res = (f: string, body: string | Buffer) => put(dir, `resources/${f}`, body);
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
-  res('sprites/cast/male.svg', svg);
-  res('sprites/ui/panel.svg', svg);
-  res('sprites/level1/bg.svg', svg);
+  res('sprites/cast/male.svg', pic(1));
+  res('sprites/ui/panel.svg', pic(2));
+  res('sprites/level1/bg.svg', pic(3));
   res('sprites/level2/bg.svg', randomBytes(level2Bytes));
-  res('sprites/item/icon_7.svg', svg);
+  res('sprites/item/icon_7.svg', pic(4));
   res('data/data_common/item.json', JSON.stringify([{ id: 7, icon: 'icon_7', icon_bundle: 'item', level: 2 }]));
   const prefab = (sprites: string[]) => JSON.stringify({ root: { name: 'r', components: sprites.map((s) => ({ type: 'Sprite', spriteFrame: { $sprite: s } })) } });
   res('prefabs/system/zorva_LevelUI.prefab.json', prefab(['sprites/ui/panel', 'sprites/cast/male']));
@@ -177,10 +179,9 @@ describe('picture packs', () => {
   it('packs the pictures start-up and each level fetch together, drops the single files and names the pack in the manifest', () => {
     const dir = fixtureBuild(10);
     const res = join(dir, 'resources');
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
     // a second picture for level 1 and the first screen, which the page's HTML fetches itself
-    put(res, 'sprites/level1/door.svg', svg);
-    put(res, 'sprites/ui/loading.svg', svg);
+    put(res, 'sprites/level1/door.svg', pic(5));
+    put(res, 'sprites/ui/loading.svg', pic(6));
     const prefab = (sprites: string[]) => JSON.stringify({ root: { name: 'r', components: sprites.map((s) => ({ type: 'Sprite', spriteFrame: { $sprite: s } })) } });
     put(res, 'prefabs/level/zorva_Level_1.prefab.json', prefab(['sprites/level1/bg', 'sprites/level1/door', 'sprites/cast/male']));
     put(res, 'prefabs/system/zorva_LoadingUI.prefab.json', prefab(['sprites/ui/loading']));
@@ -200,6 +201,6 @@ describe('picture packs', () => {
     expect(existsSync(join(res, 'sprites/ui/panel.svg'))).toBe(false);
     const pack = readPack('start', readFileSync(join(res, 'packs/start.pack.txt'), 'utf8'));
     expect(Object.keys(pack).sort()).toEqual(['sprites/cast/male.svg', 'sprites/level1/door.svg', 'sprites/ui/panel.svg']);
-    expect(pack['sprites/ui/panel.svg']).toBe(svg);
+    expect(pack['sprites/ui/panel.svg']).toBe(pic(2));
   });
 });
