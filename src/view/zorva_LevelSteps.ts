@@ -357,6 +357,16 @@ export class zorva_LevelScript extends zorva_MapItemBaseModel {
     return answer;
   }
 
+  /** Taps on an item node: the standard pickup, unless the script takes them its own way. */
+  OnClickItems(e: TouchEvent | null, data: string): void {
+    standardPickup(this, e, data);
+  }
+
+  /** Taps on the scene: nothing, unless the script says what they do. */
+  OnClickScene(_e: TouchEvent | null, _data: string): void {
+    this.emptySceneTap();
+  }
+
   /** A tap on the scene that does nothing: the click, and the level mask up and down. */
   protected emptySceneTap(): void {
     playSound(soundId.click_ui);

@@ -54,7 +54,7 @@ export class zorva_Level_1 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     standardPickup(this, e, data, () => {
       // guide step 3: on to her with it
       this.guideIndex = 3;
@@ -63,7 +63,7 @@ export class zorva_Level_1 extends zorva_LevelScript {
   }
 
   /** Nothing else in the office reacts to a tap. */
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
+  override OnClickScene(_e: TouchEvent | null, _data: string): void {
     playSound(soundId.click_ui);
   }
 

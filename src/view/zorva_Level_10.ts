@@ -14,11 +14,10 @@
 // remote (item 95), Item_96 the hot water (item 96).
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, levelMaskUp, menuLock, play, playSound, setLevelMask, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, levelMaskUp, menuLock, play, playSound, setLevelMask, show, shown, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 export const LINES_10 = [
@@ -95,12 +94,8 @@ export class zorva_Level_10 extends zorva_LevelScript {
     });
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The blind goes down or up; he walks over to its cord first. Any other tap is only a click. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     playSound(soundId.click_ui);
     if (String(data) !== '92') {
       menuLock(true);

@@ -10,8 +10,7 @@
 // 5 muddy prints to her door, 6 scrubbing in the doorway, 7 sent home, 8 a glum
 // face and gloom over pose 1; bubble 9).
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
-import { type Beats, hud, play, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, hud, play, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_11[k - 1]); line 3 is never typed. */
 export const LINES_11 = [
@@ -58,15 +57,6 @@ export class zorva_Level_11 extends zorva_LevelScript {
 
   override returnCallBack(): void {
     this.endOnAccost((s) => this.ending(s), { pause: 0 });
-  }
-
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  /** Nothing on the landing reacts to a tap. */
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
-    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {

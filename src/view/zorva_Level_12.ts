@@ -14,11 +14,10 @@
 // 1 her dyed top, 2 laundry left, 3 dirty floor, 4 pleased; bubble 5; 6 her
 // phone, 7 its ringing, 8 the phone's bubble).
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, levelMaskUp, play, playSound, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, levelMaskUp, play, playSound, show, shown, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 export const LINES_12 = [
@@ -95,12 +94,8 @@ export class zorva_Level_12 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s), { pause: 0 });
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** Nothing in the rooms does anything when tapped. */
-  OnClickScene(): void {
+  override OnClickScene(): void {
     show(this.m_Mask, true);
     playSound(soundId.click_ui);
     show(this.m_Mask, false);

@@ -15,10 +15,9 @@
 // shock on its own node, shown only while it plays.
 import { registerComponent } from '../engine/Component';
 import type { FrameAnimation } from '../engine/components/FrameAnimation';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, popupItem, settle, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, popupItem, settle, show, shown, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_13 = [
   // 1 her, opening: the bulb has gone, will he fit the new one?
@@ -98,12 +97,8 @@ export class zorva_Level_13 extends zorva_LevelScript {
     show(this.shock, false);
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The box opens, then gives up the bulb; the plug goes in and out. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     show(this.m_Mask, true);
     playSound(soundId.click_ui);
     const key = String(data);

@@ -77,12 +77,12 @@ export class zorva_Level_14 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     standardPickup(this, e, data);
     if (Number(data) === 135) this.foodTaken = true;
   }
 
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     if (data === '134') {
       playSound(soundId.click_ui);
       setLevelMask(this, true);

@@ -13,7 +13,7 @@
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, menuLock, play, playSound, setLevelMask, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, menuLock, play, playSound, setLevelMask, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_15[k - 1]). */
 export const LINES_15 = [
@@ -62,12 +62,8 @@ export class zorva_Level_15 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s), { pause: 0 });
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** Her seat and his place; each holds the level mask up until its steps end. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     const s = this.beats();
     const seat = (k: number) => this.child(141, k);

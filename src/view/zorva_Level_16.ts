@@ -15,15 +15,13 @@
 // 2 and 3 crashed into the tyre and the trolley, 4 the dog gone, 5 on foot)
 // and Item_161 the obstacle (0 a shopping trolley, 1 a tyre).
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  closingFrame, endingFrame, hud, levelMaskUp, play, playSound, setHudMask, setLevelMask, setText, show, standardPickup,
-  zorva_LevelScript,
+  closingFrame, endingFrame, hud, levelMaskUp, play, playSound, setHudMask, setLevelMask, setText, show, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 export const LINES_16 = [
@@ -166,11 +164,7 @@ export class zorva_Level_16 extends zorva_LevelScript {
     for (const off of this.untouch.splice(0)) off();
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(): void {
+  override OnClickScene(): void {
     setLevelMask(this, true);
     playSound(soundId.click_ui);
     setLevelMask(this, false);

@@ -22,7 +22,7 @@ import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, lockLevel, play, playSound, setLevelMask, settle, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, lockLevel, play, playSound, setLevelMask, settle, show, shown, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_17[k - 1]). */
@@ -168,7 +168,7 @@ export class zorva_Level_17 extends zorva_LevelScript {
   }
 
   /** The shutter: the shot is judged on the frame's x and the overlay's opacity. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     if (String(data) !== '169') return;
     playSound(soundId.click_ui);
     // the shutter's place is live before the camera is up; it takes no shot then
@@ -264,10 +264,6 @@ export class zorva_Level_17 extends zorva_LevelScript {
     await s.say(this.lines[good ? 2 : 3], this.child(164, 3));
     await s.wait(0.5);
     this.resultData = good ? 101 : 201;
-  }
-
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
   }
 
   override OnTrigger(_name: string, _itemId: number | null): boolean {

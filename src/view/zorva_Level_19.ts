@@ -70,7 +70,7 @@ export class zorva_Level_19 extends zorva_LevelScript {
   }
 
   /** The standard pickup; taking a top from the rail shows on the assistant (and the brown one on him). */
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     const id = Number(data);
     standardPickup(this, e, data, () => {
       const shop = (k: number) => this.child(186, k);
@@ -91,11 +91,6 @@ export class zorva_Level_19 extends zorva_LevelScript {
   private swapNow(from: Node | null, to: Node | null): void {
     show(from, false);
     show(to);
-  }
-
-  /** Nothing in the shop reacts to a tap. */
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
-    this.emptySceneTap();
   }
 
   /** Drops on the till: the HUD mask (not the level mask) is up while the rows decide. */

@@ -81,7 +81,7 @@ export class zorva_Level_2 extends zorva_LevelScript {
   }
 
   /** The cabinet opens and closes; the umbrella shows only while it is open and still there. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     if (String(data) !== '12') {
       playSound(soundId.click_ui);
       return;
@@ -92,7 +92,7 @@ export class zorva_Level_2 extends zorva_LevelScript {
     setHudMask(false);
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     standardPickup(this, e, data);
     this.umbrellaTaken = true;
   }

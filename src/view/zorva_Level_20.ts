@@ -10,8 +10,7 @@
 // 2 spare, 3 shocked, 4 snubbed, 5 stunned by the price, 6 paying; 7 the borrowed
 // money in his hand; bubble 8).
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
-import { type Beats, play, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_20[k - 1]). */
 export const LINES_20 = [
@@ -60,15 +59,6 @@ export class zorva_Level_20 extends zorva_LevelScript {
 
   override returnCallBack(): void {
     this.endOnAccost((s) => this.ending(s));
-  }
-
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  /** Nothing in the shop reacts to a tap. */
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
-    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {

@@ -103,12 +103,8 @@ export class zorva_Level_22 extends zorva_LevelScript {
     };
   }
 
-  OnClickItems(_e: TouchEvent | null, _data: string): void {
+  override OnClickItems(_e: TouchEvent | null, _data: string): void {
     playSound(soundId.click_ui);
-  }
-
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
-    this.emptySceneTap();
   }
 
   /** Drops are never taken here. */

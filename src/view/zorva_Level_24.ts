@@ -17,7 +17,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, hud, play, playSound, setLevelMask, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, hud, play, playSound, setLevelMask, show, shown, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_24[k - 1]). */
 export const LINES_24 = [
@@ -73,12 +73,8 @@ export class zorva_Level_24 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s), { pause: 0, linger: 1 });
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The dressing table: to the mirror (the only way to the second screen). */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     setLevelMask(this, true);
     if (data === '231') {

@@ -17,7 +17,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, play, playSound, popupItem, show, standardPickup, zorva_LevelScript,
+  type Beats, play, playSound, popupItem, show, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_26[k - 1]). */
@@ -51,12 +51,8 @@ export class zorva_Level_26 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The boyfriend, once, ends the level; any other scene tap only clicks. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     if (String(data) === '257' && !this.boyfriendTapped) {
       playSound(soundId.click_ui);
       this.boyfriendTapped = true;

@@ -14,7 +14,7 @@ import { registerComponent } from '../engine/Component';
 import { act } from '../engine/actions/index';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, setLevelMask, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, setLevelMask, show, zorva_LevelScript } from './zorva_LevelSteps';
 import { zorva_ToastUI } from './zorva_ToastUI';
 
 /** The clock hand's angle at the start; a tap turns it on a quarter (three hours). */
@@ -68,11 +68,7 @@ export class zorva_Level_27 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     if (data === '264') {
       void this.accostCallBack?.();

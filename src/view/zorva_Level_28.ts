@@ -13,7 +13,7 @@
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_28[k - 1]). */
 export const LINES_28 = [
@@ -53,12 +53,8 @@ export class zorva_Level_28 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** A tap on him ends the level; nothing else in the café answers. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     if (data === '272') void this.accostCallBack?.();
   }

@@ -15,10 +15,9 @@
 // Item_285 the stone, Item_286 the banknote, Item_287 her phone in her bag,
 // Item_288 the kiosk.
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, play, playSound, popupItem, show, shown, standardPickup, zorva_LevelScript,
+  type Beats, hud, play, playSound, popupItem, show, shown, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_29[k - 1]). */
@@ -56,15 +55,6 @@ export class zorva_Level_29 extends zorva_LevelScript {
 
   override returnCallBack(): void {
     this.endOnAccost((s) => this.ending(s));
-  }
-
-  /** The stone, the banknote and her phone. */
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: TouchEvent | null, _data: string): void {
-    this.emptySceneTap();
   }
 
   override OnTrigger(name: string, itemId: number | null): boolean {

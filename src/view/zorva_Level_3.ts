@@ -14,14 +14,12 @@
 // with its text), Item_29 the drawer (0 open, 1 the snack).
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
   type Beats, play, playSound, popupItem, setHudMask, setText, show, shown,
-  standardPickup, zorva_LevelScript,
+  zorva_LevelScript,
 } from './zorva_LevelSteps';
-
 
 /** Speech lines: 1-3 and 7 are typed; 4-6 are the words of the phone call in the opening panels. */
 export const LINES_3 = [
@@ -75,12 +73,7 @@ export class zorva_Level_3 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  /** Bound to no node in this level; kept for the contract. */
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     const s = this.beats();
     void play(async () => {
       setHudMask(true);

@@ -82,11 +82,11 @@ export class zorva_Level_30 extends zorva_LevelScript {
   }
 
   /** Bound to no node here (the coconut comes off the palm); kept for the contract. */
-  OnClickItems(_e: TouchEvent | null, _data: string): void {
+  override OnClickItems(_e: TouchEvent | null, _data: string): void {
     playSound(soundId.click_ui);
   }
 
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     const s = this.beats();
     const release = lockLevel(this);

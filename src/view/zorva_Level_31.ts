@@ -165,7 +165,7 @@ export class zorva_Level_31 extends zorva_LevelScript {
   }
 
   /** The pickup, refused with a toast while the bar is full (the item stays where it lies). */
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     setLevelMask(this, true);
     playSound(soundId.click_get_item);
     if (this.barFull()) {
@@ -179,7 +179,7 @@ export class zorva_Level_31 extends zorva_LevelScript {
   }
 
   /** The tree drops its clover, once; the level holds still while it falls. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     setLevelMask(this, true);
     if (String(data) !== '310' || this.treeShaken) {

@@ -14,7 +14,7 @@
 import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, popupItem, setLevelMask, setText, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, popupItem, setLevelMask, setText, show, shown, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** The calendar starts on the 2nd and runs to the 31st. */
 const FIRST_DAY = 2;
@@ -79,12 +79,7 @@ export class zorva_Level_32 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  /** Bound to no node here (the ticket is taken by its scene tap); kept for the contract. */
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     if (data === '311') {
       this.begged = true;

@@ -111,7 +111,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
     this.scheduleOnce(() => show(this.child(326, 5), false), 1.8);
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     const id = Number(data);
     setLevelMask(this, true);
     playSound(soundId.click_get_item);
@@ -133,7 +133,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
     });
   }
 
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     playSound(soundId.click_ui);
     setLevelMask(this, true);
     const key = String(data);

@@ -72,7 +72,7 @@ export class zorva_Level_34 extends zorva_LevelScript {
   }
 
   /** A stack from the table: refused with a toast while the bar is full. */
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     if (this.barFull()) {
       setLevelMask(this, true);
       playSound(soundId.click_get_item);
@@ -84,7 +84,7 @@ export class zorva_Level_34 extends zorva_LevelScript {
   }
 
   /** The stack in her hand: she gives it up and calls it a day. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     if (data !== '339') return;
     playSound(soundId.click_ui);
     const s = this.beats();

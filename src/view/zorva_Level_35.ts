@@ -20,7 +20,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, levelMaskUp, play, playSound, setLevelMask, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, levelMaskUp, play, playSound, setLevelMask, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_35 = [
   // 1 him, win: the hat is back, is she happy now?
@@ -91,12 +91,8 @@ export class zorva_Level_35 extends zorva_LevelScript {
     if (to) to.active = true;
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The hat in the water: once something has been handed out, a tap on it sends someone in. */
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     if (String(data) !== '345') return;
     if (this.wheelToHim || this.vine || this.wheelToHer) void this.accostCallBack?.();

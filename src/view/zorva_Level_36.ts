@@ -20,7 +20,7 @@ import { Label } from '../engine/components/Label';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, closingFrame, endingFrame, play, playSound, setHudMask, setLevelMask, setText, show, standardPickup, zorva_LevelScript,
+  type Beats, closingFrame, endingFrame, play, playSound, setHudMask, setLevelMask, setText, show, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Speech lines (line k is LINES_36[k - 1]). */
@@ -128,12 +128,7 @@ export class zorva_Level_36 extends zorva_LevelScript {
     await closingFrame(this);
   }
 
-  /** No item lies in this scene; kept for the contract. */
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: TouchEvent | null, data: string): void {
+  override OnClickScene(_e: TouchEvent | null, data: string): void {
     playSound(soundId.click_ui);
     const what = String(data);
     if (what === '351') {

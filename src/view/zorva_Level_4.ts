@@ -20,7 +20,7 @@ import { TouchType } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import {
-  type Beats, hud, playSound, show, standardPickup, zorva_LevelScript,
+  type Beats, hud, playSound, show, zorva_LevelScript,
 } from './zorva_LevelSteps';
 
 /** Frames of charge that fill the bar; a shot needs at least this many to score. */
@@ -114,11 +114,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
     if (this.m_ProgressBar) this.m_ProgressBar.progress = this.count / FULL_CHARGE;
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: unknown, _data: string): void {
+  override OnClickScene(_e: unknown, _data: string): void {
     playSound(soundId.click_ui);
   }
 

@@ -84,13 +84,13 @@ export class zorva_Level_5 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     standardPickup(this, e, data);
     if (Number(data) === 43) this.paperTaken = true;
   }
 
   /** The cabinet opens and shuts; the paper shows only while it is open and still there. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     playSound(soundId.click_ui);
     if (String(data) === '42') toggleCabinet(this.child(42, 1), this.item(43), this.paperTaken);
   }

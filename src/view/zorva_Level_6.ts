@@ -101,13 +101,13 @@ export class zorva_Level_6 extends zorva_LevelScript {
     if (!this.phoneTaken) s.fadeOut(this.item(54));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
+  override OnClickItems(e: TouchEvent | null, data: string): void {
     standardPickup(this, e, data);
     if (Number(data) === 54) this.phoneTaken = true;
   }
 
   /** She gives him her energy drink, once. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     show(this.m_Mask, true);
     playSound(soundId.click_ui);
     if (String(data) === '51' && !this.drinkTaken) {

@@ -21,7 +21,7 @@ import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, popupItem, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, popupItem, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_7 = [
   // 1 him, coffee ending: he offers the waitress a drink
@@ -89,11 +89,7 @@ export class zorva_Level_7 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s), { pause: 0 });
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(e: TouchEvent | null, data: string): void {
+  override OnClickScene(e: TouchEvent | null, data: string): void {
     const s = this.beats();
     show(this.m_Mask, true);
     playSound(soundId.click_ui);

@@ -12,10 +12,9 @@
 // the fight cloud (m_Anim) on its own node.
 import { registerComponent } from '../engine/Component';
 import type { FrameAnimation } from '../engine/components/FrameAnimation';
-import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, lockLevel, play, playSound, popupItem, settle, show, shown, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, lockLevel, play, playSound, popupItem, settle, show, shown, zorva_LevelScript } from './zorva_LevelSteps';
 
 export const LINES_8 = [
   // 1 him, opening: she is in danger
@@ -78,11 +77,7 @@ export class zorva_Level_8 extends zorva_LevelScript {
     this.endOnAccost((s) => this.ending(s));
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     const s = this.beats();
     const done = lockLevel(this);
     playSound(soundId.click_ui);

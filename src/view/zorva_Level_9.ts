@@ -18,7 +18,7 @@ import { registerComponent } from '../engine/Component';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
-import { type Beats, play, playSound, popupItem, show, standardPickup, zorva_LevelScript } from './zorva_LevelSteps';
+import { type Beats, play, playSound, popupItem, show, zorva_LevelScript } from './zorva_LevelSteps';
 
 /** The purchase screen's options in key order "1" to "3", with how many tickets each buys; "4" buys. */
 export const OPTIONS_9 = [
@@ -120,12 +120,8 @@ export class zorva_Level_9 extends zorva_LevelScript {
     if (key) key.opacity = KEY_CHOSEN;
   }
 
-  OnClickItems(e: TouchEvent | null, data: string): void {
-    standardPickup(this, e, data);
-  }
-
   /** The ticket machine: its purchase screen once the queue is gone; before that he joins the queue, and that is the end. */
-  OnClickScene(_e: unknown, data: string): void {
+  override OnClickScene(_e: unknown, data: string): void {
     playSound(soundId.click_ui);
     if (String(data) !== '85') return;
     show(this.m_Mask, true);
