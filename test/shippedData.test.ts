@@ -17,7 +17,7 @@ describe('shipped data points at shipped files', () => {
   it('every sound and music id has its clip', () => {
     const clips = [...Object.values(soundId), ...Object.values(bgmId)] as string[];
     const missing = clips.filter((c) => !existsSync(join(RES, 'sound', `${c}.mp3`)));
-    expect(clips.length).toBe(34);
+    expect(clips.length).toBe(35);
     expect(missing).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { sfxr } from '../tools/sound/sfxr';
 // The game's sound table, written out by hand so a renamed recipe is caught.
 const MUSIC = '0默认背景';
 const EFFECTS = [
-  '0默认点击', '0点击道具', '0默认成功', '0默认失败', '2开伞', '3女害怕', '3老鼠', '4喝彩', '4女夸奖',
+  '0默认点击', '0点击道具', '0默认成功', '0默认失败', '0放错了', '2开伞', '3女害怕', '3老鼠', '4喝彩', '4女夸奖',
   '5打印机', '6刹车', '6汽车启动', '6男哎呀', '6男打架', '8谢谢', '10女声唉', '10打开窗户', '12扫地',
   '13触电', '16狗叫1', '16狗叫2', '17快门', '18发送消息', '21飞机爆炸', '22女声哼', '23掉进陷阱',
   '25刮风', '29砸窗户', '32欢呼掌声', '35小物品落水', '35救命', '35跳水', '36被挂断',
@@ -37,9 +37,9 @@ afterAll(() => {
 const file = (dir: string, name: string) => readFileSync(join(dir, 'sound', `${name}.mp3`));
 
 describe('sound clips', () => {
-  it('lists 34 distinct clips: one music track and 33 effects', () => {
-    expect(ALL).toHaveLength(34);
-    expect(new Set(ALL).size).toBe(34);
+  it('lists 35 distinct clips: one music track and 34 effects', () => {
+    expect(ALL).toHaveLength(35);
+    expect(new Set(ALL).size).toBe(35);
   });
 
   it('writes exactly the game clip names and returns their relative paths', () => {

@@ -18,6 +18,8 @@ export enum soundId {
   click_get_item = '0点击道具',
   win = '0默认成功',
   fail = '0默认失败',
+  /** a drop the target refuses */
+  refuse = '0放错了',
   kaisan = '2开伞',
   haipa = '3女害怕',
   laoshu = '3老鼠',

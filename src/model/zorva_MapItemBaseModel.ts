@@ -13,6 +13,7 @@ import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
 import { zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { zorva_ResCtrl } from '../controller/zorva_ResCtrl';
+import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from '../controller/zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_ItemInfo } from '../data/zorva_ItemInfo';
@@ -372,6 +373,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
   /** Puts the drag sprite under the finger (a world touch location). */
   SetMoveSpritePosition(location: Vec2 | null | undefined): void {
     const mover = this.m_MoveNode ?? this.m_MoveSprite?.node ?? null;
+    mover?.stopAllActions(); // a new drag takes the icon from a refused one still shaking
     if (!mover || !location || !Number.isFinite(location.x) || !Number.isFinite(location.y)) return;
     mover.setPosition(this.node.toLocal(location));
   }
@@ -386,6 +388,7 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
     const hud = levelHud();
     const blocked = !!this.m_Mask?.active || !!hud?.m_Mask?.active;
     const mover = this.m_MoveNode ?? this.m_MoveSprite?.node ?? null;
+    let refused: Node | null = null;
     if (!blocked && mover) {
       const p = mover.position;
       const itemId = hud ? hud.GetDragItmeId() : null;
@@ -403,11 +406,31 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
         }
         if (accepted) {
           if (hud && itemId !== null) hud.RemoveDragItem(itemId);
+          refused = null;
           break;
         }
+        refused ??= t;
       }
     }
+    // a drop on a target that did not take it, with no reaction started: say no
+    if (refused && mover && !this.m_Mask?.active && !hud?.m_Mask?.active) {
+      this.refuseDrop(refused, mover);
+      return;
+    }
     this.parkMoveSprite();
+  }
+
+  /**
+   * The visible and audible "no" of a refused drop: the icon and the target
+   * shake, then the icon goes. Relative steps that add up to nothing, and only
+   * on a target at rest, so no position a level relies on changes.
+   */
+  private refuseDrop(target: Node, mover: Node): void {
+    void zorva_SoundController.m_Instance?.PlaySound(soundId.refuse, false);
+    const shake = () => act.seq(act.moveBy(0.04, 9, 0), act.moveBy(0.08, -18, 0), act.moveBy(0.08, 18, 0), act.moveBy(0.04, -9, 0));
+    mover.stopAllActions();
+    mover.runAction(act.seq(shake(), act.call(() => this.parkMoveSprite())));
+    if (target.getNumberOfRunningActions() === 0) target.runAction(shake());
   }
 
   /** A target's rectangle in level root space: top-left, bottom-left, bottom-right, top-right; null for an anchor it cannot be hit with. */

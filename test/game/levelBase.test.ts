@@ -180,7 +180,35 @@ describe('the drop test', () => {
     expect(mover.node.width).toBeCloseTo(icon.node.width * icon.node.scaleX);
     expect(mover.node.worldPosition()).toEqual({ x: 300, y: 500 });
     input.pointerCancel(5);
+    // (300, 500) lies on a target that refuses: the icon shakes there first
+    await f.driver.step(30);
     expect(mover.node.position).toEqual({ x: 0, y: 3000 });
+  });
+
+  it('a refused drop on a target shakes the icon and the target back to where they were, then parks the icon', async () => {
+    const lvl = await ready([]);
+    const target = lvl.GetItemNode(1)!;
+    const at = { ...target.position };
+    const drop = world(lvl, { x: 90, y: 95 });
+    await dragFromSlot(0, drop);
+    expect(lvl.triggers).toEqual(['Item_1:2']);
+    expect(target.getNumberOfRunningActions()).toBe(1);
+    expect(lvl.m_MoveNode!.position).not.toEqual({ x: 0, y: 3000 });
+    await f.driver.step(30);
+    expect(target.position.x).toBeCloseTo(at.x);
+    expect(target.position.y).toBeCloseTo(at.y);
+    expect(lvl.m_MoveNode!.position).toEqual({ x: 0, y: 3000 });
+    expect(barIds()).toEqual([2]);
+  });
+
+  it.each([
+    ['an accepted drop', ['Item_1:2'], () => {}],
+    ['a drop under the level mask', [], (l: FixtureLevel) => { l.m_Mask!.active = true; }],
+  ])('%s shakes nothing and parks the icon at once', async (_n, accept, raise) => {
+    const lvl = await ready(accept);
+    await dragFromSlot(0, world(lvl, { x: 90, y: 95 }), { midway: () => raise(lvl) });
+    expect(lvl.GetItemNode(1)!.getNumberOfRunningActions()).toBe(0);
+    expect(lvl.m_MoveNode!.position).toEqual({ x: 0, y: 3000 });
   });
 });
 

@@ -44,6 +44,12 @@ function pickItem(): Buf {
   return layer(0.45, [[coin, 0, 0.7], [bell(88, 0.4, 0.12), 0.07, 0.25], [bell(95, 0.35, 0.1), 0.1, 0.15]]);
 }
 
+function refuse(): Buf {
+  // a soft low "uh-uh": two short falling square blips, the second lower
+  const blip = (f: number) => lowpass(osc(0.09, pts([[0, f], [0.09, f * 0.8]]), hit(0.004, 0.05), 'square'), 1400);
+  return layer(0.24, [[blip(330), 0, 0.45], [blip(247), 0.12, 0.45]]);
+}
+
 function win(): Buf {
   const notes = [72, 76, 79, 84];
   const parts: Array<[Buf, number, number?]> = notes.map((m, i) => [bell(m, 0.9, 0.3), i * 0.09, 0.8]);
@@ -583,6 +589,7 @@ export const EFFECTS: Clip[] = [
   effect('0默认点击', 'click_ui', uiClick, 0.7),
   effect('0点击道具', 'click_get_item', pickItem, 0.75),
   effect('0默认成功', 'win', win),
+  effect('0放错了', 'refuse', refuse, 0.6),
   effect('0默认失败', 'fail', fail, 0.75),
   effect('2开伞', 'kaisan', umbrella),
   effect('3女害怕', 'haipa', scaredGirl, 0.8),
