@@ -4,10 +4,11 @@
 // primitives here are what every script builds its scene on: start-up, item
 // lookup, panning, the drop test, fades, typed speech bubbles, handing the
 // outcome to the result screen and freeing the previous level.
+import { Action } from '../engine/actions/Action';
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import { Label } from '../engine/components/Label';
-import type { Sprite } from '../engine/components/Sprite';
+import { Sprite } from '../engine/components/Sprite';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { getEngine } from '../engine/runtime';
@@ -98,6 +99,59 @@ function bridge(): { oldLevel: number | null } {
 
 /** The RichText call that owns a bubble: a newer call, or StopTyping, stops an older one where it is. */
 const typingOwner = new WeakMap<Node, object>();
+
+// ---- a little life while a line is typed --------------------------------------
+// Only on nodes at rest, and by steps that end where they began; stopped early
+// (a restart, a script taking the node over) the node is put back at once, so
+// no timing or position a level relies on changes.
+
+/** Runs a short effect and, when it is stopped before its end, puts the node back as it was. */
+class Settling extends Action {
+  private rest = { x: 0, y: 0, sx: 1, sy: 1 };
+  constructor(private readonly inner: Action) { super(); }
+  get duration(): number { return this.inner.duration; }
+  override start(target: Node): void {
+    super.start(target);
+    this.rest = { x: target.x, y: target.y, sx: target.scaleX, sy: target.scaleY };
+    this.inner.start(target);
+  }
+  step(dt: number): number {
+    const left = this.inner.step(dt);
+    if (this.inner.isDone()) this._done = true;
+    return left;
+  }
+  override stop(): void {
+    const t = this.target;
+    if (!this._done && t && t.isValid) {
+      t.setPosition(this.rest.x, this.rest.y);
+      t.setScale(this.rest.sx, this.rest.sy);
+    }
+    this.inner.stop();
+    super.stop();
+  }
+}
+
+/** The bubble springs open as its line starts. */
+function popIn(bubble: Node): void {
+  if (bubble.getNumberOfRunningActions() > 0) return;
+  const sx = bubble.scaleX;
+  const sy = bubble.scaleY;
+  if (!sx || !sy) return;
+  bubble.runAction(new Settling(act.seq(act.place({ scaleX: sx * 0.85, scaleY: sy * 0.85 }), act.scaleTo(0.15, sx, sy, 'backOut'))));
+}
+
+/** The pose shown beside a bubble in its character's node: who is speaking. */
+function speakerOf(bubble: Node): Node | null {
+  const owner = bubble.parent;
+  if (!owner || !/^Item_\d+$/.test(owner.name)) return null;
+  return owner.children.find((c) => c !== bubble && c.active && !!c.getComponentInChildren(Sprite) && !c.getComponentInChildren(Label)) ?? null;
+}
+
+/** A small nod of the speaker. */
+function bob(pose: Node | null): void {
+  if (!pose || !pose.isValid || !pose.active || pose.getNumberOfRunningActions() > 0) return;
+  pose.runAction(new Settling(act.seq(act.moveBy(0.1, 0, 5, 'sineOut'), act.moveBy(0.1, 0, -5, 'sineIn'))));
+}
 
 /** Script number of a page name "zorva_Level_<n>" (a fallback when the level table lacks the id). */
 function scriptOfName(name: string): number | null {
@@ -529,11 +583,15 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
       label.string = '';
     }
     labelNode.active = true;
+    popIn(labelNode);
+    const speaker = speakerOf(labelNode);
     let shown = '';
+    let typed = 0;
     for (const ch of Array.from(String(text ?? ''))) {
       if (!mine()) return;
       shown += ch;
       if (label) label.string = shown;
+      if (typed++ % 8 === 0) bob(speaker);
       await zorva_CommonUtils.sleep(0.1);
     }
     await zorva_CommonUtils.sleep(1);
