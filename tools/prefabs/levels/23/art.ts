@@ -101,29 +101,31 @@ export function mazeBg(): string {
   return svgDoc(TALL.w, TALL.h, body);
 }
 
-/** A closed trapdoor set into the gravel: planks in a frame, a gap you would not step on. */
+/** A pitfall in the gravel, hidden under sticks and leaves: a heap nobody careful would step on. */
 export function trapClosed(): string {
-  const s = 70;
-  let body = box(3, 3, s - 6, s - 6, 'brownDark', { r: 8, sw: 3 });
-  body += box(10, 10, s - 20, s - 20, 'wood', { r: 4, sw: 3 });
-  body += stroke('M 10 27 H 60 M 10 43 H 60', 3, 'brownDark');
-  body += circle(18, 18, 2.5, 'ink', 0) + circle(52, 18, 2.5, 'ink', 0) + circle(18, 52, 2.5, 'ink', 0) + circle(52, 52, 2.5, 'ink', 0);
+  const s = 80;
+  let body = ellipse(40, 44, 36, 30, 'brownDark', 3);
+  body += stroke('M 10 28 L 70 60 M 12 62 L 68 24 M 40 10 L 40 76', 6, 'brown');
+  const leaves: Array<[number, number, number]> = [[24, 36, -30], [52, 30, 20], [40, 50, 0], [22, 56, 40], [58, 54, -20], [40, 26, 70]];
+  for (const [x, y, r] of leaves) body += `<g transform="translate(${x} ${y}) rotate(${r})">${ellipse(0, 0, 11, 6, r % 20 === 0 ? 'green' : 'greenDark', 2.5)}</g>`;
   return svgDoc(s, s, body);
 }
 
 /**
- * The trapdoor sprung: the same frame with the pit open, his hair and hands
- * sticking out of it, dizzy stars over it. The frame sits 30 below the
- * picture's centre, where the closed door was.
+ * The pitfall sprung: the pit open where the heap lay, his dizzy head and
+ * hands sticking out of it, stars over it. The pit sits 30 below the
+ * picture's centre, where the heap was.
  */
 export function trapSprung(): string {
   const w = 110, h = 130;
-  let body = box(23, 63, 64, 64, 'brownDark', { r: 8, sw: 3 });
-  body += box(30, 70, 50, 50, 'black', { r: 4, sw: 3 });
-  body += shape('M 40 120 Q 41 96 55 94 Q 69 96 70 120 Z', 'maleHair', 3);
-  body += stroke('M 36 104 L 26 74 M 74 104 L 84 74', 9, 'skin');
-  body += circle(25, 70, 8, 'skin', 3) + circle(85, 70, 8, 'skin', 3);
-  body += burst(55, 60, 16, 28, 5, 200, 340, 4);
+  let body = ellipse(55, 99, 38, 30, 'brownDark', 3);
+  body += ellipse(55, 101, 29, 22, 'black', 0);
+  body += circle(55, 98, 15, 'skin', 3);
+  body += shape('M 40 96 L 41 86 L 46 88 L 49 80 L 55 85 L 60 79 L 63 87 L 70 85 L 70 96 Q 55 89 40 96 Z', 'maleHair', 2.5);
+  body += stroke('M 48 100 l 5 4 m 0 -4 l -5 4 M 57 100 l 5 4 m 0 -4 l -5 4', 2.5);
+  body += stroke('M 38 108 L 24 78 M 72 108 L 86 78', 9, 'maleShirt');
+  body += circle(23, 73, 8, 'skin', 3) + circle(87, 73, 8, 'skin', 3);
+  body += burst(55, 64, 14, 26, 5, 200, 340, 4);
   body += poly([[40, 16], [44, 26], [54, 27], [46, 33], [49, 43], [40, 37], [31, 43], [34, 33], [26, 27], [36, 26]], 'yellow', 3);
   body += poly([[76, 8], [79, 15], [86, 16], [81, 20], [83, 27], [76, 23], [70, 27], [72, 20], [67, 16], [74, 15]], 'yellow', 3);
   return svgDoc(w, h, body);
@@ -142,7 +144,7 @@ export function roses(): string {
 
 /** The roses just taken: the bouquet over his head with hearts around it. */
 export function rosesTaken(): string {
-  return svgDoc(110, 110, `<g transform="translate(24 30)">${inner(roses())}</g>` + hearts(88, 30, 0.45));
+  return svgDoc(110, 100, `<g transform="translate(23 22)">${inner(roses())}</g>` + hearts(20, 26, 0.32) + hearts(92, 30, 0.32));
 }
 
 /** Hearts over her when he arrives with the gold. */

@@ -18,7 +18,7 @@ const CAST = 'sprites/cast';
 /** His collider and where his feet stand in it. */
 const WALKER = { x: -345, y: -185, w: 44, h: 52, feet: -38 };
 /** Her collider inside her tap area, and her feet. */
-const HER = { w: 60, h: 70, tapW: 100, tapH: 130, feet: -50 };
+const HER = { w: 84, h: 70, tapW: 100, tapH: 130, feet: -50 };
 /** The direction buttons: name, where, which way the arrow turns. */
 const PAD_Y = -298;
 const PAD: Array<[string, number, number]> = [['3', -285, 180], ['4', -135, 0], ['1', 135, 90], ['2', 285, 270]];
@@ -70,7 +70,7 @@ export function build(outRoot: string): string[] {
   // ---- m_Trap: child 0 closed, child 1 sprung (he fell in)
   const closed = P.add('trap_closed', trapClosed());
   const sprung = P.add('trap_sprung', trapSprung());
-  const traps = node('Traps', {}, ...TRAPS.map(([c, r], i) => node(`Trap${i}`, { ...cellAt(c, r), w: 64, h: 64, components: [collider('item', 2)] },
+  const traps = node('Traps', {}, ...TRAPS.map(([c, r], i) => node(`Trap${i}`, { ...cellAt(c, r), w: 60, h: 60, components: [collider('item', 2)] },
     picture('Closed', closed, { ax: 0.5, ay: 0.5 }),
     picture('Sprung', sprung, { y: 30, ax: 0.5, ay: 0.5 }))));
 
@@ -79,7 +79,7 @@ export function build(outRoot: string): string[] {
   const goldPic = P.add('gold', goldBar());
   const props = node('Props', {},
     node('Roses', { ...cellAt(...ROSES), w: 50, h: 50, components: [collider('item', 1)] }, picture('Pic', rosesPic, { ax: 0.5, ay: 0.5 })),
-    node('Gold', { ...cellAt(...GOLD), w: 50, h: 50, components: [collider('item', 3)] }, picture('Pic', goldPic, { ax: 0.5, ay: 0.5 })));
+    node('Gold', { ...cellAt(...GOLD), w: 50, h: 50, components: [collider('item', 3)] }, picAt('Pic', goldPic, 0, 0, { sx: 1.3, sy: 1.3 })));
 
   // ---- Item_224, the gold frame: up the left from the corner, along the bottom, up the right, then the rest with sparkles
   const side = COLS * CELL;
@@ -107,8 +107,9 @@ export function build(outRoot: string): string[] {
   node('Pleased', {}, fig('Pic', `${CAST}/female_cheer_love`, HER.feet, HER_S, true), picture('Hearts', P.add('hearts', loveHearts()), { x: -6, y: 66 })),
   node('Displeased', {},
     fig('Pic', `${CAST}/female_arms-crossed_angry`, HER.feet, HER_S, true),
-    node('Say', { x: -40, y: -10, w: bubbleW, h: 120, ax: 1, ay: 0, components: [{ ...sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') }) }] },
-      node('Text', { x: -bubbleW / 2, y: 78, components: [label(NO_GOLD, { fontSize: 28, color: palette.ink })] }))));
+    // tail tip at her face; one row keeps the bubble under the top bar
+    node('Say', { x: 45, y: 35, w: bubbleW, h: 104, ax: 1, ay: 0, components: [{ ...sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') }) }] },
+      node('Text', { x: -bubbleW / 2, y: 67, components: [label(NO_GOLD, { fontSize: 28, color: palette.ink })] }))));
 
   // ---- Item_221, him: 0 walking (clips idle, walk), 1 the roses just taken, 2 the roses held out, 3 downcast
   const walker = node('Walker', { components: [component('Skeleton', { clips: walkerClips(), defaultAnimation: 'idle', loop: false })] },
