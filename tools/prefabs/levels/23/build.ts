@@ -18,7 +18,7 @@ const CAST = 'sprites/cast';
 /** His collider and where his feet stand in it. */
 const WALKER = { x: -345, y: -185, w: 44, h: 52, feet: -38 };
 /** Her collider inside her tap area, and her feet. */
-const HER = { w: 84, h: 70, tapW: 100, tapH: 130, feet: -50 };
+const HER = { w: 84, h: 130, tapW: 100, tapH: 130, feet: -50 };
 /** The direction buttons: name, where, which way the arrow turns. */
 const PAD_Y = -298;
 const PAD: Array<[string, number, number]> = [['3', -285, 180], ['4', -135, 0], ['1', 135, 90], ['2', 285, 270]];
