@@ -47,6 +47,8 @@ export const STEP = 2;
 export const BACK = 8;
 /** The gold frame's full sizes. */
 export const GOLD_FRAME = { rise: 210, run: 690, climb: 690 } as const;
+/** A direction button's scale while held. */
+const PRESSED = 0.92;
 
 type Way = 'up' | 'down' | 'left' | 'right';
 /** Button name → direction. */
@@ -130,6 +132,7 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
       show(trap?.children[1], false);
     }
     for (const p of this.m_Props ?? []) show(p);
+    for (const b of this.m_MoveBtn ?? []) if (b) b.scale = 1;
     this.stopAll();
     this.safe = { x: START.x, y: START.y };
     if (this.m_CollisionManager) this.m_CollisionManager.isStay = false;
@@ -163,7 +166,10 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
   OnClickStartMove(e: TouchEvent | null): void {
     setLevelMask(this, true);
     playSound(soundId.click_ui);
-    const way = BUTTON_WAY[(e?.currentTarget as Node | undefined)?.name ?? ''];
+    const button = e?.currentTarget as Node | undefined;
+    // the button gives under the thumb
+    if (button) button.scale = PRESSED;
+    const way = BUTTON_WAY[button?.name ?? ''];
     if (way) this.held[way] = true;
     const walker = this.walker;
     if (walker && way === 'left') walker.scaleX = -1;
@@ -175,7 +181,9 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
 
   /** A direction button let go (or the touch lost): that way stops, he stands. */
   OnClickEndMove(e: TouchEvent | null): void {
-    const way = BUTTON_WAY[(e?.currentTarget as Node | undefined)?.name ?? ''];
+    const button = e?.currentTarget as Node | undefined;
+    if (button) button.scale = 1;
+    const way = BUTTON_WAY[button?.name ?? ''];
     if (way) this.held[way] = false;
     this.pose('idle');
     setLevelMask(this, false);
@@ -195,6 +203,8 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
 
   StopWalking(): void {
     this.stopAll();
+    // stopped, he stands (his legs do not walk on while the button is still held)
+    this.pose('idle');
   }
 
   PutBackToSafePoint(): void {
