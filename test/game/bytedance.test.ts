@@ -418,6 +418,21 @@ describe('rewarded video', () => {
     expect(events).toEqual(['soundPause', 'soundPlay']);
   });
 
+  it('a banner asked for while the video shows does not take its reward', async () => {
+    await start();
+    const got: string[] = [];
+    post(MESSAGE.GETITEMUI_LOOKTIP_AD, () => got.push('item'));
+    await flush();
+    // the popup's banner request lands between the show and the close
+    post(MESSAGE.GETITEMUI_SHOW_BANNER_AD);
+    await flush();
+    expect(util.adPosition).toBe(MESSAGE.GETITEMUI_SHOW_BANNER_AD);
+    host.closeRewarded('ended');
+    await flush();
+    await game.step(0.6);
+    expect(got).toEqual(['item']);
+  });
+
   it('the reward goes to the position that asked for the video', async () => {
     await start();
     const got: string[] = [];
