@@ -6,7 +6,7 @@
 // console line and never the game.
 import type { Node } from '../engine/Node';
 import { getEngine, hasEngine } from '../engine/runtime';
-import { BYTEDANCE } from './channelConfig';
+import { BYTEDANCE, shareUrlTemplate } from './channelConfig';
 import { watchForClose } from './closeWatch';
 import { Config } from './Config';
 import { EventManager } from './EventManager';
@@ -63,6 +63,7 @@ export class ToutiaoUtil extends PlatformUtil {
   /** An existing desktop shortcut needs an update. */
   static isNewShortcut = false;
 
+  override shareUrl = shareUrlTemplate('toutiao');
   override bannerId: string = BYTEDANCE.bannerId;
   override videoAdId: string = BYTEDANCE.videoAdId;
   override insertId: string = BYTEDANCE.insertId;

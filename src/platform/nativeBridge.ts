@@ -8,6 +8,8 @@
 // nothing ever answers, which is exactly what the game must cope with there.
 // A host (real or simulated) is installed once with setNativeHost(host).
 
+import { ANDROID_ACTIVITY } from './channelConfig';
+
 /** What the game calls on the host. */
 export interface NativeHost {
   /**
@@ -31,9 +33,9 @@ export interface GameEntryPoints {
   IosInitAd(): void;
 }
 
-/** Host classes and methods the game calls. */
+/** Host classes and methods the game calls (the Android activity comes from the channel file). */
 export const NATIVE_TARGETS = {
-  androidActivity: 'com/zorva/vestral/AppActivity',
+  androidActivity: ANDROID_ACTIVITY,
   androidOpenAd: 'openAd',
   androidOpenAdSignature: '(ILjava/lang/String;)V',
   iosController: 'AppController',

@@ -207,7 +207,7 @@ describe('Config', () => {
 });
 
 describe('PlatformUtil', () => {
-  it('starts with the shared adapter fields', () => {
+  it('starts with the shared adapter fields', async () => {
     const u = new PlatformUtil();
     expect(u).toMatchObject({
       isLogin: false, isUserSet: false, m_windowWidth: 1334, m_windowHeight: 750, videoAdId: '', videoAd: null,
@@ -216,7 +216,10 @@ describe('PlatformUtil', () => {
       ntiveAdData: null, adPosition: null,
     });
     expect(u.shareStr).toHaveLength(3);
-    expect(u.shareUrl).toMatch(/^https:\/\/[^/]+\/game\/vestral\/share\/share_\{0\}\.jpg$/);
+    // the test channel shares nothing; a channel's adapter takes its own file's address
+    expect(u.shareUrl).toBe('');
+    const { shareUrlTemplate } = await import('../../src/platform/channelConfig');
+    for (const ch of ['android', 'ios', 'toutiao']) expect(shareUrlTemplate(ch)).toMatch(/^https:\/\/[^/]+\/game\/vestral\/share\/share_\{0\}\.jpg$/);
   });
 
   it('login without a channel flow completes at once', () => {
