@@ -1,8 +1,9 @@
 // What the ad wrappers use of the ad-mediation SDK's script binding, and where
-// they find it. The native app puts the binding on the global object under
-// MEDIATION_SDK_GLOBAL; without one (the plain browser, Node) the wrappers talk
-// to a binding that does nothing, as the SDK itself does on a system it does
-// not serve.
+// they find it: the binding over the native host contract when a WebView host
+// connected (contractSdk.ts), else a script binding an app put on the global
+// object under MEDIATION_SDK_GLOBAL; without either (the plain browser, Node)
+// the wrappers talk to a binding that does nothing, as the SDK itself does on
+// a system it does not serve.
 import { getView } from '../engine/render/Renderer';
 
 /** Name of the global the native app registers the binding under. */
@@ -106,9 +107,16 @@ function looksLikeBinding(v: unknown): v is MediationSdkBinding {
 }
 
 let warned = false;
+let connected: MediationSdkBinding | null = null;
+
+/** The binding of the connected native host (null: none connected). */
+export function setMediationBinding(b: MediationSdkBinding | null): void {
+  connected = b;
+}
 
 /** The app's binding, or the silent one when there is none (or it is not one). */
 export function mediationSdk(): MediationSdkBinding {
+  if (connected) return connected;
   const g = (globalThis as Record<string, unknown>)[MEDIATION_SDK_GLOBAL];
   if (looksLikeBinding(g)) return g;
   if (!warned) {

@@ -5,6 +5,7 @@ import { getView } from '../engine/render/Renderer';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { AdManageer } from './AdManageer';
 import { currentChannel } from './channelSetting';
+import { connectNativeHost } from './nativeContract';
 import { PLATFORM, platformName } from './PLATFORM';
 import type { PlatformUtil } from './PlatformUtil';
 
@@ -57,6 +58,8 @@ export class Config {
 
   /** Creates the ad manager (every channel) and the adapter of the build's channel. */
   static InitializationPlatform(): void {
+    // a WebView host defined before the script ran brings the ad SDK the native adapters use
+    connectNativeHost();
     const ad = new AdManageer();
     Config.adManageer = ad;
     ad.RegisterEvent();
