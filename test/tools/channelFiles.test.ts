@@ -2,7 +2,8 @@
 // release build refuses a missing or unknown channel, simulated hosts and
 // placeholders, naming the field and never printing its value; a build
 // carries only its own channel's file.
-import { cpSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -142,5 +143,25 @@ describe('channel files', () => {
     ['REPLACE_ME', true],
   ])('placeholder check: %s → %s', (value, placeholder) => {
     expect(looksLikePlaceholder(value)).toBe(placeholder);
+  });
+});
+
+describe('npm run build:release', () => {
+  // the check runs before anything is built, so a refused release costs a second or two
+  it.each([
+    ['without a channel', {}, 'VITE_CHANNEL is missing'],
+    ['with the repository placeholders', { VITE_CHANNEL: 'toutiao' }, 'channels/toutiao.json: ads.bannerId is a placeholder'],
+  ])('%s stops with the field named and writes nothing', (_what, env, message) => {
+    const out = mkdtempSync(join(tmpdir(), 'zorva-release-'));
+    const vite = join(REPO, 'node_modules/vite/bin/vite.js');
+    const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    const r = spawnSync(process.execPath, [vite, 'build', '--mode', 'release', '--outDir', join(out, 'dist')], {
+      cwd: REPO,
+      env: { ...clean, ...env },
+      encoding: 'utf8',
+    });
+    expect(r.status).not.toBe(0);
+    expect(`${r.stdout}${r.stderr}`).toContain(message);
+    expect(existsSync(join(out, 'dist', 'index.html'))).toBe(false);
   });
 });
