@@ -239,6 +239,33 @@ expect shown ui:zorva_LevelUI within=5
   });
 });
 
+describe('junk from the host', () => {
+  it.each([
+    ['an event for an unknown format', ['video', 'onReward', 'b1']],
+    ['an unknown event', ['rewardedVideo', 'onJackpot', 'b1']],
+    ['an event without a placement', ['rewardedVideo', 'onReward']],
+    ['an event with a number for a name', ['rewardedVideo', 42, 'b1']],
+    ['a location the contract does not know', ['sdk', 'onUserLocation', null, { location: 'EU' }]],
+    ['a consent level the contract does not know', ['sdk', 'onConsentChanged', null, { level: 9 }]],
+    ['nothing at all', []],
+  ])('%s is ignored: nothing throws and nothing pays', async (_what, args) => {
+    const g = await hostedGame('android');
+    await g.walk(`${TO_POWER_PROMPT}
+      tap ui:zorva_AdUI//SelectButton
+    `);
+    const zn = (globalThis as any).zorvaNative;
+    expect(() => zn.mediationEvent(...args)).not.toThrow();
+    // the video the game did show ends early: no reward
+    const id = g.host.video!;
+    zn.mediationEvent('rewardedVideo', 'onRewardedVideoAdClosed', id, 'not json info');
+    expect(() => zn.NativeNoFillTip({ not: 'a string' })).not.toThrow();
+    expect(() => zn.RewardVideoAds('extra', 1)).not.toThrow();
+    await g.walk('wait 1');
+    expect(g.power()).toBe(10);
+    expect(g.engine.logicPaused).toBe(false);
+  });
+});
+
 describe('the simulated native app', () => {
   it('knows the game only through the contract: it imports nothing of the game but types', () => {
     const src = resolve(__dirname, '../../src');
