@@ -144,7 +144,10 @@ function guarded(b: MediationSdkBinding): MediationSdkBinding {
       }
       out[key] = (...args: unknown[]) => {
         try {
-          return (v as (...a: unknown[]) => unknown).apply(target, args);
+          // looked up at each call: the binding may replace its own functions
+          const fn = (target as Record<string, unknown>)[key];
+          if (typeof fn !== 'function') return FALLBACK[key];
+          return (fn as (...a: unknown[]) => unknown).apply(target, args);
         } catch (e) {
           console.warn(`mediation: the SDK's ${where}${key} failed:`, e);
           onThrow?.(key, args);

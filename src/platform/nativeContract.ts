@@ -85,7 +85,12 @@ export function connectNativeHost(): HostPlatform | null {
   const h = (globalThis as Record<string, unknown>)[HOST_GLOBAL];
   if (h == null) return connectedTo ? platform : null;
   if (h === connectedTo) return platform;
-  const problem = problemWith(h);
+  let problem: string | null;
+  try {
+    problem = problemWith(h);
+  } catch {
+    problem = 'reading it failed';
+  }
   if (problem) {
     if (refused !== h) {
       refused = h;
