@@ -11,6 +11,7 @@ import { buildBudgetPlugin } from './tools/buildBudget.ts';
 import { startPreloadPlugin } from './tools/startPreload.ts';
 import { packSpritesPlugin } from './tools/packSprites.ts';
 import { offlineApp, buildChannel } from './tools/offlineApp.ts';
+import { channelFilesPlugin } from './tools/channelFiles.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -33,7 +34,8 @@ export default defineConfig({
   // page's HTML asks for the first screen's files itself; the last three
   // shrink the copied SVG, pack the pictures fetched together, then move the
   // source maps out and fail the build when it is over its size budget
-  plugins: [devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline],
+  // the channel files are checked first: a build that may not be made stops before any work
+  plugins: [channelFilesPlugin(here('.')), devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -6,7 +6,8 @@ import { Component, registerComponent } from '../engine/Component';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { watchForClose } from '../platform/closeWatch';
 import { holdGame, releaseGame } from '../platform/gameHold';
-import { callStaticMethod, NATIVE_TARGETS, setGameEntry } from '../platform/nativeBridge';
+import { callStaticMethod, NATIVE_TARGETS, sendStaticCall, setGameEntry } from '../platform/nativeBridge';
+import { connectNativeHost, tellHostReady } from '../platform/nativeContract';
 import { bgmId, zorva_SoundController } from './zorva_SoundController';
 import { zorva_UIPage } from './zorva_UIPage';
 
@@ -56,9 +57,17 @@ export class zorva_ThirdPluginCtrl extends Component {
   /** stops watching for a host video that never answers */
   private stopCloseWatch: (() => void) | null = null;
 
-  /** Becomes the live controller and opens the host's way back in. */
+  /**
+   * Becomes the live controller and opens the host's way back in. A WebView
+   * host that connected marks the platform here, from outside the game.
+   */
   Initialization(): void {
     zorva_ThirdPluginCtrl.inst = this;
+    const platform = connectNativeHost();
+    if (platform) {
+      zorva_ThirdPluginCtrl.isAndroid = platform === 'android';
+      zorva_ThirdPluginCtrl.isIos = platform === 'ios';
+    }
     const live = () => zorva_ThirdPluginCtrl.inst;
     setGameEntry({
       RewardVideoAds: () => live()?.RewardVideoAds(),
@@ -70,6 +79,7 @@ export class zorva_ThirdPluginCtrl extends Component {
         gc?.IosInitAd?.();
       },
     });
+    tellHostReady();
   }
 
   override onDestroy(): void {
@@ -104,12 +114,24 @@ export class zorva_ThirdPluginCtrl extends Component {
       this.fullVideoCallBack = callback;
     }
     const text = title == null ? '' : String(title);
-    if (zorva_ThirdPluginCtrl.isAndroid) {
-      callStaticMethod(NATIVE_TARGETS.androidActivity, NATIVE_TARGETS.androidOpenAd, NATIVE_TARGETS.androidOpenAdSignature, type, text);
+    let sent = false;
+    if (zorva_ThirdPluginCtrl.isAndroid && !NATIVE_TARGETS.androidActivity) {
+      console.warn('native: this build has no Android activity class (channels/android.json); the request is not sent');
+    } else if (zorva_ThirdPluginCtrl.isAndroid) {
+      sent = sendStaticCall(NATIVE_TARGETS.androidActivity, NATIVE_TARGETS.androidOpenAd, NATIVE_TARGETS.androidOpenAdSignature, type, text);
     } else if (zorva_ThirdPluginCtrl.isIos) {
-      callStaticMethod(NATIVE_TARGETS.iosController, NATIVE_TARGETS.iosShowAd, null, String(type), text);
+      sent = sendStaticCall(NATIVE_TARGETS.iosController, NATIVE_TARGETS.iosShowAd, null, String(type), text);
     }
     if (type === NativeAdType.rewardVideo || type === NativeAdType.fullVideo) {
+      if (!sent) {
+        // a request the host never took has no ad coming: the game must not wait for one
+        console.log('native: the host did not take the video request; nothing to show');
+        // and no completion a confused host sends later pays for it
+        if (type === NativeAdType.rewardVideo) this.rewardVideoCallBack = null;
+        else this.fullVideoCallBack = null;
+        this.showNoFill();
+        return;
+      }
       zorva_SoundController.m_Instance?.StopAllMusic();
       if (type === NativeAdType.rewardVideo) {
         this.OnStopGame();
@@ -190,6 +212,10 @@ export class zorva_ThirdPluginCtrl extends Component {
     this.stopWatching();
     this.OnResumeGame();
     this.OpenMusic();
+    this.showNoFill();
+  }
+
+  private showNoFill(): void {
     const toast = zorva_UIPage.getPage<Component & ToastPage>('zorva_ToastUI');
     if (toast && typeof toast.ShowTips === 'function') toast.ShowTips(0, '暂无广告填充');
     else console.log('暂无广告填充');

@@ -26,7 +26,8 @@ export class MediationAds {
     sdk.printLog(`consent level ${level}`);
     const ids = mediationIds();
     const appId = forThisSystem(ids.appId);
-    if (appId) sdk.initSDK(appId, ids.appKey);
+    const appKey = forThisSystem(ids.appKey);
+    if (appId && appKey) sdk.initSDK(appId, appKey);
     else console.log('mediation: no app id for this system; the SDK is not started');
     sdk.getUserLocation((location) => {
       // the user may have answered meanwhile: ask again

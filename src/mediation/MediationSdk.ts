@@ -1,8 +1,9 @@
 // What the ad wrappers use of the ad-mediation SDK's script binding, and where
-// they find it. The native app puts the binding on the global object under
-// MEDIATION_SDK_GLOBAL; without one (the plain browser, Node) the wrappers talk
-// to a binding that does nothing, as the SDK itself does on a system it does
-// not serve.
+// they find it: the binding over the native host contract when a WebView host
+// connected (contractSdk.ts), else a script binding an app put on the global
+// object under MEDIATION_SDK_GLOBAL; without either (the plain browser, Node)
+// the wrappers talk to a binding that does nothing, as the SDK itself does on
+// a system it does not serve.
 import { getView } from '../engine/render/Renderer';
 
 /** Name of the global the native app registers the binding under. */
@@ -106,11 +107,87 @@ function looksLikeBinding(v: unknown): v is MediationSdkBinding {
 }
 
 let warned = false;
+let connected: MediationSdkBinding | null = null;
+
+/** The binding of the connected native host (null: none connected). */
+export function setMediationBinding(b: MediationSdkBinding | null): void {
+  connected = b;
+}
+
+const guardedOf = new WeakMap<object, MediationSdkBinding>();
+
+/** What a call answers when the binding throws instead. */
+const FALLBACK: Record<string, unknown> = { hasAdReady: false };
+
+/** The show failure a wrapper hears when the binding throws on a show, so it does not wait for a video. */
+const SHOW_FAILED: Record<string, string> = {
+  rewardedVideo: 'onRewardedVideoAdPlayFailed',
+  interstitial: 'onInterstitialAdFailedToShow',
+};
+
+/**
+ * The binding with every call guarded: one that throws costs a console line
+ * and answers as "nothing there" (never ready, consent unknown); a show that
+ * throws reaches its wrapper as a failed show.
+ */
+function guarded(b: MediationSdkBinding): MediationSdkBinding {
+  const known = guardedOf.get(b);
+  if (known) return known;
+  const wrap = <T extends object>(target: T, where: string, onThrow?: (name: string, args: unknown[]) => void): T => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(target).concat(Object.getOwnPropertyNames(Object.getPrototypeOf(target) ?? {}))) {
+      if (key === 'constructor' || key in out) continue;
+      const v = (target as Record<string, unknown>)[key];
+      if (typeof v !== 'function') {
+        out[key] = v;
+        continue;
+      }
+      out[key] = (...args: unknown[]) => {
+        try {
+          // looked up at each call: the binding may replace its own functions
+          const fn = (target as Record<string, unknown>)[key];
+          if (typeof fn !== 'function') return FALLBACK[key];
+          return (fn as (...a: unknown[]) => unknown).apply(target, args);
+        } catch (e) {
+          console.warn(`mediation: the SDK's ${where}${key} failed:`, e);
+          onThrow?.(key, args);
+          return key === 'getGDPRLevel' ? b.GDPR_UNKNOWN : FALLBACK[key];
+        }
+      };
+    }
+    return out as T;
+  };
+  const format = <T extends object>(name: string, f: T): T => {
+    let listener: Record<string, unknown> | null = null;
+    const w = wrap(f, `${name}.`, (call, args) => {
+      const event = SHOW_FAILED[name];
+      if (call !== 'showAd' || !event || !listener) return;
+      const fn = listener[event];
+      if (typeof fn === 'function') fn.call(listener, args[0], { error: 'the SDK threw on show' });
+    });
+    const set = (w as Record<string, unknown>).setAdListener as ((l: MediationListener) => void) | undefined;
+    (w as Record<string, unknown>).setAdListener = (l: MediationListener) => {
+      listener = l as Record<string, unknown>;
+      set?.(l);
+    };
+    return w;
+  };
+  const out = {
+    ...wrap(b, ''),
+    banner: format('banner', b.banner),
+    interstitial: format('interstitial', b.interstitial),
+    rewardedVideo: format('rewardedVideo', b.rewardedVideo),
+    native: b.native ? format('native', b.native) : SILENT_MEDIATION_SDK.native,
+  } as MediationSdkBinding;
+  guardedOf.set(b, out);
+  return out;
+}
 
 /** The app's binding, or the silent one when there is none (or it is not one). */
 export function mediationSdk(): MediationSdkBinding {
+  if (connected) return guarded(connected);
   const g = (globalThis as Record<string, unknown>)[MEDIATION_SDK_GLOBAL];
-  if (looksLikeBinding(g)) return g;
+  if (looksLikeBinding(g)) return guarded(g);
   if (!warned) {
     warned = true;
     console.log(g == null

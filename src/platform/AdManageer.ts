@@ -189,7 +189,8 @@ export class AdManageer {
       return;
     }
     this.isClickVideo = true;
-    console.log(`AdManageer: rewarded video ${messageLabel(position)}${Config.noChannel() ? ' (no ad channel: granted at once)' : ''}`);
+    const note = Config.isTest() ? ' (test channel: granted at once)' : Config.noChannel() ? ' (no ad channel: nothing to show)' : '';
+    console.log(`AdManageer: rewarded video ${messageLabel(position)}${note}`);
     try {
       if (typeof callback === 'function') this.ADPOINTCallbackMap.set(position, callback);
       else {
@@ -198,9 +199,13 @@ export class AdManageer {
         if (callback != null) console.warn(`AdManageer: reward of ${messageLabel(position)} is not a function; ignored`);
       }
       const util = Config.curPlatformUtil;
-      if (Config.noChannel() || !util) {
-        // no channel to show a video: every reward is free
+      if (Config.isTest()) {
+        // the test build has no videos: every reward is free
         this.runReward(position, this.ADPOINTCallbackMap.get(position));
+      } else if (!util) {
+        // a channel whose adapter is missing or failed: no video, so no reward
+        this.ADPOINTCallbackMap.delete(position);
+        Config.showTip('暂无广告');
       } else if (Config.isVivo()) {
         if (now() - this.videoTime > 60000) {
           util.showVideoAd(position);

@@ -5,6 +5,7 @@ import { getView } from '../engine/render/Renderer';
 import { getEngine, hasEngine } from '../engine/runtime';
 import { AdManageer } from './AdManageer';
 import { currentChannel } from './channelSetting';
+import { connectNativeHost } from './nativeContract';
 import { PLATFORM, platformName } from './PLATFORM';
 import type { PlatformUtil } from './PlatformUtil';
 
@@ -29,7 +30,7 @@ export class Config {
 
   /**
    * Adapter makers by channel code. Each adapter module adds itself here; a
-   * channel with no entry runs with the test channel's behaviour.
+   * channel with no entry has no ads (never the test channel's free rewards).
    */
   static adapterFactories = new Map<string, AdapterFactory>();
 
@@ -57,6 +58,8 @@ export class Config {
 
   /** Creates the ad manager (every channel) and the adapter of the build's channel. */
   static InitializationPlatform(): void {
+    // a WebView host defined before the script ran brings the ad SDK the native adapters use
+    connectNativeHost();
     const ad = new AdManageer();
     Config.adManageer = ad;
     ad.RegisterEvent();
@@ -65,7 +68,7 @@ export class Config {
     const name = platformName(Config.platform) ?? `unknown code "${Config.platform}"`;
     const factory = Config.adapterFactories.get(Config.platform);
     if (!factory) {
-      console.warn(`Config: no adapter for channel ${name} in this build; ads and platform calls behave as on the test channel`);
+      console.warn(`Config: no adapter for channel ${name} in this build; no ads can be shown and no video pays`);
       return;
     }
     let util: PlatformUtil;
@@ -76,11 +79,15 @@ export class Config {
       util.infoInit();
     } catch (e) {
       Config.curPlatformUtil = null;
-      console.error(`Config: the adapter of channel ${name} failed to start; falling back to the test channel's behaviour:`, e);
+      console.error(`Config: the adapter of channel ${name} failed to start; no ads can be shown and no video pays:`, e);
     }
   }
 
-  /** True when ads cannot reach a channel: the test build, or a channel whose adapter is missing. */
+  /**
+   * True when ads cannot reach a channel: the test build, or a channel whose
+   * adapter is missing or failed to start. Only the test build grants rewards
+   * without a video; the others say "暂无广告".
+   */
   static noChannel(): boolean {
     return Config.isTest() || !Config.curPlatformUtil;
   }

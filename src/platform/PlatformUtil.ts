@@ -2,10 +2,7 @@
 // body for each operation of the adapter contract, so the ad manager can call
 // any of them on any adapter. Channel adapters override what their channel offers.
 import type { Node } from '../engine/Node';
-import { SHARE, shareUrlTemplate } from './channelConfig';
-
-/** Host that serves the share images (configured in channelConfig). */
-export const SHARE_HOST = SHARE.host;
+import { SHARE_TITLES, shareUrlTemplate } from './channelConfig';
 
 export class PlatformUtil {
   /** The live adapter, set by an adapter's initialization so platform callbacks can reach it. */
@@ -15,8 +12,8 @@ export class PlatformUtil {
   /** reserved; never changed */
   isUserSet = false;
   /** Titles offered for a shared message. */
-  shareStr: string[] = [...SHARE.titles];
-  /** "{0}" is replaced by an image number. */
+  shareStr: string[] = [...SHARE_TITLES];
+  /** "{0}" is replaced by an image number; the build's channel's, empty where it shares nothing. */
   shareUrl = shareUrlTemplate();
   /** Window size in the channel's own units (landscape defaults until the channel reports them). */
   m_windowWidth = 1334;

@@ -6,7 +6,7 @@
 // console line and never the game.
 import type { Node } from '../engine/Node';
 import { getEngine, hasEngine } from '../engine/runtime';
-import { BYTEDANCE } from './channelConfig';
+import { BYTEDANCE, shareUrlTemplate } from './channelConfig';
 import { watchForClose } from './closeWatch';
 import { Config } from './Config';
 import { EventManager } from './EventManager';
@@ -41,6 +41,8 @@ const INSERT_SPACING = 60000;
 const NO_AD = 1004;
 /** The pause a rewarded video holds (see gameHold). */
 const VIDEO_HOLD = 'rewarded video';
+/** A login the host never answers lets the player in without one after this long, ms. */
+export const LOGIN_TIMEOUT_MS = 15000;
 
 export interface MoreGamesRect {
   x: number;
@@ -63,6 +65,7 @@ export class ToutiaoUtil extends PlatformUtil {
   /** An existing desktop shortcut needs an update. */
   static isNewShortcut = false;
 
+  override shareUrl = shareUrlTemplate('toutiao');
   override bannerId: string = BYTEDANCE.bannerId;
   override videoAdId: string = BYTEDANCE.videoAdId;
   override insertId: string = BYTEDANCE.insertId;
@@ -182,6 +185,8 @@ export class ToutiaoUtil extends PlatformUtil {
       console.log('分享视频失败: no host');
       return;
     }
+    // one answer per share: a host that reports its success twice pays once
+    let answered = false;
     try {
       tt.shareAppMessage({
         channel: 'video',
@@ -190,12 +195,18 @@ export class ToutiaoUtil extends PlatformUtil {
         query: '',
         extra: { videoPath: this.videoPath },
         success: () => {
+          if (answered) return;
+          answered = true;
           console.log('分享视频成功');
           // a clip is shared once
           this.videoPath = null;
           EventManager.getInstance().dispatchEvent(MESSAGE.TT_SHARE_RECORDER, callback);
         },
-        fail: (err) => console.log('分享视频失败', err),
+        fail: (err) => {
+          if (answered) return;
+          answered = true;
+          console.log('分享视频失败', err);
+        },
       });
     } catch (e) {
       console.log('分享视频失败', e);
@@ -570,7 +581,16 @@ export class ToutiaoUtil extends PlatformUtil {
     if (this.isLogin || this.loginBusy) return;
     this.loginBusy = true;
     const tt = getTt();
+    // a host that never answers must not keep the player on the start screen
+    const cancelTimeout = hasEngine()
+      ? getEngine().setTimeout(() => {
+        if (this.isLogin) return;
+        console.log('登录没有回应，直接进去不登录');
+        letIn(false);
+      }, LOGIN_TIMEOUT_MS)
+      : () => {};
     const letIn = (hideButton: boolean) => {
+      cancelTimeout();
       this.loginBusy = false;
       if (this.isLogin) return;
       this.isLogin = true;

@@ -1,76 +1,84 @@
 // Channel configuration of this build: ad unit ids, SDK app ids and keys,
-// placement ids, share copy and addresses, deep links. Everything a channel
-// operator hands us lives here and nowhere else, one section per channel.
-// The repository ships placeholders in the shapes the channels use; a release
-// build for a channel replaces that channel's section with the real values.
+// placement ids, share addresses, deep links and the Android class the host's
+// bridge calls. The values live in one file per channel, channels/<name>.json
+// (their shape: channelFiles.ts); this module hands them to the adapters.
+// A build carries only its own channel's file (a build with simulated hosts,
+// which may switch channels by URL, carries all); a channel whose file is not
+// carried reads as empty here. The repository's files hold placeholders in the
+// shapes the channels use; a release build refuses them (npm run build:release).
+import androidFile from '../../channels/android.json';
+import iosFile from '../../channels/ios.json';
+import toutiaoFile from '../../channels/toutiao.json';
+import type { AndroidFile, ConfiguredChannel, IosFile, LaunchOption, ShareFile, ToutiaoFile } from './channelFiles';
+import { currentChannel } from './channelSetting';
+
+const FILES: { android: AndroidFile | null; ios: IosFile | null; toutiao: ToutiaoFile | null } = {
+  android: (androidFile as unknown as AndroidFile | null) ?? null,
+  ios: (iosFile as unknown as IosFile | null) ?? null,
+  toutiao: (toutiaoFile as unknown as ToutiaoFile | null) ?? null,
+};
+
+/** The file of a channel, when this build carries it. */
+export function channelFile<C extends ConfiguredChannel>(channel: C): (typeof FILES)[C] {
+  return FILES[channel];
+}
 
 // ---- shared by every channel ------------------------------------------------
 
-export const SHARE = {
-  /** Titles offered for a shared message. */
-  titles: [
-    '他追她的三十六种方法，你能帮他几关？',
-    '这道恋爱题，九成的人第一次都选错了',
-    '脑洞大开的恋爱解谜，快来试试你的情商',
-  ] as readonly string[],
-  /** Content server that serves the share images. */
-  host: 'https://static.zorva-games.example',
-  /** Path of a share image on that server; "{0}" is replaced by an image number. */
-  imagePath: '/game/vestral/share/share_{0}.jpg',
-} as const;
+/** Titles offered for a shared message: product copy, the same on every channel. */
+export const SHARE_TITLES: readonly string[] = [
+  '他追她的三十六种方法，你能帮他几关？',
+  '这道恋爱题，九成的人第一次都选错了',
+  '脑洞大开的恋爱解谜，快来试试你的情商',
+];
 
-/** Full share-image address template ("{0}" = image number). */
-export function shareUrlTemplate(): string {
-  return `${SHARE.host}${SHARE.imagePath}`;
+function isConfigured(name: string): name is ConfiguredChannel {
+  return name === 'android' || name === 'ios' || name === 'toutiao';
+}
+
+/** Share host and image path of a channel (default: the build's own); null when it has none. */
+export function shareOf(channel: string = currentChannel().name): ShareFile | null {
+  return isConfigured(channel) ? FILES[channel]?.share ?? null : null;
+}
+
+/** Full share-image address template ("{0}" = image number); empty when the channel shares nothing. */
+export function shareUrlTemplate(channel?: string): string {
+  const s = shareOf(channel);
+  return s ? `${s.host}${s.imagePath}` : '';
 }
 
 // ---- ByteDance mini-games (Toutiao and Douyin host apps) ---------------------
 
-export const BYTEDANCE = {
-  /** Ad unit ids: 18 lower-case letters and digits each. */
-  bannerId: 'ttbanner0000000001',
-  videoAdId: 'ttvideo00000000001',
-  insertId: 'ttinsert0000000001',
-  /** Image of the host's more-games button; none configured. */
-  moreGamesImagePath: '',
-  /** The maker's profile page inside the host app (Douyin link scheme; user id and secure user id). */
-  openSchemaStr: 'snssdk1128://user/profile/?uid=00000000000&sec_uid=MS4wLjABAAAA0000000000000000000000000000000000000000',
-  /** Mini-games the host's more-games list may launch; none configured. */
-  moreGamesLaunchOptions: [] as { appId: string; query?: string; extraData?: Record<string, unknown> }[],
-} as const;
+const tt = FILES.toutiao;
+
+export const BYTEDANCE: {
+  bannerId: string;
+  videoAdId: string;
+  insertId: string;
+  moreGamesImagePath: string;
+  openSchemaStr: string;
+  moreGamesLaunchOptions: readonly LaunchOption[];
+} = {
+  bannerId: tt?.ads.bannerId ?? '',
+  videoAdId: tt?.ads.videoAdId ?? '',
+  insertId: tt?.ads.insertId ?? '',
+  moreGamesImagePath: tt?.moreGamesImagePath ?? '',
+  openSchemaStr: tt?.openSchemaStr ?? '',
+  moreGamesLaunchOptions: tt?.moreGamesLaunchOptions ?? [],
+};
 
 // ---- native Android and iOS apps: the ad-mediation SDK ------------------------
-// App ids: "a" and 13 lower-case hex digits. App key: 32 lower-case hex digits,
-// one for both systems. Placement ids: "b" and 13 lower-case hex digits.
-
-/** SDK app key, the same on both systems. */
-export const MEDIATION_APP_KEY = '0123456789abcdef0123456789abcdef';
 
 export interface MediationSystemIds {
   appId: string;
+  appKey: string;
   placements: { banner: string; interstitial: string; rewardedVideo: string; native: string };
 }
 
-// ---- native Android app --------------------------------------------------------
+const NO_IDS: MediationSystemIds = { appId: '', appKey: '', placements: { banner: '', interstitial: '', rewardedVideo: '', native: '' } };
 
-export const ANDROID: MediationSystemIds = {
-  appId: 'a00000000000a1',
-  placements: {
-    banner: 'b00000000000a1',
-    interstitial: 'b00000000000a2',
-    rewardedVideo: 'b00000000000a3',
-    native: 'b00000000000a4',
-  },
-};
+export const ANDROID: MediationSystemIds = FILES.android?.mediation ?? NO_IDS;
+export const IOS: MediationSystemIds = FILES.ios?.mediation ?? NO_IDS;
 
-// ---- native iOS app -------------------------------------------------------------
-
-export const IOS: MediationSystemIds = {
-  appId: 'a00000000000c1',
-  placements: {
-    banner: 'b00000000000c1',
-    interstitial: 'b00000000000c2',
-    rewardedVideo: 'b00000000000c3',
-    native: 'b00000000000c4',
-  },
-};
+/** The Android app's main activity as the bridge names it; empty when the build has no Android file. */
+export const ANDROID_ACTIVITY: string = FILES.android?.host.activityClass ?? '';

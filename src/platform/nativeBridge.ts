@@ -8,6 +8,8 @@
 // nothing ever answers, which is exactly what the game must cope with there.
 // A host (real or simulated) is installed once with setNativeHost(host).
 
+import { ANDROID_ACTIVITY } from './channelConfig';
+
 /** What the game calls on the host. */
 export interface NativeHost {
   /**
@@ -31,9 +33,9 @@ export interface GameEntryPoints {
   IosInitAd(): void;
 }
 
-/** Host classes and methods the game calls. */
+/** Host classes and methods the game calls (the Android activity comes from the channel file). */
 export const NATIVE_TARGETS = {
-  androidActivity: 'com/zorva/vestral/AppActivity',
+  androidActivity: ANDROID_ACTIVITY,
   androidOpenAd: 'openAd',
   androidOpenAdSignature: '(ILjava/lang/String;)V',
   iosController: 'AppController',
@@ -68,16 +70,85 @@ export function callStaticMethod(className: string, method: string, signature: s
   }
 }
 
+/** Sends one call and answers whether the host took it (false: no host, or the host threw). */
+export function sendStaticCall(className: string, method: string, signature: string | null, ...args: Array<string | number>): boolean {
+  if (!host) {
+    callStaticMethod(className, method, signature, ...args);
+    return false;
+  }
+  try {
+    host.callStaticMethod(className, method, signature, ...args);
+    return true;
+  } catch (e) {
+    console.warn(`native: ${className}.${method} failed:`, e);
+    return false;
+  }
+}
+
+/** Name of the global through which a host reaches the game (see docs/native-host.md). */
+export const GAME_GLOBAL = 'zorvaNative';
+
+type MediationEventHandler = (format: unknown, name: unknown, placementId: unknown, info: unknown) => void;
+let mediationEvents: MediationEventHandler | null = null;
+
+/** Where the SDK events a host forwards (zorvaNative.mediationEvent) go. */
+export function setMediationEventHandler(fn: MediationEventHandler | null): void {
+  mediationEvents = fn;
+}
+
+/** A host call into the game: never throws back into the host, whatever it sends or when. */
+function fromHost(name: string, run: (e: GameEntryPoints) => void): void {
+  const e = entry;
+  if (!e) {
+    console.log(`native: ${name} came before the game was ready (or after it closed); ignored`);
+    return;
+  }
+  try {
+    run(e);
+  } catch (err) {
+    console.error(`native: ${name} failed in the game:`, err);
+  }
+}
+
 /**
- * Publishes the game's completion entry points (the bridge controller does this
- * when it starts). A native app reaches them as globalThis.zorvaNative, the way
- * its script bridge evaluates a line of script; a simulated host calls gameEntry().
+ * The one object the host calls, the same for the whole page: its functions
+ * reach whichever bridge controller is live, so a host that keeps a
+ * reference across a relaunch still lands in the game.
+ */
+const GAME_FUNCTIONS = Object.freeze({
+  RewardVideoAds: () => fromHost('RewardVideoAds', (e) => e.RewardVideoAds()),
+  FullVideoAds: () => fromHost('FullVideoAds', (e) => e.FullVideoAds()),
+  FeedAds: () => fromHost('FeedAds', (e) => e.FeedAds()),
+  NativeNoFillTip: (message?: unknown) => fromHost('NativeNoFillTip', (e) => e.NativeNoFillTip(typeof message === 'string' ? message : undefined)),
+  IosInitAd: () => fromHost('IosInitAd', (e) => e.IosInitAd()),
+  mediationEvent: (format?: unknown, name?: unknown, placementId?: unknown, info?: unknown) => {
+    if (!mediationEvents) {
+      console.log('native: a mediation event came with no ad SDK connected; ignored');
+      return;
+    }
+    try {
+      mediationEvents(format, name, placementId, info);
+    } catch (err) {
+      console.error('native: a mediation event failed in the game:', err);
+    }
+  },
+});
+
+export type GameFunctions = typeof GAME_FUNCTIONS;
+
+/** Puts the game's functions where a host finds them (the same object every time). */
+export function publishGameFunctions(): GameFunctions {
+  (globalThis as Record<string, unknown>)[GAME_GLOBAL] = GAME_FUNCTIONS;
+  return GAME_FUNCTIONS;
+}
+
+/**
+ * Sets the live bridge controller's completion entry points (null when it
+ * goes); the host reaches them through the published game functions.
  */
 export function setGameEntry(e: GameEntryPoints | null): void {
   entry = e;
-  const g = globalThis as { zorvaNative?: GameEntryPoints };
-  if (e) g.zorvaNative = e;
-  else delete g.zorvaNative;
+  publishGameFunctions();
 }
 
 export function gameEntry(): GameEntryPoints | null {

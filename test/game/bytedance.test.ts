@@ -418,6 +418,21 @@ describe('rewarded video', () => {
     expect(events).toEqual(['soundPause', 'soundPlay']);
   });
 
+  it('a banner asked for while the video shows does not take its reward', async () => {
+    await start();
+    const got: string[] = [];
+    post(MESSAGE.GETITEMUI_LOOKTIP_AD, () => got.push('item'));
+    await flush();
+    // the popup's banner request lands between the show and the close
+    post(MESSAGE.GETITEMUI_SHOW_BANNER_AD);
+    await flush();
+    expect(util.adPosition).toBe(MESSAGE.GETITEMUI_SHOW_BANNER_AD);
+    host.closeRewarded('ended');
+    await flush();
+    await game.step(0.6);
+    expect(got).toEqual(['item']);
+  });
+
   it('the reward goes to the position that asked for the video', async () => {
     await start();
     const got: string[] = [];
@@ -674,16 +689,23 @@ describe('login at the start button', () => {
     expect(entered).toBe(1);
   });
 
-  it('a host that never answers keeps the player on the start screen', async () => {
+  it('a host that never answers lets the player in without a login after 15 s; a late answer changes nothing', async () => {
     await start();
     const { n, b } = startButton();
-    host.tt.login = () => {};
+    let answer: ((res: unknown) => void) | null = null;
+    host.tt.login = (o: { success: (res: unknown) => void }) => { answer = o.success; };
     let entered = 0;
     let done = false;
     void util.login(() => entered++, n).then(() => (done = true));
     b.click({} as never);
-    await game.step(2);
+    await game.step(14);
     expect([entered, done, util.isLogin, n.active]).toEqual([0, false, false, true]);
+    await game.step(1.5);
+    expect([entered, done, util.isLogin]).toEqual([1, true, true]);
+    expect(logged('登录没有回应，直接进去不登录')).toBe(true);
+    answer!({ code: 'late' });
+    await game.step(1);
+    expect(entered).toBe(1);
   });
 
   it('back on the start screen later in the run, the start button goes on at once', async () => {

@@ -205,6 +205,23 @@ describe('rewarded video', () => {
     expect(reward).not.toHaveBeenCalled();
   });
 
+  it('a grant that arrives after the close does not pay the next video closed early', async () => {
+    const { util, ids } = await start('android');
+    await loaded();
+    const first = vi.fn();
+    const second = vi.fn();
+    const l = util.mediation!.reward!;
+    post(MESSAGE.GET_POWER_AD, first);
+    l.onRewardedVideoAdClosed(ids.video);
+    l.onReward(ids.video); // the SDK's late grant for the video already gone
+    await game.step(1.1);
+    post(MESSAGE.TIPUI_LOOKTIP_AD, second);
+    l.onRewardedVideoAdPlayStart(ids.video);
+    l.onRewardedVideoAdClosed(ids.video); // left early
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+
   it('only onReward before the close grants, and a second close does not grant again', async () => {
     const { util, ids } = await start('android');
     await loaded();

@@ -295,56 +295,46 @@ describe('IosInitAd', () => {
 describe('installing the simulated app', () => {
   afterEach(async () => {
     (await import('../../src/hosts/native/index')).uninstallNativeHosts();
+    (await import('../../src/platform/nativeContract')).disconnectNativeHost();
   });
 
-  it.each(['android', 'ios'] as const)('%s: host and SDK go in, the platform flag is marked', async (system) => {
+  it.each(['android', 'ios'] as const)('%s: the host object goes on the page; connecting marks the platform and routes the bridge and the SDK to it', async (system) => {
     const { installNativeHosts } = await import('../../src/hosts/native/index');
-    const { nativeHost } = await import('../../src/platform/nativeBridge');
-    const { deviceSystem } = await import('../../src/mediation/MediationSdk');
-    const got = installNativeHosts(system);
-    expect(nativeHost()).toBe(got.host);
-    expect((globalThis as Record<string, unknown>).MediationSDK).toBe(got.sdk);
+    const { connectNativeHost } = await import('../../src/platform/nativeContract');
+    const { deviceSystem, mediationSdk } = await import('../../src/mediation/MediationSdk');
+    const got = installNativeHosts(system, { timer: (fn, ms) => game.engine.setTimeout(fn, ms) });
+    expect((globalThis as Record<string, unknown>).zorvaHost).toMatchObject({ contract: 1, platform: system });
+    expect(connectNativeHost()).toBe(system);
+    bridge.Initialization();
     expect([Ctrl.isAndroid, Ctrl.isIos]).toEqual([system === 'android', system === 'ios']);
+    expect(got.host!.gameReady).toBe(true);
     expect(deviceSystem()).toBe(system);
+    mediationSdk().setLogDebug(true);
+    expect(got.sdk!.calls).toContain('setLogDebug true');
   });
 
-  it('installing again (a relaunch in the same page) makes fresh stand-ins and marks the platform again', async () => {
+  it('installing again (a relaunch in the same page) makes a fresh stand-in, and the game connects to it', async () => {
     const { installNativeHosts } = await import('../../src/hosts/native/index');
-    const { nativeHost } = await import('../../src/platform/nativeBridge');
+    const { connectNativeHost } = await import('../../src/platform/nativeContract');
     const first = installNativeHosts('ios');
-    Ctrl.isIos = false;
+    connectNativeHost();
     const again = installNativeHosts('ios');
     expect(again.host).not.toBe(first.host);
-    expect(again.sdk).not.toBe(first.sdk);
-    expect(nativeHost()).toBe(again.host);
-    expect(Ctrl.isIos).toBe(true);
+    expect(connectNativeHost()).toBe('ios');
+    bridge.Initialization();
+    expect(again.host!.gameReady).toBe(true);
+    expect(first.host!.gameReady).toBe(false);
   });
 
-  it('a real host and a real SDK binding are left in place', async () => {
+  it('a real host object is left in place', async () => {
     const { installNativeHosts } = await import('../../src/hosts/native/index');
-    const { nativeHost, setNativeHost } = await import('../../src/platform/nativeBridge');
-    const real = { callStaticMethod: vi.fn() };
-    const realSdk = { initSDK() {}, banner: {}, interstitial: {}, rewardedVideo: {} };
-    setNativeHost(real);
-    (globalThis as Record<string, unknown>).MediationSDK = realSdk;
+    const real = { contract: 1, platform: 'android', postMessage: vi.fn() };
+    (globalThis as Record<string, unknown>).zorvaHost = real;
     try {
-      const got = installNativeHosts('android');
-      expect(got).toEqual({ host: null, sdk: null });
-      expect(nativeHost()).toBe(real);
-      expect((globalThis as Record<string, unknown>).MediationSDK).toBe(realSdk);
-      expect(Ctrl.isAndroid).toBe(false);
+      expect(installNativeHosts('android')).toEqual({ host: null, sdk: null });
+      expect((globalThis as Record<string, unknown>).zorvaHost).toBe(real);
     } finally {
-      delete (globalThis as Record<string, unknown>).MediationSDK;
-      setNativeHost(null);
+      delete (globalThis as Record<string, unknown>).zorvaHost;
     }
-  });
-
-  it.each([
-    ['', {}],
-    ['?channel=android&adVideo=2&adFill=0&adInsert=0&adEu=1&hostFill=0', { videoSeconds: 2, noFill: ['rewardedVideo', 'interstitial'], inEu: true, hostNoFill: true }],
-    ['?adVideo=-1&adBanner=0', { noFill: ['banner'] }],
-  ])('query %s gives %j', async (q, want) => {
-    const { nativeOptionsFromQuery } = await import('../../src/hosts/native/index');
-    expect(nativeOptionsFromQuery(q)).toEqual(want);
   });
 });

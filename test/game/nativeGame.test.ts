@@ -1,5 +1,5 @@
 // The whole game, headless, as the Android or iOS app with the simulated app
-// around it: start-up's hooks, the channel's adapter and its ad wrappers, the
+// around it (connected through the native host contract, as a real app is): start-up's hooks, the channel's adapter and its ad wrappers, the
 // power prompt and the level list, driven through the real input path and
 // the simulated SDK and host.
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,8 @@ import { prepareGame, type Prepared } from './frontdoorHarness';
 
 const quiet = [] as Array<{ mockRestore(): void }>;
 afterEach(() => {
-  delete (globalThis as Record<string, unknown>).MediationSDK;
+  // the simulated app's host object stays on the page otherwise
+  delete (globalThis as Record<string, unknown>).zorvaHost;
   while (quiet.length) quiet.pop()!.mockRestore();
 });
 

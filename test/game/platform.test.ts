@@ -161,33 +161,42 @@ describe('Config', () => {
     for (const m of [22, 23, 24, 25, 26, 27]) expect(bus.listenerCount(m), `message ${m}`).toBe(1);
   });
 
-  it.each(['ANDROID', 'IOS', 'TOUTIAO', 'VIVO'] as const)('%s without an adapter in the build: a clear warning, and rewards are granted as on the test channel', (member) => {
+  // A channel whose adapter is missing or broken has no ads: it must not turn
+  // into the test channel, where every video pays at once.
+  it.each([
+    ['ANDROID', 'missing'], ['IOS', 'missing'], ['TOUTIAO', 'missing'], ['VIVO', 'missing'],
+    ['ANDROID', 'failing'], ['IOS', 'failing'], ['TOUTIAO', 'failing'],
+  ] as const)('%s with its adapter %s: a clear console line, "暂无广告" and no reward', async (member, how) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    spies.push(warn, err);
+    const tips: string[] = [];
+    C.showTip = (t) => tips.push(t);
+    if (how === 'failing') {
+      class Broken extends PlatformUtil { override initialization() { throw new Error('sdk missing'); } }
+      C.registerAdapter(PLATFORM[member], () => new Broken());
+    }
     C.platform = PLATFORM[member];
     C.InitializationPlatform();
     expect(C.curPlatformUtil).toBeNull();
-    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`no adapter for channel ${member}`));
+    const line = how === 'missing' ? String(warn.mock.calls[0][0]) : String(err.mock.calls[0][0]);
+    expect(line).toMatch(new RegExp(how === 'missing' ? `no adapter for channel ${member}` : `channel ${member} failed to start`));
+    expect(line).toMatch(/no video pays/);
     let rewarded = 0;
-    EventManager.getInstance().dispatchEvent(MESSAGE.GET_POWER_AD, () => rewarded++);
-    expect(rewarded).toBe(1);
+    for (const m of [MESSAGE.GET_POWER_AD, MESSAGE.GETITEMUI_LOOKTIP_AD, MESSAGE.TIPUI_LOOKTIP_AD]) {
+      EventManager.getInstance().dispatchEvent(m, () => rewarded++);
+      C.adManageer!.isClickVideo = false;
+    }
+    // a stray report of a finished video has no reward to run either
+    C.adManageer!.NotifyVideo(MESSAGE.GET_POWER_AD);
+    expect(rewarded).toBe(0);
+    expect(tips).toEqual(['暂无广告', '暂无广告', '暂无广告']);
     expect(() => {
       EventManager.getInstance().dispatchEvent(MESSAGE.LEVELUI_SHOW_BANNER_AD);
       EventManager.getInstance().dispatchEvent(MESSAGE.LEVELUI_HIDE_BANNER_AD);
       EventManager.getInstance().dispatchEvent(MESSAGE.RESULTUI_SHOW_INSERT_AD);
       EventManager.getInstance().dispatchEvent(MESSAGE.TT_SHARE_START_RECORDER);
     }).not.toThrow();
-    warn.mockRestore();
-  });
-
-  it('an adapter that fails to start is dropped with an error line', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    class Broken extends PlatformUtil { override initialization() { throw new Error('sdk missing'); } }
-    C.registerAdapter(PLATFORM.IOS, () => new Broken());
-    C.platform = PLATFORM.IOS;
-    C.InitializationPlatform();
-    expect(C.curPlatformUtil).toBeNull();
-    expect(String(err.mock.calls[0][0])).toMatch(/IOS/);
-    err.mockRestore();
   });
 
   it('default rang follows floor(r × (a − b) + b) on the engine random source', () => {
@@ -198,7 +207,7 @@ describe('Config', () => {
 });
 
 describe('PlatformUtil', () => {
-  it('starts with the shared adapter fields', () => {
+  it('starts with the shared adapter fields', async () => {
     const u = new PlatformUtil();
     expect(u).toMatchObject({
       isLogin: false, isUserSet: false, m_windowWidth: 1334, m_windowHeight: 750, videoAdId: '', videoAd: null,
@@ -207,7 +216,10 @@ describe('PlatformUtil', () => {
       ntiveAdData: null, adPosition: null,
     });
     expect(u.shareStr).toHaveLength(3);
-    expect(u.shareUrl).toMatch(/^https:\/\/[^/]+\/game\/vestral\/share\/share_\{0\}\.jpg$/);
+    // the test channel shares nothing; a channel's adapter takes its own file's address
+    expect(u.shareUrl).toBe('');
+    const { shareUrlTemplate } = await import('../../src/platform/channelConfig');
+    for (const ch of ['android', 'ios', 'toutiao']) expect(shareUrlTemplate(ch)).toMatch(/^https:\/\/[^/]+\/game\/vestral\/share\/share_\{0\}\.jpg$/);
   });
 
   it('login without a channel flow completes at once', () => {

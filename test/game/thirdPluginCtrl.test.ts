@@ -89,24 +89,26 @@ describe('PlayAd', () => {
     expect([first.mock.calls.length, second.mock.calls.length, third.mock.calls.length]).toEqual([0, 0, 1]);
   });
 
-  it('without a host nothing is sent, nothing throws, and the completion never comes', async () => {
-    const { g, ctrl, bridge } = await setup({ android: true });
-    bridge.setNativeHost(null);
+  // a video request the host never took has no ad coming: the game must not sit paused waiting for it
+  it.each([
+    ['no host', null],
+    ['a host that throws', () => { throw new Error('bridge down'); }],
+  ] as const)('with %s nothing throws, the game runs on, says "暂无广告填充" and pays nothing, even for a later stray completion', async (_what, call) => {
+    const { g, ctrl, bridge } = await setup({ ios: true });
+    bridge.setNativeHost(call ? { callStaticMethod: call } : null);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cb = vi.fn();
     expect(() => ctrl.PlayAd(4, cb, 'video')).not.toThrow();
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('no host'));
-    await g.driver.step(30);
-    expect(cb).not.toHaveBeenCalled();
-    expect(g.engine.logicPaused).toBe(true);
-  });
-
-  it('a host that throws is logged and the game goes on', async () => {
-    const { ctrl, bridge } = await setup({ ios: true });
-    bridge.setNativeHost({ callStaticMethod: () => { throw new Error('bridge down'); } });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => ctrl.PlayAd(10, vi.fn(), 'feed')).not.toThrow();
-    expect(warn).toHaveBeenCalled();
+    if (call) expect(warn).toHaveBeenCalledWith(expect.stringContaining('showAd:title: failed'), expect.any(Error));
+    else expect(debug).toHaveBeenCalledWith(expect.stringContaining('no host'));
+    expect(g.engine.logicPaused).toBe(false);
+    await g.driver.step(1);
+    const { zorva_UIPage } = await g.mod('controller/zorva_UIPage');
+    expect(g.driver.text(zorva_UIPage.getPage('zorva_ToastUI').node.children[0])).toBe('暂无广告填充');
+    ctrl.RewardVideoAds();
+    expect(cb).not.toHaveBeenCalled();
   });
 });
 
@@ -151,8 +153,8 @@ describe('completion calls from the host', () => {
     const { ctrl, bridge } = await setup({ android: true });
     const cb = vi.fn();
     ctrl.PlayAd(30, cb, 'full');
-    bridge.gameEntry().FullVideoAds();
+    const published = (globalThis as { zorvaNative?: { FullVideoAds(): void } }).zorvaNative!;
+    published.FullVideoAds();
     expect(cb).toHaveBeenCalledTimes(1);
-    expect((globalThis as { zorvaNative?: unknown }).zorvaNative).toBe(bridge.gameEntry());
   });
 });

@@ -7,7 +7,45 @@
 //
 // Like a real bridge it refuses a class, method, signature or argument it does
 // not know (it throws; the bridge logs it), so a wrong call shows up here.
-import { gameEntry, NATIVE_TARGETS, type GameEntryPoints, type NativeHost } from '../../platform/nativeBridge';
+//
+// It knows the game only through the native host contract (docs/native-host.md):
+// contract() is the zorvaHost object a WebView host defines, messages arrive
+// as JSON text, and answers go to globalThis.zorvaNative. Nothing here imports
+// the game; the types below are the contract's.
+import type { GameEntryPoints } from '../../platform/nativeBridge';
+import type { ContractMediationHost } from './contractMediation';
+
+/** The app's own classes and methods, as a real app names them. */
+export const APP_TARGETS = {
+  androidActivity: 'com/zorva/vestral/AppActivity',
+  androidOpenAd: 'openAd',
+  androidOpenAdSignature: '(ILjava/lang/String;)V',
+  iosController: 'AppController',
+  iosShowAd: 'showAd:title:',
+  iosSdk: 'INAPPSDK',
+  iosReview: 'showAppStoreReView',
+} as const;
+
+/** What the host defines as globalThis.zorvaHost. */
+export interface ContractHostObject {
+  contract: 1;
+  platform: HostSystem;
+  postMessage(message: string): void;
+  consentLevel?: number;
+  /** marks our stand-in, so an installer can tell it from a real host */
+  readonly simulated: true;
+}
+
+/** The game's functions, as the contract names them. */
+export type GameFunctions = GameEntryPoints & {
+  mediationEvent(format: string, name: string, placementId: string | null, info?: unknown): void;
+};
+
+/** The functions the game published, if it has (what a WebView host evaluates against). */
+export function publishedGame(): GameFunctions | null {
+  const g = (globalThis as { zorvaNative?: GameFunctions }).zorvaNative;
+  return g && typeof g === 'object' ? g : null;
+}
 
 export type HostSystem = 'android' | 'ios';
 
@@ -71,7 +109,7 @@ export interface HostReport {
 
 const KIND_OF: Record<number, HostAd['kind']> = { 4: 'rewarded', 10: 'feed', 30: 'fullVideo' };
 
-export class SimulatedNativeHost implements NativeHost {
+export class SimulatedNativeHost {
   readonly system: HostSystem;
   readonly calls: HostCall[] = [];
   readonly reports: HostReport[] = [];
@@ -81,6 +119,12 @@ export class SimulatedNativeHost implements NativeHost {
   noFillMs: number;
   presenter: NativeHostPresenter;
   reviewPrompts = 0;
+  /** The game said it takes completion calls ("ready"). */
+  gameReady = false;
+  /** The ad SDK of the app, reached through the same contract. */
+  mediation: ContractMediationHost | null = null;
+  /** Messages that made no sense to the host. */
+  readonly refused: string[] = [];
   private timer: SimulatedNativeHostOptions['timer'];
   private entry: () => GameEntryPoints | null;
   private log: (text: string) => void;
@@ -91,15 +135,57 @@ export class SimulatedNativeHost implements NativeHost {
     this.timer = opts.timer;
     this.fill = { rewarded: true, fullVideo: true, feed: true, ...opts.fill };
     this.noFillMs = opts.noFillMs ?? 300;
-    this.entry = opts.entry ?? gameEntry;
+    this.entry = opts.entry ?? publishedGame;
     this.log = opts.log ?? ((t) => console.log(`[native host sim] ${t}`));
+  }
+
+  /** What the host puts on the page before the game's script runs. */
+  contract(consentLevel?: number): ContractHostObject {
+    return Object.freeze({
+      contract: 1 as const,
+      platform: this.system,
+      postMessage: (message: string) => this.receive(message),
+      consentLevel,
+      simulated: true as const,
+    });
+  }
+
+  /** One message from the game, as the WebView hands it over. */
+  receive(message: string): void {
+    let m: { type?: unknown; className?: unknown; method?: unknown; signature?: unknown; args?: unknown; format?: unknown; call?: unknown };
+    try {
+      m = JSON.parse(String(message));
+    } catch {
+      this.refuse(`not JSON: ${String(message).slice(0, 80)}`);
+      return;
+    }
+    if (m?.type === 'ready') {
+      this.gameReady = true;
+      return;
+    }
+    if (m?.type === 'call' && typeof m.className === 'string' && typeof m.method === 'string' && Array.isArray(m.args)) {
+      const sig = typeof m.signature === 'string' ? m.signature : null;
+      this.callStaticMethod(m.className, m.method, sig, ...(m.args as Array<string | number>));
+      return;
+    }
+    if (m?.type === 'mediation' && typeof m.format === 'string' && typeof m.call === 'string' && Array.isArray(m.args)) {
+      if (this.mediation) this.mediation.handle(m.format, m.call, m.args);
+      else this.refuse(`no ad SDK in this app for ${m.format}.${m.call}`);
+      return;
+    }
+    this.refuse(`unknown message ${String(message).slice(0, 80)}`);
+  }
+
+  private refuse(why: string): void {
+    this.refused.push(why);
+    this.log(`refused: ${why}`);
   }
 
   callStaticMethod(className: string, method: string, signature: string | null, ...args: Array<string | number>): unknown {
     this.calls.push({ className, method, signature, args });
     if (this.system === 'android') {
-      if (className === NATIVE_TARGETS.androidActivity && method === NATIVE_TARGETS.androidOpenAd) {
-        if (signature !== NATIVE_TARGETS.androidOpenAdSignature) throw new Error(`openAd: signature ${signature} does not match (ILjava/lang/String;)V`);
+      if (className === APP_TARGETS.androidActivity && method === APP_TARGETS.androidOpenAd) {
+        if (signature !== APP_TARGETS.androidOpenAdSignature) throw new Error(`openAd: signature ${signature} does not match (ILjava/lang/String;)V`);
         const [type, title] = args;
         if (typeof type !== 'number' || !Number.isInteger(type) || typeof title !== 'string' || args.length !== 2) {
           throw new Error(`openAd(int, String): bad arguments ${JSON.stringify(args)}`);
@@ -108,7 +194,7 @@ export class SimulatedNativeHost implements NativeHost {
         return undefined;
       }
     } else {
-      if (className === NATIVE_TARGETS.iosController && method === NATIVE_TARGETS.iosShowAd) {
+      if (className === APP_TARGETS.iosController && method === APP_TARGETS.iosShowAd) {
         const [type, title] = args;
         if (typeof type !== 'string' || !/^\d+$/.test(type) || typeof title !== 'string' || args.length !== 2) {
           throw new Error(`showAd:title: takes two strings, the type in decimal; got ${JSON.stringify(args)}`);
@@ -116,7 +202,7 @@ export class SimulatedNativeHost implements NativeHost {
         this.openAd(Number(type), title);
         return undefined;
       }
-      if (className === NATIVE_TARGETS.iosSdk && method === NATIVE_TARGETS.iosReview) {
+      if (className === APP_TARGETS.iosSdk && method === APP_TARGETS.iosReview) {
         this.reviewPrompts++;
         this.presenter.showReview();
         return undefined;

@@ -1,16 +1,18 @@
 // Installs the simulated native app around the game on the Android and iOS
-// channels: the host behind the static-method bridge and the ad-mediation
-// SDK binding, each only when the real one is absent. Only the development
-// server (or a build that asks for simulated hosts) loads this module.
-import { zorva_ThirdPluginCtrl } from '../../controller/zorva_ThirdPluginCtrl';
+// channels: a WebView host that defines globalThis.zorvaHost the way a real
+// app does before the game's script runs, with the app's ad SDK behind the
+// same contract. Only when the page has no host of its own. The stand-in knows
+// the game only through that contract (docs/native-host.md): it imports no
+// game module, and the game connects to it as to any host. Only the
+// development server (or a build that asks for simulated hosts) loads this.
 import { getEngine } from '../../engine/runtime';
-import { MEDIATION_SDK_GLOBAL, setMediationDevice } from '../../mediation/MediationSdk';
-import { nativeHost, setNativeHost } from '../../platform/nativeBridge';
 import * as overlay from '../adOverlay';
 import { SimulatedMediationSdk, type MediationPresenter, type RewardedFault, type SimFormat } from '../mediation/SimulatedMediationSdk';
-import { SimulatedNativeHost, type HostAd, type HostSystem, type NativeHostPresenter } from './SimulatedNativeHost';
+import { ContractMediationHost } from './contractMediation';
+import { publishedGame, SimulatedNativeHost, type HostAd, type HostSystem, type NativeHostPresenter } from './SimulatedNativeHost';
 
-export { SimulatedNativeHost, RecordingHostPresenter } from './SimulatedNativeHost';
+export { SimulatedNativeHost, RecordingHostPresenter, APP_TARGETS } from './SimulatedNativeHost';
+export { ContractMediationHost } from './contractMediation';
 export type { HostAd, HostCall, HostReport, HostSystem, NativeHostPresenter } from './SimulatedNativeHost';
 
 export interface NativeSimOptions {
@@ -27,6 +29,8 @@ export interface NativeSimOptions {
   /** Who shows the ads (default: overlays over the canvas); tests pass recording ones. */
   mediationPresenter?: MediationPresenter;
   hostPresenter?: NativeHostPresenter;
+  /** Runs the host's delayed calls (default: the engine's runtime timers, which run on while a video pauses the game). */
+  timer?: (fn: () => void, ms: number) => () => void;
 }
 
 export interface InstalledNative {
@@ -34,9 +38,12 @@ export interface InstalledNative {
   sdk: SimulatedMediationSdk | null;
 }
 
-interface NativeGlobals {
-  __nativeHost?: SimulatedNativeHost;
-  __mediationSdk?: SimulatedMediationSdk;
+/** Where the host object lives: the contract's global. */
+const HOST_GLOBAL = 'zorvaHost';
+
+function ownHostOnPage(): boolean {
+  const h = (globalThis as Record<string, unknown>)[HOST_GLOBAL] as { simulated?: unknown } | undefined;
+  return !!h && h.simulated === true;
 }
 
 const runtimeTimer = (fn: () => void, ms: number) => getEngine().setTimeout(fn, ms);
@@ -121,64 +128,51 @@ export function overlayHostPresenter(system: HostSystem, videoSeconds: number): 
 }
 
 /**
- * Puts the simulated host and SDK in place, each only where the app gave
- * none, and marks the bridge controller's platform the way the host app does.
+ * Defines the simulated app's host object, unless the page has a real one
+ * (a relaunch in one page makes our stand-in anew). The platform, the ad SDK
+ * and the completion calls all go through it.
  */
 export function installNativeHosts(system: HostSystem, opts: NativeSimOptions = {}): InstalledNative {
   const seconds = Number.isFinite(opts.videoSeconds) && opts.videoSeconds! >= 0 ? opts.videoSeconds! : 5;
-  const g = globalThis as NativeGlobals & Record<string, unknown>;
-  const out: InstalledNative = { host: null, sdk: null };
-
-  // a relaunch inside one page is a fresh app: our own stand-ins are made anew
-  const ownHost = !!g.__nativeHost && nativeHost() === g.__nativeHost;
-  const ownSdk = !!g.__mediationSdk && g[MEDIATION_SDK_GLOBAL] === g.__mediationSdk;
-
-  if (!nativeHost() || ownHost) {
-    const host = new SimulatedNativeHost({
-      system,
-      timer: runtimeTimer,
-      presenter: opts.hostPresenter ?? overlayHostPresenter(system, seconds),
-      fill: opts.hostNoFill ? { rewarded: false, fullVideo: false, feed: false } : undefined,
-    });
-    setNativeHost(host);
-    g.__nativeHost = host;
-    out.host = host;
-    zorva_ThirdPluginCtrl.isAndroid = system === 'android';
-    zorva_ThirdPluginCtrl.isIos = system === 'ios';
-  }
-
-  if (g[MEDIATION_SDK_GLOBAL] == null || ownSdk) {
-    const fill: Partial<Record<SimFormat, boolean>> = {};
-    for (const f of opts.noFill ?? []) fill[f] = false;
-    const sdk = new SimulatedMediationSdk({
-      timer: runtimeTimer,
-      presenter: opts.mediationPresenter ?? overlayMediationPresenter(system, seconds),
-      fill,
-      inEu: opts.inEu,
-      rewardedFault: opts.rewardedFault,
-    });
-    g[MEDIATION_SDK_GLOBAL] = sdk;
-    g.__mediationSdk = sdk;
-    setMediationDevice(system);
-    out.sdk = sdk;
-  }
-  return out;
+  const g = globalThis as Record<string, unknown>;
+  if (g[HOST_GLOBAL] != null && !ownHostOnPage()) return { host: null, sdk: null };
+  const timer = opts.timer ?? runtimeTimer;
+  const host = new SimulatedNativeHost({
+    system,
+    timer,
+    presenter: opts.hostPresenter ?? overlayHostPresenter(system, seconds),
+    fill: opts.hostNoFill ? { rewarded: false, fullVideo: false, feed: false } : undefined,
+  });
+  const fill: Partial<Record<SimFormat, boolean>> = {};
+  for (const f of opts.noFill ?? []) fill[f] = false;
+  const presenter = opts.mediationPresenter ?? overlayMediationPresenter(system, seconds);
+  let glue: ContractMediationHost | null = null;
+  const sdk = new SimulatedMediationSdk({
+    timer,
+    // the app passes the consent answer on, as its SDK glue does
+    presenter: {
+      showRewarded: (ad) => presenter.showRewarded(ad),
+      showInterstitial: (ad) => presenter.showInterstitial(ad),
+      showBanner: (size) => presenter.showBanner(size),
+      hideBanner: () => presenter.hideBanner(),
+      showConsent: (answer, levels) => presenter.showConsent((level) => {
+        answer(level);
+        glue?.consentChanged(sdk.consentLevel);
+      }, levels),
+    },
+    fill,
+    inEu: opts.inEu,
+    rewardedFault: opts.rewardedFault,
+  });
+  glue = new ContractMediationHost(sdk, publishedGame, (t) => console.log(`[native host sim] ${t}`));
+  host.mediation = glue;
+  g[HOST_GLOBAL] = host.contract(sdk.consentLevel);
+  return { host, sdk };
 }
 
-/** Removes what installNativeHosts put in place (tests); real host objects are left alone. */
+/** Removes the stand-in's host object (tests); a real host object is left alone. */
 export function uninstallNativeHosts(): void {
-  const g = globalThis as NativeGlobals & Record<string, unknown>;
-  if (g.__nativeHost && nativeHost() === g.__nativeHost) {
-    setNativeHost(null);
-    zorva_ThirdPluginCtrl.isAndroid = false;
-    zorva_ThirdPluginCtrl.isIos = false;
-  }
-  if (g.__mediationSdk && g[MEDIATION_SDK_GLOBAL] === g.__mediationSdk) {
-    delete g[MEDIATION_SDK_GLOBAL];
-    setMediationDevice(null);
-  }
-  delete g.__nativeHost;
-  delete g.__mediationSdk;
+  if (ownHostOnPage()) delete (globalThis as Record<string, unknown>)[HOST_GLOBAL];
 }
 
 /**
