@@ -71,7 +71,7 @@ describe('script 21', () => {
     const root = prefabOf(21).root;
     const text = (path: string) => comp(find(root, path).node, 'Label')?.string;
     expect(comp(find(root, 'Content/Item_206/Notice').node, 'Label')).toBeUndefined();
-    expect(text('Content/Item_206/Notice/Text')).toBe('新游上线：双人飞机大战，快约TA一起来玩！');
+    expect(text('Content/Item_206/Notice/Text')).toBe('新游上线：双人飞机大战，约TA一起玩！');
     expect(text('Content/Game/Time/Text')).toBe('剩余时间：30');
     expect(text('Content/Game/StartBtn/Label')).toBe('点击开始游戏');
     expect(text('Content/Game/StartBtn/Hint')).toBe('提示：拖动蓝色战机控制移动');

@@ -15,6 +15,8 @@ import {
 } from './art';
 
 const LEVEL = 'zorva_Level_21';
+/** What pops up on her phone. */
+const NOTICE = '新游上线：双人飞机大战，约TA一起玩！';
 const icon = (id: number) => `sprites/item/icon_${id}`;
 const cast = (p: CharacterParams) => `sprites/cast/${p.figure}_${p.pose}_${p.expression}`;
 /** Controllers on the table, and in a hand. */
@@ -51,8 +53,8 @@ export function build(outRoot: string): string[] {
   const panel = uiInsets('panel');
   const phone206 = node('Item_206', { ...at(PHONE.x, PHONE.y) },
     picture('Phone', P.add('phone', phoneLying()), { y: -8 }),
-    node('Notice', { y: 200, w: 420, h: 132, components: [sprite('sprites/ui/panel', { sizeMode: 'custom', sliced: panel })] },
-      node('Text', { w: 360, components: [label('新游上线：双人飞机大战，快约TA一起来玩！', { fontSize: 28, lineHeight: 36, color: c('ink'), overflow: 'resize-height' })] })));
+    node('Notice', { y: 170, w: 284, h: 112, components: [sprite('sprites/ui/panel', { sizeMode: 'custom', sliced: panel })] },
+      node('Text', { w: 244, components: [label(NOTICE, { fontSize: 26, lineHeight: 34, color: c('ink'), overflow: 'resize-height' })] })));
 
   // ---- Item_201, Item_202 the controllers on the table
   const pads = PADS.map(({ id, x }) => tapArea(`Item_${id}`, at(x, TABLE.top).x, at(x, TABLE.top).y - 6, 130, 100, LEVEL, 'OnClickItems', String(id),
@@ -91,7 +93,8 @@ export function build(outRoot: string): string[] {
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', P.add('bg_living_room', roomBg()), { ax: 0.5, ay: 0.5 }),
-    phone206, ...pads, him203, her204, game);
+    // the phone's notice pops up over the leads
+    ...pads, him203, her204, phone206, game);
 
   const items = ['Item_201', 'Item_202', 'Item_203', 'Item_204', 'Item_206'];
   const g = (name: string) => ref.node(`Content/Game/${name}`);
