@@ -166,6 +166,7 @@ export class zorva_Level_21 extends zorva_LevelScript {
     this.running = true;
 
     settle(this.m_Game);
+    show(this.room());
     show(this.m_StartBtn);
     show(this.m_Game, false);
     const boss = this.m_Boss;
@@ -241,6 +242,12 @@ export class zorva_Level_21 extends zorva_LevelScript {
     if (this.heHas && !this.sheHas) return this.ending();
     if (this.heHas && this.sheHas) {
       this.onFadeIn(this.m_Game, 1);
+      const s = this.beats();
+      void play(async () => {
+        await s.wait(1);
+        // the game's sky covers the room: no need to draw it under there every frame
+        show(this.room(), false);
+      });
     }
   }
 
@@ -553,8 +560,14 @@ export class zorva_Level_21 extends zorva_LevelScript {
     });
   }
 
+  /** The room's backdrop. */
+  private room(): Node | null {
+    return this.m_Content?.getChildByName('Scene1') ?? null;
+  }
+
   /** The game fades off the television screen and the room is back. */
   private async leaveGame(s: Beats): Promise<void> {
+    show(this.room());
     s.fadeOut(this.m_Game);
     await s.wait(1.5);
     // nothing flies in a panel nobody sees
