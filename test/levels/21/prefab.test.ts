@@ -57,7 +57,7 @@ describe('script 21', () => {
   it.each([
     ['Content/Item_201', 'OnClickItems', '201'],
     ['Content/Item_202', 'OnClickItems', '202'],
-    ['Content/Game/StartBtn', 'OnClickStartBtn', ''],
+    ['Content/Game/StartBtn/Button', 'OnClickStartBtn', ''],
   ])('%s calls %s with "%s"', (path, handler, customEventData) => {
     expect(tapOf(21, path)).toEqual({ handler, customEventData });
   });
@@ -73,7 +73,7 @@ describe('script 21', () => {
     expect(comp(find(root, 'Content/Item_206/Notice').node, 'Label')).toBeUndefined();
     expect(text('Content/Item_206/Notice/Text')).toBe('新游上线：双人飞机大战，约TA一起玩！');
     expect(text('Content/Game/Time/Text')).toBe('剩余时间：30');
-    expect(text('Content/Game/StartBtn/Label')).toBe('点击开始游戏');
+    expect(text('Content/Game/StartBtn/Button/Label')).toBe('点击开始游戏');
     expect(text('Content/Game/StartBtn/Hint')).toBe('提示：拖动蓝色战机控制移动');
     const level = comp(root, 'zorva_Level_21')!;
     expect(level.m_TimeLabel).toEqual({ $comp: 'Content/Game/Time/Text', type: 'Label' });

@@ -86,8 +86,10 @@ export function build(outRoot: string): string[] {
     ...templates,
     node('Time', { y: 500, w: 320, h: 66, components: [sprite('sprites/ui/pill', { sizeMode: 'custom', sliced: pill })] },
       node('Text', { components: [label('剩余时间：30', { fontSize: 32, color: c('ink'), bold: true })] })),
-    node('StartBtn', { y: -20, w: 380, h: 112, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: yellow }), button('', LEVEL, 'OnClickStartBtn', '', { zoomScale: 1.06 })] },
-      node('Label', { y: 6, components: [label('点击开始游戏', { fontSize: 40, color: c('ink'), bold: true })] }),
+    // the button and its hints come and go together; the hints stand on the sky below the button
+    node('StartBtn', { y: -20 },
+      node('Button', { w: 380, h: 112, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: yellow }), button('', LEVEL, 'OnClickStartBtn', '', { zoomScale: 1.06 })] },
+        node('Label', { y: 6, components: [label('点击开始游戏', { fontSize: 40, color: c('ink'), bold: true })] })),
       hint('Hint', '提示：拖动蓝色战机控制移动', -112, 30),
       hint('Hint2', '粉色战机也能拖动，松手她就自己飞', -160, 26)));
 
