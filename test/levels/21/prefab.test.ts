@@ -191,4 +191,21 @@ describe('script 21', () => {
     expect(copies).toBeLessThanOrEqual(24);
     expect(fired).toBeGreaterThan(3 * copies);
   }, 60_000);
+  it('leaving the level mid-game stops the timers and the hit test: nothing counts down or flies while it is away', async () => {
+    const { g, lv } = await startedGame('wait 2.5');
+    const label = () => (lv as unknown as { m_TimeLabel: { string: string } }).m_TimeLabel.string;
+    expect(label()).toBe('剩余时间：28');
+    const ticking = (id: string) => g.engine.scheduler.isScheduled(lv as never, (lv as unknown as Record<string, never>)[id]);
+    expect(ticking('countdown')).toBe(true);
+    (lv as unknown as { HideUI(): void }).HideUI();
+    expect(lv.running).toBe(false);
+    const r = await g.run('wait 3', true);
+    if (!r.ok) expect.fail(formatResult(r));
+    expect(label()).toBe('剩余时间：28');
+    expect((lv as unknown as { flights: unknown[] }).flights).toHaveLength(0);
+    expect(lv.hitList).toHaveLength(0);
+    for (const id of ['enemyFire', 'hisFire', 'herFire', 'countdown'] as const) {
+      expect(ticking(id), id).toBe(false);
+    }
+  }, 60_000);
 });

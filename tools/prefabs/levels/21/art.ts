@@ -122,8 +122,8 @@ export function explosion(): string {
 
 /** The shield round his plane: a ring of light. */
 export function shieldRing(): string {
-  return svgDoc(176, 176, circle(88, 88, 80, 'none', { stroke: 'blueLight', sw: 8 }) + circle(88, 88, 80, 'none', { stroke: 'white', sw: 3 }) +
-    stroke(pathD('M', [40, 46], 'Q', [56, 28], [80, 22]), 5, 'white'));
+  return svgDoc(144, 144, circle(72, 72, 64, 'none', { stroke: 'blueLight', sw: 8 }) + circle(72, 72, 64, 'none', { stroke: 'white', sw: 3 }) +
+    stroke(pathD('M', [32, 40], 'Q', [44, 24], [64, 18]), 5, 'white'));
 }
 
 /** The falling shield pickup: a blue badge with a white star. */
