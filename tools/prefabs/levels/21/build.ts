@@ -53,8 +53,8 @@ export function build(outRoot: string): string[] {
   const panel = uiInsets('panel');
   const phone206 = node('Item_206', { ...at(PHONE.x, PHONE.y) },
     picture('Phone', P.add('phone', phoneLying()), { y: -8 }),
-    node('Notice', { y: 170, w: 284, h: 112, components: [sprite('sprites/ui/panel', { sizeMode: 'custom', sliced: panel })] },
-      node('Text', { w: 244, components: [label(NOTICE, { fontSize: 26, lineHeight: 34, color: c('ink'), overflow: 'resize-height' })] })));
+    node('Notice', { y: 170, w: 262, h: 104, components: [sprite('sprites/ui/panel', { sizeMode: 'custom', sliced: panel })] },
+      node('Text', { w: 226, components: [label(NOTICE, { fontSize: 24, lineHeight: 32, color: c('ink'), overflow: 'resize-height' })] })));
 
   // ---- Item_201, Item_202 the controllers on the table
   const pads = PADS.map(({ id, x }) => tapArea(`Item_${id}`, at(x, TABLE.top).x, at(x, TABLE.top).y - 6, 130, 100, LEVEL, 'OnClickItems', String(id),
