@@ -2,7 +2,7 @@
 // up on her phone and she wants him to play it with her. With a controller
 // each, the act button puts the game on the television: his blue fighter
 // (picks up the falling shield at its start) and her pink one fly for 30 s
-// under the boss's fire. Both lasting wins; either one shot down fails; a
+// under the boss's fire. Both lasting the 30 s wins; either shot down fails; a
 // controller for him alone and he plays by himself, which fails too.
 //
 // Item_203 him (0 waiting, its Pad the controller once given; 1 sheepish;
