@@ -172,9 +172,9 @@ export function wind(): string {
 
 /** A puffy cloud in a tone (w x h). */
 function puff(w: number, h: number, fill: 'white' | 'grey'): string {
-  const r = h / 2.6;
+  const r = h / 3.2;
   let out = '';
-  const parts: Array<[number, number, number]> = [[w * 0.28, h * 0.6, r], [w * 0.5, h * 0.42, r * 1.3], [w * 0.72, h * 0.6, r], [w * 0.5, h * 0.66, r]];
+  const parts: Array<[number, number, number]> = [[w * 0.28, h * 0.62, r], [w * 0.5, h * 0.45, r * 1.3], [w * 0.72, h * 0.62, r], [w * 0.5, h * 0.66, r]];
   for (const [x, y, rr] of parts) out += circle(x, y, rr, fill, 4);
   for (const [x, y, rr] of parts) out += circle(x, y, rr - 4, fill, 0);
   return out;

@@ -66,7 +66,7 @@ export function build(outRoot: string): string[] {
       picture('Thought', P.add('thought_skewers', hungryThought()), { x: 100, y: 370, ax: 0, ay: 0 })),
     picture('Cracking', P.add('boyfriend_cracking', person({ ...bf, pose: 'cheer', expression: 'angry' }, coconutOverhead))),
     picture('KnockedOut', P.add('boyfriend_knocked_out', person({ ...bf, pose: 'fall', expression: 'dizzy' }))),
-    picture('CoconutDown', P.add('coconut_down', coconutDown()), { x: -110, y: 0, ax: 0.5, ay: 0 }),
+    picture('CoconutDown', P.add('coconut_down', coconutDown()), { x: -75, y: 0, ax: 0.5, ay: 0 }),
     node('Furious', {},
       picture('Him', furious),
       picture('Bump', P.add('bump', bump()), { x: bfHead[0] - 120, y: 420 - bfHead[1] + 52, ax: 0.5, ay: 0 })),
