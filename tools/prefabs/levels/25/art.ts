@@ -100,9 +100,9 @@ export function skewersOnGrill(): string {
   return svgDoc(170, 70, out);
 }
 
-/** A can of cola raised in his hand while he cheers the holiday (40 x 60). */
+/** A can of cola raised in his hand while he cheers the holiday (40 x 64); his hand is behind its lower half. */
 export function drinkCan(): string {
-  return svgDoc(40, 64, box(6, 6, 28, 50, 'red', 6, 3) + stroke(pathD('M', [10, 22], 'H', 30), 3, 'white') + circle(20, 56, 11, 'skin', 3));
+  return svgDoc(40, 64, box(6, 4, 28, 56, 'red', 6, 3) + stroke(pathD('M', [10, 20], 'H', 30), 3, 'white'));
 }
 
 /** What a figure holds. */

@@ -87,7 +87,7 @@ export function build(outRoot: string): string[] {
     picture('OhNo', cast('male_facepalm_sad'), { ...there, flipX: true }),
     picture('Blamed', P.add('male_blamed', person({ ...him, pose: 'shrug', expression: 'worried' })), there),
     bubble('Say', 'right', -10, 440, 300),
-    picture('Drink', P.add('drink', drinkCan()), { x: hand[0] - 120, y: 420 - hand[1], ax: 0.5, ay: 8 / 64 }));
+    picture('Drink', P.add('drink', drinkCan()), { x: hand[0] - 120, y: 420 - hand[1], ax: 0.5, ay: 0.3 }));
 
   // ---- the small cloud (Item_247), pressed to push it over the sun
   const cloudAt = at2(CLOUD.x, CLOUD.y);
