@@ -32,7 +32,7 @@ export const LINES_25 = [
   // 1 him, opening: glad to be on holiday with them all
   '能和大家来海边玩，真是太开心啦！',
   // 2 the boyfriend, fed: back to the grill with the cook
-  '嗯，还凑合。别愣着，回去接着烤！',
+  '嗯，还凑合吧。快回去接着烤！',
 ] as const;
 
 /** Where the small cloud starts, and where it stands once pushed over the sun (content x). */

@@ -121,8 +121,8 @@ export const coconutOverhead: Extra = (j) => {
 /** A skewer in the lead hand, half eaten. */
 export const skewerHeld: Extra = (j) => {
   const [hx, hy] = j.hands[0];
-  let out = stroke(pathD('M', [hx, hy + 6], 'L', [hx + 10, hy - 70]), 4, 'wood');
-  out += box(hx - 1, hy - 58, 16, 16, 'brown', 5, 3) + box(hx + 1, hy - 40, 16, 16, 'orange', 5, 3);
+  let out = stroke(pathD('M', [hx, hy + 8], 'L', [hx + 12, hy - 92]), 5, 'wood');
+  out += box(hx - 3, hy - 80, 22, 22, 'brown', 6, 3) + box(hx - 1, hy - 56, 22, 22, 'orange', 6, 3) + box(hx + 1, hy - 32, 20, 20, 'brown', 6, 3);
   return out + circle(hx, hy, 10, 'skin', 3);
 };
 /** Z's over a dozing head. */
