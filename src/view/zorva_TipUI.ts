@@ -2,8 +2,9 @@
 // the hint, the full answer, then a pass that clears the level unplayed.
 // What was bought is kept per level id in level_tip for good. The page has a
 // second face, the walkthrough envelope, which the HUD's hint timer offers
-// unasked and which buys the next step when tapped.
+// unasked and which buys the next step when its own button is tapped.
 import { registerComponent } from '../engine/Component';
+import { getEngine } from '../engine/runtime';
 import type { Label } from '../engine/components/index';
 import type { Node } from '../engine/Node';
 import { StorageKey, zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
@@ -36,6 +37,11 @@ interface AnyPage {
 /** Opacity of a text that is not bought yet: practically invisible, still laid out. */
 const LOCKED = 5;
 const OPEN = 255;
+/**
+ * The envelope comes unasked, over a scene the player may be tapping: a tap
+ * that lands this soon after it appeared was aimed at the scene, not at it.
+ */
+export const ENVELOPE_GRACE_MS = 500;
 
 function page<T>(name: string): T | null {
   return zorva_UIPage.getPage(name) as unknown as T | null;
@@ -75,6 +81,8 @@ export class zorva_TipUI extends zorva_UIPage {
 
   /** the script number last shown */
   curLvl = 0;
+  /** when the envelope last appeared (engine clock, ms) */
+  private envelopeShownAt = -Infinity;
 
   override onLoad(): void {
     zorva_TipUI.inst = this;
@@ -152,8 +160,12 @@ export class zorva_TipUI extends zorva_UIPage {
     }
     this.attention(state === 0 ? this.m_TipButton : state === 1 ? this.m_AnswerButton : this.m_PassButton);
 
-    if (envelope === true) this.setShown(this.m_NewTip, true);
-    else this.setShown(this.m_Content, true);
+    if (envelope === true) {
+      this.setShown(this.m_NewTip, true);
+      this.envelopeShownAt = getEngine().now();
+    } else {
+      this.setShown(this.m_Content, true);
+    }
   }
 
   override HideUI(): void {
@@ -235,8 +247,10 @@ export class zorva_TipUI extends zorva_UIPage {
     });
   }
 
-  /** The envelope buys whatever step comes next. */
+  /** The envelope's "点击领取" buys whatever step comes next; not in its first half second. */
   OnClickNewTip(): void {
+    if (!this.m_NewTip?.activeInHierarchy) return;
+    if (getEngine().now() - this.envelopeShownAt < ENVELOPE_GRACE_MS) return;
     const state = this.tipState();
     if (state === 2) {
       // the envelope stays until the pass is done and the screen hides

@@ -48,6 +48,12 @@ async function buy(g: ResultGame, n: Parameters<ResultGame['tap']>[0]): Promise<
   await g.step(1.1);
 }
 
+/** Past the envelope's first half second, taps its own button. */
+async function openEnvelope(g: ResultGame, t: Tip): Promise<void> {
+  await g.step(0.6);
+  await buy(g, t.m_NewTip!.getChildByName('Envelope')!.getChildByName('Open'));
+}
+
 const NONE = { hintText: 5, hintBtn: true, answerMask: true, answerText: 5, answerBtn: true, passMask: true };
 const HINT = { hintText: 255, hintBtn: false, answerMask: false, answerText: 5, answerBtn: true, passMask: true };
 const ANSWER = { hintText: 255, hintBtn: false, answerMask: false, answerText: 255, answerBtn: false, passMask: false };
@@ -237,7 +243,7 @@ describe('the walkthrough envelope', () => {
   ])('with %s it buys the next step and turns to the normal view with that level\'s texts', async (_w, state, after, want) => {
     const g = await newResultGame({ store: state ? { zorva_level_tip: JSON.stringify({ 9: state }) } : {} });
     const t = await open(g, 9, true);
-    await buy(g, t.m_NewTip!.getChildByName('Envelope'));
+    await openEnvelope(g, t);
     expect(g.M.Data.zorva_PlayerDataCtrl.level_tip['9']).toBe(after);
     expect(view(t)).toEqual(want);
     expect(t.m_NewTip!.activeInHierarchy).toBe(false);
@@ -245,10 +251,26 @@ describe('the walkthrough envelope', () => {
     expect(t.m_TipLabel!.string).toBe(g.M.Strings.zorva_StringConfig.inst!.GetStringByKey('tip_9_1'));
   });
 
+  it('ignores taps in its first half second and on the card around its button', async () => {
+    const g = await newResultGame();
+    const t = await open(g, 9, true);
+    const card = t.m_NewTip!.getChildByName('Envelope')!;
+    const button = card.getChildByName('Open')!;
+    // a tap the player aimed at the scene as the envelope popped up
+    await buy(g, button);
+    await g.step(0.6);
+    await buy(g, card);
+    expect(g.posted(LOOKTIP)).toBe(0);
+    expect(t.m_NewTip!.activeInHierarchy).toBe(true);
+    await buy(g, button);
+    expect(g.posted(LOOKTIP)).toBe(1);
+    expect(t.m_Content!.activeInHierarchy).toBe(true);
+  });
+
   it('on a level whose answer is unlocked it leads straight to the pass video', async () => {
     const g = await newResultGame({ store: { zorva_level_tip: JSON.stringify({ 10: 2 }) } });
     const t = await open(g, 10, true);
-    await buy(g, t.m_NewTip!.getChildByName('Envelope'));
+    await openEnvelope(g, t);
     expect(g.posted(LOOKTIP)).toBe(1);
     expect(g.calls).toEqual(expect.arrayContaining(['levelUI.UpdateLevel(10)', 'hud.HideUI()', 'levelUI.ShowUI()']));
     expect(t.node.active).toBe(false);

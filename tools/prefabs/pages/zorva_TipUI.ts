@@ -116,13 +116,14 @@ export function pagePrefab(): ReturnType<typeof prefab> {
   );
 
   const envelope = node('NewTip', { active: false },
-    node('Envelope', { y: 0, w: 440, h: 580, components: [sprite(`${ART}/envelope`), button('', PAGE, 'OnClickNewTip')] },
+    // only its own button opens it (a video): a tap anywhere else on the card does nothing
+    node('Envelope', { y: 0, w: 440, h: 580, components: [sprite(`${ART}/envelope`), component('BlockInput')] },
       node('Congrats', { y: 200, components: [label('恭喜您', { fontSize: 60, bold: true, color: palette.yellow, outlineColor: palette.ink, outlineWidth: 5 })] }),
       // the seal where the flap closes carries the video mark: opening it plays a video
       node('Seal', { y: 28, sx: 0.9, sy: 0.9, components: [sprite('sprites/ui/video')] }),
       node('Line1', { y: -70, components: [label('收到一份神秘', { fontSize: 42, bold: true, ...WHITE_TEXT })] }),
       node('Line2', { y: -140, components: [label('过关攻略', { fontSize: 60, bold: true, color: palette.yellow, outlineColor: palette.ink, outlineWidth: 5 })] }),
-      node('Open', { y: -225, w: 260, h: 80, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: uiInsets('btn-yellow')! })] },
+      node('Open', { y: -225, w: 260, h: 80, components: [sprite('sprites/ui/btn-yellow', { sizeMode: 'custom', sliced: uiInsets('btn-yellow')! }), button('', PAGE, 'OnClickNewTip')] },
         node('Label', { y: 4, components: [label('点击领取', { fontSize: 36, bold: true, color: palette.ink })] })),
     ),
     closeButton(220, 290),
