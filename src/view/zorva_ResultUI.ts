@@ -113,6 +113,8 @@ export class zorva_ResultUI extends zorva_UIPage {
 
   isWin = false;
   isShare = false;
+  /** the share prompt was put before a way on for this result */
+  private sharePrompted = false;
   isClick = false;
   curLevelNode: LevelPage | null = null;
   /** the level that failed last on this page and how often in a row (drives the tip screen on retry) */
@@ -183,6 +185,7 @@ export class zorva_ResultUI extends zorva_UIPage {
     const levelId = Number(k);
     this.curResult = code;
     this.curLevelId = levelId;
+    this.sharePrompted = false;
     this.node.setSiblingIndex(201);
     this.node.active = true;
     const row = this.rowNode;
@@ -253,6 +256,12 @@ export class zorva_ResultUI extends zorva_UIPage {
       bus.dispatchEvent(MESSAGE.TT_SHARE_STOP_RECORDER);
       this.isShare = false;
     }
+    this.showBanner();
+  }
+
+  /** The screen's banner, under its button row on ByteDance. */
+  private showBanner(): void {
+    const bus = EventManager.getInstance();
     if (Config.isTouTiao()) {
       const leave = shown(this.m_Win) ? this.m_SelectButton : this.m_AgainButton;
       bus.dispatchEvent(MESSAGE.RESULTUI_SHOW_BANNER_AD, {
@@ -328,10 +337,15 @@ export class zorva_ResultUI extends zorva_UIPage {
     share.ShowUI(action, this.isWin, (win, sp, code) => this.SetSpine(win, sp, code));
   }
 
-  /** Runs a way off this screen, through the share prompt once per result on ByteDance. */
-  /** Runs a navigation now, or after the share prompt; returns the running one, or null when the prompt holds it. */
+  /**
+   * Runs a way off this screen now, or after the share prompt (ByteDance,
+   * once per result: a way on that failed brings the player back here, and
+   * the prompt is not asked again); returns the running one, or null when
+   * the prompt holds it.
+   */
   private route(action: () => unknown): Promise<unknown> | null {
-    if (Config.isTouTiao() && !this.isShare) {
+    if (Config.isTouTiao() && !this.isShare && !this.sharePrompted) {
+      this.sharePrompted = true;
       void this.ShowTTShareUI(action);
       return null;
     }
@@ -355,8 +369,16 @@ export class zorva_ResultUI extends zorva_UIPage {
     }
     const levelId = this.levelId();
     const level = this.curLevelNode;
+    if (!level || !level.node?.isValid) {
+      // nothing to restart (the level page is gone): the power stays with the player
+      console.error(`zorva_ResultUI: level ${levelId} has no page to restart`);
+      PowerCommond.getInstance().addPower(2);
+      void zorva_ToastUI.Show(ToastKind.Text, `第${levelId}关暂时无法进入`);
+      this.isClick = false;
+      return;
+    }
     this.route(() => {
-      level?.ShowUI(levelId);
+      level.ShowUI(levelId);
       this.HideUI();
       if (this.oldFailLevel === levelId && this.oldFailCount === 2) {
         // the second fail in a row: the retry comes with the hints
@@ -425,36 +447,56 @@ export class zorva_ResultUI extends zorva_UIPage {
       this.isClick = false;
       return;
     }
-    const running = this.route(async () => {
-      hud?.HideUI();
-      const name = `zorva_Level_${older}`;
-      let nextPage = page<LevelPage>(name);
-      if (!nextPage) {
-        nextPage = (await zorva_LevelLoading.Around(`prefabs/level/${name}`, () =>
-          zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false))) as unknown as LevelPage;
-      }
-      level?.HideUI();
-      nextPage.ShowUI(next);
-      this.HideUI();
-    });
+    const running = this.route(() => this.enterLevel(next, older, level));
     if (!running) {
+      // the share prompt holds the start; enterLevel looks after its failure too
       this.isClick = false;
       return;
     }
     // the screen stays up while the next level's page loads; the guard holds
     // until then, so a second press cannot spend and start it again
-    running.then(
-      () => { this.isClick = false; },
-      (e: unknown) => {
-        this.isClick = false;
-        // offline, a level never loaded online cannot be entered: expected, and the player is told so
-        const offline = isNetworkFailure(e);
-        (offline ? console.warn : console.error)(`zorva_ResultUI: level ${next} could not be started:`, e);
-        // the level never ran: the player keeps the power and stays on this screen
-        PowerCommond.getInstance().addPower(2);
-        void zorva_ToastUI.Show(ToastKind.Text, offline ? LEVEL_NEEDS_NETWORK : `第${next}关暂时无法进入`);
-      },
-    );
+    void running.then(() => { this.isClick = false; });
+  }
+
+  /**
+   * Starts level `levelId` (script `older`) after this result, loading its
+   * page when needed. Never rejects: when the level cannot be entered the
+   * player keeps the 2 power, is told so, and finds this screen (and the HUD
+   * under it) as it was, whether the start came straight from a button or
+   * through the share prompt.
+   */
+  private async enterLevel(levelId: number, older: number, leaving: LevelPage | null): Promise<void> {
+    const name = `zorva_Level_${older}`;
+    try {
+      let nextPage = page<LevelPage>(name);
+      if (!nextPage) {
+        nextPage = (await zorva_LevelLoading.Around(`prefabs/level/${name}`, () =>
+          zorva_UIPage.ShowPage('prefabs', 'level', name, null, UIType.MapScene, UIMode.DoNothing, false))) as unknown as LevelPage;
+      }
+      if (typeof nextPage?.ShowUI !== 'function') throw new Error(`${name} has no ShowUI`);
+      // only now that the level is here does the old one go, HUD and all
+      this.hud?.HideUI();
+      leaving?.HideUI();
+      const run = nextPage.ShowUI(levelId) as unknown;
+      // the level's opening runs on by itself; a fault in it is reported, not awaited
+      if (run instanceof Promise) run.catch((e: unknown) => console.error(`zorva_ResultUI: level ${levelId} failed while starting:`, e));
+      this.HideUI();
+    } catch (e) {
+      // offline, a level never loaded online cannot be entered: expected, and the player is told so
+      const offline = isNetworkFailure(e);
+      (offline ? console.warn : console.error)(`zorva_ResultUI: level ${levelId} could not be started:`, e);
+      PowerCommond.getInstance().addPower(2);
+      void zorva_ToastUI.Show(ToastKind.Text, offline ? LEVEL_NEEDS_NETWORK : `第${levelId}关暂时无法进入`);
+      this.comeBack();
+    }
+  }
+
+  /** Shows this screen again as it was (the share prompt hides it before it runs the way on). */
+  private comeBack(): void {
+    if (this.node.active) return;
+    this.node.active = true;
+    this.node.setSiblingIndex(201);
+    this.showBanner();
   }
 
   /** 分享 (ByteDance): share the recorded clip for 10 power. */

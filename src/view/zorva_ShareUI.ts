@@ -26,7 +26,7 @@ export class zorva_ShareUI extends Component {
   /** 女主反应动画 */
   m_Sp: Skeleton | null = null;
   /** the result-screen navigation waiting for the prompt to close */
-  callback: (() => void) | null = null;
+  callback: (() => unknown) | null = null;
 
   override onLoad(): void {
     zorva_ShareUI.inst = this;
@@ -38,7 +38,7 @@ export class zorva_ShareUI extends Component {
     if (zorva_ShareUI.inst === this) zorva_ShareUI.inst = null;
   }
 
-  ShowUI(action?: (() => void) | null, isWin = false, spine?: SpinePlayer | null): void {
+  ShowUI(action?: (() => unknown) | null, isWin = false, spine?: SpinePlayer | null): void {
     this.node.active = true;
     const win = !!isWin;
     if (typeof spine === 'function') {
@@ -84,7 +84,14 @@ export class zorva_ShareUI extends Component {
     const action = this.callback;
     this.callback = null;
     this.node.active = false;
-    if (action) action();
+    if (!action) return;
+    // the way on looks after its own failures; one that slips through is reported, never left loose
+    try {
+      const run = action();
+      if (run instanceof Promise) run.catch((e: unknown) => console.error('zorva_ShareUI: the way on failed:', e));
+    } catch (e) {
+      console.error('zorva_ShareUI: the way on failed:', e);
+    }
   }
 }
 

@@ -1,7 +1,9 @@
 // The toast page: a short message (kind 0) or a power amount (kind 1) floats
 // up from the middle of the screen and fades. A new toast of the same kind
-// restarts the float with its text; the first kind to finish hides the whole
-// page, and with it the other kind if it is still on screen.
+// restarts the float with its text. Both kinds float from the same place, so
+// a toast of the other kind waits for the one on screen, which makes way
+// quickly, and follows it (rather than stacking on it or being swept away
+// when the first one ends).
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import { Label } from '../engine/components/index';
@@ -23,9 +25,18 @@ const FLOAT = { from: 150, to: 200 };
  * floats above the card instead, towards the power counter.
  */
 const FLOAT_OVER_RESULT = { from: 560, to: 600 };
+/** Seconds a toast takes to fade when another one is waiting for it. */
+export const MAKE_WAY = 0.25;
 
 export class zorva_ToastUI extends zorva_UIPage {
   static inst: zorva_ToastUI | null = null;
+
+  /** the kind on screen now */
+  private running: number | null = null;
+  /** toasts of the other kind waiting for it, in order (one per kind, the latest text) */
+  private waiting: Array<{ kind: number; text?: string | number }> = [];
+  /** the toast fading early to make way */
+  private hurrying: Node | null = null;
 
   override onLoad(): void {
     zorva_ToastUI.inst = this;
@@ -37,6 +48,8 @@ export class zorva_ToastUI extends zorva_UIPage {
       child.stopAllActions();
       child.active = false;
     }
+    this.running = null;
+    this.hurrying = null;
   }
 
   override onDestroy(): void {
@@ -79,7 +92,25 @@ export class zorva_ToastUI extends zorva_UIPage {
       console.warn(`zorva_ToastUI: no toast kind ${String(kind)}`);
       return;
     }
+    if (!this.node.active) {
+      // hidden from outside while one ran: nothing is on screen to wait for
+      this.running = null;
+      this.waiting = [];
+    }
+    if (this.running !== null && this.running !== k) {
+      const queued = this.waiting.find((w) => w.kind === k);
+      if (!queued) this.waiting.push({ kind: k, text });
+      else if (text !== undefined && text !== null) queued.text = text;
+      this.makeWay();
+      return;
+    }
+    this.play(k, child, text);
+  }
+
+  private play(k: number, child: Node, text?: string | number): void {
     this.node.active = true;
+    this.running = k;
+    this.hurrying = null;
     child.active = true;
     if (text !== undefined && text !== null) {
       const l = this.labelOf(k);
@@ -95,11 +126,30 @@ export class zorva_ToastUI extends zorva_UIPage {
         act.delay(0.5),
         act.fadeOut(1),
         act.call(() => {
-          child.active = false;
-          this.node.active = false;
+          this.finished(child);
         }),
       ),
     );
+  }
+
+  /** The toast on screen fades out now, so the one waiting comes soon. */
+  private makeWay(): void {
+    const child = this.running !== null ? this.node.children[this.running] : undefined;
+    if (!child || this.hurrying === child) return;
+    this.hurrying = child;
+    child.stopAllActions();
+    child.runAction(act.seq(act.fadeOut(MAKE_WAY * (child.opacity / 255)), act.call(() => this.finished(child))));
+  }
+
+  /** A toast is done: the next one waiting plays, else the page hides. */
+  private finished(child: Node): void {
+    child.active = false;
+    this.running = null;
+    this.hurrying = null;
+    const next = this.waiting.shift();
+    const nextChild = next ? this.node.children[next.kind] : undefined;
+    if (next && nextChild) this.play(next.kind, nextChild, next.text);
+    else this.node.active = false;
   }
 }
 

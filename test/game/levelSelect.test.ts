@@ -339,7 +339,10 @@ describe('starting a level', () => {
     await levelUI().OnClickLevel(null, '3');
     await g.frames(1);
     expect(errors.mock.calls.some((c) => /level 3 \(zorva_Level_3\) cannot be started/.test(String(c[0])))).toBe(true);
+    // after the power toast of the refund, which makes way for it
+    await g.step(0.3);
     expect(toastShown(0)).toBe(true);
+    expect(toastShown(1)).toBe(false);
     expect(toastText(0)).toBe('第3关暂时无法进入');
     expect(g.mods.Power.getInstance().getPower()).toBe(10);
     expect(shown(levelUI().node)).toBe(true);

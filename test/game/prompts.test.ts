@@ -44,18 +44,28 @@ describe('toasts', () => {
     expect(shown(kid(1))).toBe(false);
   });
 
-  it('a text toast followed 1 s later by a power toast: when the text toast ends, the power toast goes with the page', async () => {
+  it('a toast of the other kind waits for the one on screen, which makes way, and then follows it, never on top of it nor lost with it', async () => {
     g = await newMetaGame();
     toast().ShowTips(0, '暂无广告');
-    await g.step(1);
+    await g.step(0.6);
     toast().ShowTips(1, '+10');
-    await g.step(0.9);
-    expect(shown(kid(1))).toBe(true);
-    await g.step(0.2);
-    expect(toast().node.active).toBe(false);
+    toast().ShowTips(1, '+20');
     expect(shown(kid(1))).toBe(false);
+    await g.step(0.15);
+    // the text fades out early for it
+    expect(shown(kid(0))).toBe(true);
+    expect(kid(0).opacity).toBeLessThan(200);
+    expect(shown(kid(1))).toBe(false);
+    await g.step(0.15);
+    // the text toast is gone; the power toast floats up in its own turn, with its latest amount
+    expect(shown(kid(0))).toBe(false);
+    expect(shown(kid(1))).toBe(true);
+    expect(kid(1).y).toBeLessThan(175);
+    expect([kid(1).opacity, text(1)]).toEqual([255, '+20']);
+    await g.step(2.1);
+    expect(toast().node.active).toBe(false);
     // the next toast starts clean: only its own kind shows, from the start
-    await g.step(2);
+    await g.step(0.5);
     toast().ShowTips(0);
     expect(shown(kid(0))).toBe(true);
     expect(shown(kid(1))).toBe(false);
@@ -83,8 +93,10 @@ describe('toasts', () => {
       expect(box(kid(1).children[0]).y0).toBeGreaterThanOrEqual(card.y1 - 12);
       await g.step(0.25);
     }
+    await g.step(2.1);
     toast().ShowTips(0, '暂无广告');
     expect(kid(0).y).toBe(150);
+    await g.step(2.1);
     result.node.active = false;
     toast().ShowTips(1, '-2');
     expect(kid(1).y).toBe(150);

@@ -38,6 +38,8 @@ describe('a level that cannot load without a network', () => {
     await g.frames(1);
     const said = (level === 'warn' ? warn : error).mock.calls.map((c) => String(c[0]));
     expect(said.some((l) => /level 3 \(zorva_Level_3\) cannot be started/.test(l))).toBe(true);
+    // the refund's power toast makes way for the message
+    await g.step(0.3);
     expect(shown(toast().node.children[0])).toBe(true);
     expect(toast().labelOf(0)!.string).toBe(text);
     expect(g.mods.Power.getInstance().getPower()).toBe(10);
