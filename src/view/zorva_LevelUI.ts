@@ -15,6 +15,7 @@ import { soundId, zorva_SoundController } from '../controller/zorva_SoundControl
 import { zorva_LevelLoading } from '../controller/zorva_LevelLoading';
 import { UIMode, UIType, zorva_UIPage } from '../controller/zorva_UIPage';
 import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
+import { Config } from '../platform/Config';
 import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
@@ -36,6 +37,14 @@ const TOP_MARGIN = 20;
 const TALL_TOP_MARGIN = 100;
 const BOTTOM_MARGIN = 24;
 const TALL_BOTTOM_MARGIN = 50;
+/** The bottom bar's lay-out: its notice's lowest edge and its arrows' top above the bar's bottom edge. */
+const BAR_TO_NOTICE_LOW = 12;
+const BAR_TO_ARROWS_TOP = 216;
+/** The lowest edge of the level buttons below the page strip's centre. */
+const PAGE_LOW = 370;
+const BAR_GAP = 12;
+/** Share of the screen width a banner is taken to need before the channel measures it. */
+const BANNER_SHARE = 0.157;
 
 export class zorva_LevelUI extends zorva_UIPage {
   static inst: zorva_LevelUI | null = null;
@@ -124,6 +133,7 @@ export class zorva_LevelUI extends zorva_UIPage {
     const max = this.recordMaxLevel();
     this.curPage = max === this.maxLevel ? 1 : Math.ceil(max / this.pageIndex);
     this.MarkLevels();
+    this.showPromotions();
     this.showPage(this.curPage);
     this.operatingPage = this.curPage;
     this.InitPower();
@@ -201,13 +211,40 @@ export class zorva_LevelUI extends zorva_UIPage {
       this.m_Top.top = this.topMargin - extra;
       this.m_Top.updateAlignment();
     }
-    if (this.m_Bottom) {
-      this.m_Bottom.bottom = this.bottomMargin - extra;
-      this.m_Bottom.updateAlignment();
-    }
     // how much further in from the edges the bars are than on a normal phone, halved
     const shift = extra > 0 ? ((this.bottomMargin - BOTTOM_MARGIN) - (this.topMargin - TOP_MARGIN)) / 2 : 0;
     for (const [n, y] of this.middleY) n.y = y + shift;
+    if (this.m_Bottom) {
+      let margin = this.bottomMargin;
+      const notice = this.m_Bottom.node.getChildByName('TipButton');
+      const banner = zorva_LevelUI.bannerReserve();
+      let noticeClear = true;
+      if (banner > 0) {
+        // the channel's banner sits on the real bottom edge: the bar rises above it,
+        // but never into the level pages; the notice (it does nothing) gives way when there is no room
+        const room = this.m_Page ? this.m_Page.y - PAGE_LOW - BAR_TO_ARROWS_TOP - BAR_GAP + 667 + extra : Infinity;
+        margin = Math.min(Math.max(margin, banner - BAR_TO_NOTICE_LOW + BAR_GAP), Math.max(room, this.bottomMargin));
+        noticeClear = margin + BAR_TO_NOTICE_LOW >= banner;
+      }
+      if (notice) notice.active = noticeClear;
+      this.m_Bottom.bottom = margin - extra;
+      this.m_Bottom.updateAlignment();
+    }
+  }
+
+  /**
+   * Height the ByteDance banner takes at the bottom of the screen, in design
+   * units (0 on other channels): the adapter's measured size once it has one,
+   * never less than the share the ad manager assumes before that.
+   */
+  private static bannerReserve(): number {
+    if (!Config.isTouTiao()) return 0;
+    const assumed = BANNER_SHARE * getEngine().designWidth;
+    const util = Config.curPlatformUtil as unknown as { bannerHeight?: unknown; m_windowWidth?: unknown } | null;
+    const h = Number(util?.bannerHeight);
+    const w = Number(util?.m_windowWidth);
+    const measured = Number.isFinite(h) && h > 0 && Number.isFinite(w) && w > 0 ? h * (getView().visible.width / w) : 0;
+    return Math.max(assumed, measured);
   }
 
   /** Indicator text and strip position of a page, at once. */
@@ -287,6 +324,11 @@ export class zorva_LevelUI extends zorva_UIPage {
   override ShowUI(): void {
     EventManager.getInstance().dispatchEvent(MESSAGE.LEVELUI_SHOW_BANNER_AD);
     this.node.active = true;
+    if (Config.isTouTiao()) {
+      // the banner's real size comes once it has loaded
+      this.placeBars();
+      getEngine().setTimeout(() => { if (this.node.isValid) this.placeBars(); }, 1000);
+    }
     void this.loadPictures();
     if (this.operatingPage !== this.curPage) {
       // back from a level: the page of the level just played; before any level, the page the player left
@@ -427,6 +469,18 @@ export class zorva_LevelUI extends zorva_UIPage {
     await zorva_CommonUtils.sleep(1);
     if (loading?.m_StartBtn) loading.m_StartBtn.active = true;
     if (loading?.m_Content) loading.m_Content.active = false;
+  }
+
+  /** The cross-promotion icons: on iOS, each one whose App Store address this build carries. */
+  showPromotions(): void {
+    const row = this.m_Bottom?.node.getChildByName('JumpGames') ?? null;
+    if (!row) return;
+    let any = false;
+    row.children.forEach((icon, i) => {
+      icon.active = Config.isIos() && !!zorva_LevelUI.jumpGameUrls[i];
+      any ||= icon.active;
+    });
+    row.active = any;
   }
 
   OnClickJumpGameButton(_event: unknown, data: string): void {

@@ -120,6 +120,43 @@ describe('marks and pages at load', () => {
     R.setView(R.computeViewport(750, 1334));
   });
 
+  // ByteDance shows its banner on the real bottom edge while the list is up
+  it.each([
+    [390, 844, true, true],
+    [360, 900, true, true],
+    // no room under the pages on a 16:9 phone: the notice (it does nothing) gives way, the arrows stay clear
+    [390, 693, false, false],
+  ])('ByteDance, a %ix%i window: the arrows and the page count stand above the banner, the pages above them (notice shown: %s)', async (w, h, tall, notice) => {
+    g = await newMetaGame({ levelSelect: false });
+    const { PLATFORM } = await import('../../src/platform/PLATFORM');
+    const R = await import('../../src/engine/render/Renderer');
+    g.mods.Config.platform = PLATFORM.TOUTIAO;
+    R.setView(R.computeViewport(w, h));
+    g.mods.Player.isFullScreen = tall;
+    const Page = g.mods.Page;
+    try {
+      await Page.zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LevelUI', null, Page.UIType.FullScreen, Page.UIMode.DoNothing, false);
+      levelUI().ShowUI();
+      await g.frames(1);
+      const v = R.getView().visible;
+      // the banner before the channel has measured it: 0.157 of the width
+      const bannerTop = v.y + 0.157 * 750;
+      const edges = (n: Node) => {
+        const r = n.localRect();
+        return { top: n.toWorld({ x: 0, y: r.y + r.h }).y, bottom: n.toWorld({ x: 0, y: r.y }).y };
+      };
+      const bottom = levelUI().m_Bottom!.node;
+      for (const name of ['LeftArrow', 'RightArrow', 'PageIndicator']) expect(edges(bottom.getChildByName(name)!).bottom).toBeGreaterThan(bannerTop);
+      expect(edges(levelUI().m_LevelItems[5]).bottom).toBeGreaterThan(edges(bottom.getChildByName('LeftArrow')!).top + 10);
+      const tip = bottom.getChildByName('TipButton')!;
+      expect(tip.activeInHierarchy).toBe(notice);
+      if (notice) expect(edges(tip).bottom).toBeGreaterThan(bannerTop);
+    } finally {
+      g.mods.Config.platform = '';
+      R.setView(R.computeViewport(750, 1334));
+    }
+  });
+
   it('a record with an odd maxLevel is read within 1..36', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await open({ zorva_player: player({ maxLevel: 'x' }) });
@@ -397,5 +434,36 @@ describe('other buttons', () => {
     levelUI().OnClickJumpGameButton(null, '2');
     expect(shown(levelUI().node)).toBe(true);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no App Store address'));
+  });
+
+  it.each([
+    // channel, addresses the build carries, icons shown
+    ['ios', ['a', 'b', 'c', 'd'], [true, true, true, true]],
+    ['ios', ['a', '', 'c'], [true, false, true, false]],
+    ['ios', [], [false, false, false, false]],
+    ['test', ['a', 'b', 'c', 'd'], [false, false, false, false]],
+  ])('on %s with %j the cross-promotion icons show %j, each opening its own game', async (channel, urls, want) => {
+    g = await newMetaGame({ levelSelect: false });
+    const { PLATFORM } = await import('../../src/platform/PLATFORM');
+    const LevelUI = g.mods.LevelUI;
+    const opened: string[] = [];
+    vi.stubGlobal('open', (u: string) => { opened.push(u); });
+    LevelUI.jumpGameUrls = urls.map((u) => (u ? `https://apps.apple.com/app/${u}` : ''));
+    g.mods.Config.platform = channel === 'ios' ? PLATFORM.IOS : PLATFORM.TEST;
+    try {
+      const Page = g.mods.Page;
+      await Page.zorva_UIPage.ShowPage('prefabs', 'system', 'zorva_LevelUI', null, Page.UIType.FullScreen, Page.UIMode.DoNothing, true);
+      await g.frames(1);
+      const row = levelUI().m_Bottom!.node.getChildByName('JumpGames')!;
+      const icons = row.children;
+      expect(icons.map((n) => n.activeInHierarchy)).toEqual(want);
+      // each icon's own button, as a tap runs it
+      for (const icon of icons.filter((n) => n.activeInHierarchy)) (icon.getComponent('Button') as unknown as { click(e: unknown): void }).click(null);
+      expect(opened).toEqual(urls.filter((u, i) => u && want[i]).map((u) => `https://apps.apple.com/app/${u}`));
+    } finally {
+      g.mods.Config.platform = '';
+      LevelUI.jumpGameUrls = [];
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { uiInsets } from '../../art/ui';
 import { LEVEL_ORDER } from '../../data/catalogue';
 import type { PrefabNode } from '../../../src/engine/resources/prefabFormat';
 import { button, component, label, node, prefab, ref, shape, sprite, widget, writeFile, writePrefab } from '../dsl';
+import { PROMO_ART } from './promoArt';
 import {
   BG_H, BG_W, FIG_H, FIG_W, figureUpperSvg, levelBackdropSvg, levelPictureSvg, limbSvg, type LimbPart,
 } from '../meta/art';
@@ -204,6 +205,9 @@ export function build(out: string): string[] {
       // a notice on the wall, not a button: it answers a tap with nothing
       node('TipButton', { y: -62, w: 240, h: 88, components: [sliced('notice-board'), button('', PAGE, 'OnClickTipButton', '', { zoomScale: 1 })] },
         node('Label', { y: 4, components: [caption('温馨提示', 32, palette.brownDark)] })),
+      // the maker's other games, two either side of the notice; the screen shows those its channel promotes
+      node('JumpGames', { y: -62, active: false },
+        ...[-310, -200, 200, 310].map((x, i) => node(`Game${i + 1}`, { x, w: 88, h: 88, components: [custom(`${PROMO_ART}/game-${i + 1}`), click('OnClickJumpGameButton', String(i + 1))] }))),
     ),
     node('Top', { y: 599, w: SCREEN_W, h: 96, components: [widget({ isAlignTop: true, top: 20 })] },
       topButton('HomeButton', 'home', '返回', -258, 'OnClickHomeButton'),
