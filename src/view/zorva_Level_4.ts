@@ -25,6 +25,10 @@ import {
 
 /** Frames of charge that fill the bar; a shot needs at least this many to score. */
 export const FULL_CHARGE = 200;
+/** Where a shot without the full charge stops: on the pitch, clearly short of the goal (its line is 600 up). */
+/** The most the bar shows before the charge is full. */
+export const NEARLY_FULL = 0.92;
+export const WEAK_SHOT_END = { x: -215, y: 470 } as const;
 
 export const LINES_4 = [
   '哇——进了！你也太帅了吧！',
@@ -62,8 +66,8 @@ export class zorva_Level_4 extends zorva_LevelScript {
     const s = this.openPlay(levelId, 2);
     void this.SwitchOperation(1, 0);
 
-    if (this.m_ProgressBar) this.m_ProgressBar.progress = 0;
     this.count = 0;
+    this.showCharge();
     this.charging = false;
     this.pumped = false;
     for (const k of [0, 1]) {
@@ -98,6 +102,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
     hud()?.OnDisableButton(false);
     this.count = 0;
     this.charging = true;
+    this.showCharge();
   }
 
   OnClickTouchEnd(_e?: TouchEvent): void {
@@ -111,7 +116,18 @@ export class zorva_Level_4 extends zorva_LevelScript {
   override update(_dt: number): void {
     if (!this.charging) return;
     this.count++;
-    if (this.m_ProgressBar) this.m_ProgressBar.progress = this.count / FULL_CHARGE;
+    this.showCharge();
+  }
+
+  /**
+   * The bar for the count: it stops a little short of its end until the
+   * charge is really full, then fills and the "full" star and word come up,
+   * so 199 frames never look like 200.
+   */
+  private showCharge(): void {
+    const full = this.count >= FULL_CHARGE;
+    if (this.m_ProgressBar) this.m_ProgressBar.progress = full ? 1 : Math.min(this.count / FULL_CHARGE, NEARLY_FULL);
+    show(this.m_ProgressBar?.node.getChildByName('Full') ?? null, full);
   }
 
   override OnClickScene(_e: unknown, _data: string): void {
@@ -164,7 +180,8 @@ export class zorva_Level_4 extends zorva_LevelScript {
       this.resultData = 101;
     } else {
       if (this.pumped) {
-        this.fly(ball(1), 0.5, { x: -300, y: 300 }, { x: -225, y: 590 }, 0.55);
+        // a soft shot: it dies on the grass well short of the goal line, nowhere near a goal
+        this.fly(ball(1), 0.5, { x: -300, y: 280 }, WEAK_SHOT_END, 0.62);
         s.fadeOut(girl(0));
         s.fadeIn(girl(1));
         playSound(soundId.hecai);

@@ -198,6 +198,9 @@ export class zorva_Level_5 extends zorva_LevelScript {
         s.fadeIn(her(3));
         await s.wait(1.5);
         await s.say(this.lines[8], her(5));
+        // found out: the grin goes
+        await s.wait(0.5);
+        await s.swap(him(7), him(3), 1);
       }
       this.resultData = 201;
     }

@@ -6,7 +6,7 @@
 //
 // Item_51 her (0 fed up, 1 furious, 2 waving thanks, 3 dismayed; bubbles 4, 5),
 // Item_52 him (0 ready, 1 on the phone, 2 drinking, 3 refreshed, 4 holding the
-// railing, 5 trampled; bubbles 6, 7), Item_53 the taxi (1 its open door),
+// railing, 5 trampled; bubbles 6, 7; 8 waving her off), Item_53 the taxi (1 its open door),
 // Item_54 his phone (item 54), Item_55 the calling screen (its panel holds the
 // five contact keys of m_Iphone and the call key "6"), Item_56 the queue
 // (1 surging), Item_57 the railing (item 57).
@@ -46,6 +46,8 @@ export const LINES_6 = [
 
 /** Where the taxi waits off screen, pulls in and drives off to (content space, the road). */
 export const TAXI = { away: { x: 830, y: -187 }, stop: { x: 260, y: -187 }, gone: { x: -850, y: -187 } } as const;
+/** Where he stands to climb in: at the taxi's rear door when it waits at the stop. */
+const TAXI_DOOR = { x: 215, y: -230 } as const;
 
 export class zorva_Level_6 extends zorva_LevelScript {
   /** 拨号按键 */
@@ -55,6 +57,8 @@ export class zorva_Level_6 extends zorva_LevelScript {
 
   /** the last contact chosen on the calling screen is the taxi hotline */
   rightNumber = false;
+  /** where he stands when a play starts */
+  private himAt: { x: number; y: number } | null = null;
   /** she has handed him the energy drink (tapping her gives it once) */
   drinkTaken = false;
   /** he has drunk it */
@@ -70,6 +74,14 @@ export class zorva_Level_6 extends zorva_LevelScript {
     this.phoneTaken = false;
     this.dragTrigger = [this.item(52)].filter((n): n is Node => !!n);
     this.item(53)?.setPosition(TAXI.away.x, TAXI.away.y);
+    // a call that got him into the taxi walked him there
+    const him = this.item(52);
+    if (him) {
+      this.himAt ??= { x: him.x, y: him.y };
+      him.stopAllActions();
+      him.setPosition(this.himAt.x, this.himAt.y);
+      him.setScale(1, 1);
+    }
     show(this.item(55), false);
     this.clearKeys();
 
@@ -202,15 +214,19 @@ export class zorva_Level_6 extends zorva_LevelScript {
     playSound(soundId.shache);
     this.driveTaxi(TAXI.stop);
     if (this.rightNumber) {
-      // he called the taxi, and in he gets
+      // he called the taxi, and in he gets: across to its open door, and in
       await s.wait(1.5);
       show(door);
+      this.item(52)?.runAction(act.spawn(act.moveTo(1, TAXI_DOOR.x, TAXI_DOOR.y), act.scaleTo(1, 0.85)));
+      await s.wait(1);
       s.fadeOut(this.hisPicture());
-      await s.wait(1.5);
+      await s.wait(0.5);
       show(door, false);
       playSound(soundId.qidong);
       this.driveTaxi(TAXI.gone);
       await s.wait(1.5);
+      // she points after it, her fed-up pose gone under the fury
+      show(her(0), false);
       show(her(1));
       await s.say(this.lines[3], her(4));
       this.resultData = 201;
@@ -234,6 +250,9 @@ export class zorva_Level_6 extends zorva_LevelScript {
       show(door, false);
       playSound(soundId.qidong);
       this.driveTaxi(TAXI.gone);
+      // the crowd held, she is away: he waves after her, all smiles
+      s.fadeOut(him(4));
+      s.fadeIn(him(8));
       await s.wait(1);
       this.resultData = 101;
     } else {

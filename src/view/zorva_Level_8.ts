@@ -3,18 +3,23 @@
 // from beside the bins, in either order; picking a fight any other way gets
 // him beaten, and she ends up taking him to hospital.
 //
-// Item_70 the hooligan (0 leering, 1 unused, 2 the winner), Item_73 her
+// Item_70 the hooligan (0 leering, 1 unused, 2 the winner, 3 running off),
+// Item_73 her
 // (0 shivering, 1 in his jacket, 2 hiding during the fight, 3 worried for him,
 // 4 relieved, 5 her heart; bubbles 6, 7; 8 her frightened thought), Item_74
 // him (0 in his jacket, 1 in his shirt, 2 handing the jacket over, 3 unused,
 // 4 and 5 after the fight in and out of the jacket, 6 and 7 holding the stick
-// in and out of the jacket; bubbles 8, 9), Item_75 the stick (item 75), and
+// in and out of the jacket; bubbles 8, 9; 10 bruised and victorious), Item_75 the stick (item 75), and
 // the fight cloud (m_Anim) on its own node.
+import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { Node } from '../engine/Node';
 import { soundId } from '../controller/zorva_SoundController';
 import { type Beats, lockLevel, play, playSound, popupItem, settle, show, shown, zorva_LevelScript } from './zorva_LevelSteps';
+
+/** How far the beaten hooligan runs, off the right of the screen. */
+const FLEE_RUN = 520;
 
 export const LINES_8 = [
   // 1 him, opening: she is in danger
@@ -57,6 +62,9 @@ export class zorva_Level_8 extends zorva_LevelScript {
     this.m_Anim?.stop();
     settle(this.fight);
     show(this.fight, false);
+    const fleeing = this.child(70, 3);
+    fleeing?.stopAllActions();
+    fleeing?.setPosition(0, 0);
     this.dragTrigger = [this.item(73), this.item(74)].filter((n): n is Node => !!n);
 
     this.opening(s, async () => {
@@ -168,9 +176,16 @@ export class zorva_Level_8 extends zorva_LevelScript {
       s.fadeOut(him(7));
       await s.wait(0.5);
       await this.brawl(s);
+      // out of the cloud the hooligan runs for it
+      const fleeing = thug(3);
+      if (fleeing) {
+        s.fadeIn(fleeing);
+        fleeing.runAction(act.seq(act.moveBy(1.4, FLEE_RUN, 0), act.call(() => show(fleeing, false))));
+      }
       await s.wait(1.5);
       this.m_Anim?.stop();
-      s.fadeIn(him(5));
+      // bruised but the winner, standing clear of the bins she still hides behind
+      s.fadeIn(him(10));
       await s.wait(1.5);
       s.fadeOut(her(2));
       await s.wait(0.5);

@@ -11,9 +11,7 @@ const FAR = 1070;
 
 function sky(): string {
   let out = flat(0, 0, W, SHORT.up(FAR), 'sky');
-  for (const [x, y, s] of [[120, 1250, 1], [520, 1290, 0.8], [660, 1180, 0.6]] as const) {
-    out += ellipse(x, SHORT.up(y), 70 * s, 30 * s, 'white', 3) + ellipse(x + 40 * s, SHORT.up(y + 14 * s), 50 * s, 28 * s, 'white', 3) + flat(x - 70 * s, SHORT.up(y) - 2, 170 * s, 34 * s, 'white');
-  }
+  for (const [x, y, s] of [[120, 1250, 1], [520, 1290, 0.8], [660, 1180, 0.6]] as const) out += cloud(x, SHORT.up(y), s);
   // trees and the fence along the far touchline
   for (let x = -20; x < W + 40; x += 90) out += circle(x, SHORT.up(FAR + 60), 58, 'greenDark', 3);
   out += flat(0, SHORT.up(FAR + 40), W, 40, 'greenDark');
@@ -21,6 +19,14 @@ function sky(): string {
   for (let x = 10; x < W; x += 40) fence += pathD('M', [x, SHORT.up(FAR)], 'V', SHORT.up(FAR + 46)) + ' ';
   out += stroke(fence, 4, 'white') + stroke(pathD('M', [0, SHORT.up(FAR + 40)], 'H', W, 'M', [0, SHORT.up(FAR + 20)], 'H', W), 4, 'white');
   return out;
+}
+
+/** A cloud of round puffs with one outline round the whole of it, the bottom too. */
+function cloud(x: number, y: number, s: number): string {
+  const puffs: Array<[number, number, number, number]> = [[0, 0, 60, 28], [44, -16, 46, 32], [-46, 4, 40, 22], [86, 4, 34, 22], [22, 14, 56, 20]];
+  const at = ([dx, dy, rx, ry]: [number, number, number, number], inset: number, ink: number) => ellipse(x + dx * s, y + dy * s, rx * s - inset, ry * s - inset, 'white', ink);
+  // outlined first, then filled over the seams inside
+  return puffs.map((p) => at(p, 0, 3)).join('') + puffs.map((p) => at(p, 1.5, 0)).join('');
 }
 
 /** Grass with mowing stripes that widen toward the viewer. */

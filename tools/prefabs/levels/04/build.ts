@@ -24,7 +24,7 @@ export function build(outRoot: string): string[] {
   const pumpNode = node('Item_31', { ...at(470, 380), w: 130, h: 190, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '31')] },
     picture('Pump', P.add('pump', pump())));
 
-  const GIRLS = 0.85;
+  const GIRLS = 0.9;
   const herPos = at2(500, 700);
   const girlPos = at2(660, 720);
   const her = node('Item_35', { ...herPos, w: 150, h: 340, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '35')] },
@@ -38,7 +38,7 @@ export function build(outRoot: string): string[] {
     picture('Laugh', fig('girl_laugh', { figure: 'girl', pose: 'shrug', expression: 'laugh', facing: 'left' }, GIRLS)),
     bubble('Say', 'right', -10, 330, 230));
 
-  const MALE = 1.25;
+  const MALE = 1.3;
   const him = node('Item_34', { ...at2(600, 190), w: 200, h: 520, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '34')] },
     picture('Ready', fig('male_ready', { figure: 'male', pose: 'stand', expression: 'smug', facing: 'left' }, MALE)),
     picture('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
@@ -58,7 +58,11 @@ export function build(outRoot: string): string[] {
     component('ProgressBar', { mode: 'horizontal', barSprite: ref.comp('Content/ChargeBar/Fill', 'Sprite'), progress: 0 }),
   ] },
   node('Fill', { x: -120, w: 240, h: 40, ax: 0, components: [{ ...sprite('sprites/ui/progress-fill', { sizeMode: 'custom', sliced: uiInsets('progress-fill')! }) }] }),
-  node('Caption', { y: 52, components: [label('长按蓄力', { fontSize: 32, bold: true, color: c('white'), outlineColor: c('ink'), outlineWidth: 4 })] }));
+  node('Caption', { y: 52, components: [label('长按蓄力', { fontSize: 32, bold: true, color: c('white'), outlineColor: c('ink'), outlineWidth: 4 })] }),
+  // shown by the script once the charge is full: a star at the bar's end and the word
+  node('Full', { active: false },
+    node('Star', { x: 128, w: 64, h: 64, components: [sprite('sprites/ui/star', { sizeMode: 'custom' })] }),
+    node('Word', { x: 0, y: -50, components: [label('满啦！', { fontSize: 34, bold: true, color: c('yellow'), outlineColor: c('ink'), outlineWidth: 4 })] })));
   const pad = node('ChargePad', { ...at2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] });
 
   const items = ['Item_31', 'Item_35', 'Item_32', 'Item_34', 'Item_33'];

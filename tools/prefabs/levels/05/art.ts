@@ -112,7 +112,9 @@ export function coffeeMachine(): string {
 /** A gloomy cloud over her head: her work is stuck. */
 export function gloom(): string {
   const w = 200, h = 120;
-  let out = ellipse(70, 50, 50, 34, 'grey', 4) + ellipse(120, 40, 54, 36, 'grey', 4) + ellipse(150, 64, 40, 28, 'grey', 4) + flat(40, 52, 120, 36, 'grey');
+  // puffs all round, the bottom too: outlined first, then filled over the seams inside
+  const puffs: Array<[number, number, number, number]> = [[66, 52, 44, 32], [116, 40, 50, 34], [152, 62, 36, 26], [100, 72, 50, 22], [44, 70, 28, 18]];
+  let out = puffs.map(([x, y, rx, ry]) => ellipse(x, y, rx, ry, 'grey', 4)).join('') + puffs.map(([x, y, rx, ry]) => ellipse(x, y, rx - 2, ry - 2, 'grey', 0)).join('');
   out += stroke(pathD('M', [60, 96], 'l', -6, 14, 'M', [100, 98], 'l', -6, 14, 'M', [140, 96], 'l', -6, 14), 5, 'blue');
   return svgDoc(w, h, out);
 }

@@ -55,15 +55,18 @@ export function build(outRoot: string): string[] {
     picture('Pack', P.add('paper', paperPack())));
 
   const MALE = { figure: 'male' } as const;
+  /** Where he holds things out to the boss, from where he stands. */
+  const BRING_X = -10;
   const him = node('Item_45', { ...at(HIM1.x, HIM1.y), w: 200, h: 500, ax: 0.5, ay: 0 },
     picture('Listen', fig('male_listen', { ...MALE, pose: 'stand', expression: 'neutral' })),
     picture('Agree', fig('male_agree', { ...MALE, pose: 'wave', expression: 'happy' })),
-    picture('BringCoffee', fig('male_coffee', { ...MALE, pose: 'hold-out', expression: 'happy', prop: 'cup' }), { x: 60 }),
+    // a step back from the boss's pointing finger
+    picture('BringCoffee', fig('male_coffee', { ...MALE, pose: 'hold-out', expression: 'happy', prop: 'cup' }), { x: BRING_X }),
     picture('Scolded', fig('male_scolded', { ...MALE, pose: 'facepalm', expression: 'crying' })),
     picture('LoadPaper', fig('male_loadpaper', { ...MALE, pose: 'kneel', expression: 'smug', facing: 'left' }), placedOn(2, 215, 200, at(HIM1.x, HIM1.y))),
     picture('CopyRoom', fig('male_copyroom', { ...MALE, pose: 'stand', expression: 'happy', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
     picture('NoPaper', fig('male_nopaper', { ...MALE, pose: 'shrug', expression: 'worried', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
-    picture('BringCopy', fig('male_copy', { ...MALE, pose: 'hold-out', expression: 'happy' }, PEOPLE, holdPaper), { x: 60 }),
+    picture('BringCopy', fig('male_copy', { ...MALE, pose: 'hold-out', expression: 'happy' }, PEOPLE, holdPaper), { x: BRING_X }),
     picture('HoldCup', fig('male_holdcup', { ...MALE, pose: 'stand', expression: 'happy', prop: 'cup', facing: 'left' }), placedOn(2, HIM2.x, HIM2.y, at(HIM1.x, HIM1.y))),
     bubble('Say', 'left', 40, 520, 250),
     bubble('SayCopyRoom', 'right', placedOn(2, HIM2.x - 30, HIM2.y + 520, at(HIM1.x, HIM1.y)).x, 520, 250));

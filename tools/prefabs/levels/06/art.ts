@@ -5,8 +5,8 @@ import {
 } from '../../kit';
 
 /** People on the pavement, a touch smaller than the office levels: more of them share the screen. */
-export const S = 1.12;
-export const CROWD_S = 0.95;
+export const S = 1.1;
+export const CROWD_S = 1;
 /** Screen positions of the people's feet. */
 export const HIM = { x: 300, y: 205 };
 export const HER = { x: 470, y: 232 };

@@ -5,7 +5,7 @@
 // the pavement, the bench with his phone, the loose railing on the ground
 // and, over everything, his phone's calling screen.
 import {
-  at, bubble, button, c, caption, component, coveringFigure, dim, dropTarget, H, inner, label, levelRoot, node, palette, picture, Pictures,
+  at, bubble, button, c, caption, component, dim, dropTarget, H, label, levelRoot, node, palette, picture, Pictures,
   prefab, ref, roomyFigureSvg, sprite, TALL, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
 import {
@@ -17,17 +17,16 @@ const LEVEL = 'zorva_Level_6';
 
 export function build(outRoot: string): string[] {
   const P = Pictures.fresh(outRoot, 'level6');
-  const bgBody = inner(stationBg());
   const bg = P.add('bg_taxi_rank', stationBg());
 
   const her = (p: Omit<CharacterParams, 'figure'>) => roomyFigureSvg({ figure: 'female', facing: 'left', ...p }, S);
   const him = (p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) => roomyFigureSvg({ figure: 'male', ...p }, S, extra);
 
   // ---- Item_51, her: tapping her gets the energy drink
-  const herFurious = coveringFigure(bgBody, her({ pose: 'point', expression: 'angry' }), HER.x, HER.y, S, { x0: HER.x - 140, x1: HER.x + 92, y0: HER.y - 2, y1: HER.y + 430 });
   const her51 = tapArea('Item_51', at(HER.x, HER.y).x, at(HER.x, HER.y).y, 190, 440, LEVEL, 'OnClickScene', '51',
     picture('FedUp', P.add('female_fedup', her({ pose: 'arms-crossed', expression: 'sad' }))),
-    picture('Furious', P.add('female_furious', herFurious.svg), { x: herFurious.x - HER.x, y: herFurious.y - HER.y }),
+    // pointing after the taxi; the script hides her fed-up pose under it
+    picture('Furious', P.add('female_furious', roomyFigureSvg({ figure: 'female', facing: 'left', pose: 'point', expression: 'angry' }, S, undefined, 30))),
     picture('Thanks', P.add('female_thanks', her({ pose: 'wave', expression: 'love' }))),
     picture('Dismayed', P.add('female_dismayed', her({ pose: 'facepalm', expression: 'crying' }))),
     bubble('Say', 'right', -30, 470, 330),
@@ -38,11 +37,14 @@ export function build(outRoot: string): string[] {
     picture('Ready', P.add('male_ready', him({ pose: 'stand', expression: 'happy' }))),
     picture('OnPhone', P.add('male_phone', him({ pose: 'call', expression: 'happy', prop: 'phone' }))),
     picture('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),
-    picture('Refreshed', P.add('male_refreshed', him({ pose: 'hands-on-hips', expression: 'smug' }, charged))),
-    picture('HoldBack', P.add('male_holdback', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 150)), { x: -40 }),
+    // the power burst reaches past his shoulders
+    picture('Refreshed', P.add('male_refreshed', roomyFigureSvg({ figure: 'male', pose: 'hands-on-hips', expression: 'smug' }, S, charged, 50))),
+    picture('HoldBack', P.add('male_holdback', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 180)), { x: -40 }),
     picture('Trampled', P.add('male_trampled', him({ pose: 'fall', expression: 'crying' }, trampled)), { x: 10, y: -10 }),
     bubble('Say', 'left', 40, 470, 330),
-    bubble('SayCrowd', 'left', 40, 470, 330));
+    bubble('SayCrowd', 'left', 40, 470, 330),
+    // the win's last picture: the crowd held off, he waves her taxi goodbye
+    picture('WaveOff', P.add('male_waveoff', roomyFigureSvg({ figure: 'male', pose: 'wave', expression: 'laugh' }, S, undefined, 20))));
 
   // ---- Item_53, the taxi: its node stands on the road, the car drawn a little left of it so the whole car stays on screen at the stop
   const taxiCar = P.add('taxi', taxi());
@@ -54,7 +56,7 @@ export function build(outRoot: string): string[] {
   const queueSeeds: Array<[number, CharacterParams['pose'], CharacterParams['expression']]> = [[12, 'arms-crossed', 'sleepy'], [10, 'stand', 'worried'], [5, 'call', 'neutral'], [4, 'stand', 'sleepy'], [11, 'arms-crossed', 'angry']];
   const queue = queueSeeds.map(([seed, pose, expression], i) => picture(`Waiting${i}`, P.add(`crowd_wait_${i}`, roomyFigureSvg({ figure: 'crowd', seed, pose, expression, prop: pose === 'call' ? 'phone' : undefined }, CROWD_S)), { x: i * 66 - 190 + (i % 2) * 6, y: (i % 2) * -12 }));
   const rushers = [[12, 0, 6], [10, 110, -30], [5, 190, 10], [4, 300, -24]] as const;
-  const rush = rushers.map(([seed, dx, dy], i) => picture(`Rushing${i}`, P.add(`crowd_rush_${i}`, roomyFigureSvg({ figure: 'crowd', seed, pose: 'run', expression: 'angry' }, CROWD_S + 0.05)), { x: dx - 40, y: dy }));
+  const rush = rushers.map(([seed, dx, dy], i) => picture(`Rushing${i}`, P.add(`crowd_rush_${i}`, roomyFigureSvg({ figure: 'crowd', seed, pose: 'run', expression: 'angry' }, CROWD_S)), { x: dx - 40, y: dy }));
   const crowd56 = node('Item_56', { ...at(250, CROWD_FEET) },
     node('Queue', {}, ...queue.reverse()),
     node('Rush', {}, ...rush));
@@ -87,7 +89,8 @@ export function build(outRoot: string): string[] {
 
   // scenery drawn between the people (the taxi passes behind the stand and the barrier; the bench stands before the queue)
   const barrier = picture('Barrier', P.add('queue_barrier', queueBarrier()), { ...at(150, KERB - 20) });
-  const stand = picture('Stand', P.add('taxi_stand', taxiStand()), { ...at(640, KERB - 6) },
+  // the stand heads the queue at its far end; she waits at the back of it, nearest the road's stop
+  const stand = picture('Stand', P.add('taxi_stand', taxiStand()), { ...at(40, KERB - 6) },
     caption('Word', '出租车', 0, 224, 26, 'white'));
   const benchNode = picture('Bench', P.add('bench', bench()), { ...at(benchAt.x, benchAt.y) });
   const stationName = caption('StationName', '火车站', 0, at(375, 1132).y, 40, 'white');

@@ -4,7 +4,7 @@ import {
   type Joints, type PaletteKey,
 } from '../../kit';
 
-export const S = 1.16;
+export const S = 1.2;
 /** Screen heights of the terrace's edge and the road. */
 const KERB = 560;
 const FAR_KERB = 748;
@@ -209,7 +209,7 @@ export function wheel(): string {
 /** The bike, nose to the left, with the rider on it; canvas 320 x 300, the axles 34 above the bottom at x 62 and 252 (the wheels are their own pictures). */
 export function bikeWithRider(): string {
   const w = 320, h = 300;
-  const rider = roomyFigureSvg({ figure: 'rider', pose: 'sit', seat: false, expression: 'happy', facing: 'left' }, 0.78);
+  const rider = roomyFigureSvg({ figure: 'rider', pose: 'sit', seat: false, expression: 'happy', facing: 'left' }, 0.8);
   // fenders over the wheels
   let out = shape(pathD('M', [24, 262], 'Q', [30, 214], [70, 212], 'Q', [96, 214], [104, 236]), 'none', 8);
   out += shape(pathD('M', [24, 262], 'Q', [30, 214], [70, 212], 'Q', [96, 214], [104, 236]), 'none', 4);

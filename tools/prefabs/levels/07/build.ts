@@ -61,7 +61,8 @@ export function build(outRoot: string): string[] {
     node('OfferSpot', { ...bubbleSpot(bubble('x', 'right', offerAt.x - HIM.x + 40, offerAt.y - HIM.y + 480, 280)) }));
 
   // ---- Item_66, her
-  const herThoughtAt = rel({ x: HER.x - 60, y: HER.y + 560 }, HER);
+  // up and to the right of her head, so the cloud's trail (down to the left) ends at her
+  const herThoughtAt = rel({ x: HER.x + 120, y: HER.y + 560 }, HER);
   const her66 = node('Item_66', { ...at(HER.x, HER.y) },
     picture('Sitting', P.add('female_sitting', woman({ pose: 'sit', seat: false, expression: 'happy' }))),
     picture('Jealous', P.add('female_jealous', woman({ pose: 'arms-crossed', expression: 'angry', facing: 'left' }))),
@@ -91,10 +92,11 @@ export function build(outRoot: string): string[] {
     picture('Puff0', P.add('puff', puff()), { x: 170, y: 44, ax: 0.5, ay: 0.5 }),
     picture('Puff1', 'sprites/level7/puff', { x: 198, y: 60, ax: 0.5, ay: 0.5 })));
 
-  // ---- Item_69, the waitress at her cart: the drop target for the coffee
-  const waitress69 = dropTarget('Item_69', { ...at(CART.x - 40, CART.y), w: 140, h: 420 },
-    picture('Standing', P.add('waitress_cart', roomyFigureSvg({ figure: 'shop-assistant', pose: 'stand', expression: 'happy' }, 1.02))),
-    picture('Declining', P.add('waitress_declining', roomyFigureSvg({ figure: 'shop-assistant', pose: 'wave', expression: 'worried' }, 1.02))),
+  // ---- Item_69, the waitress at her cart: the drop target for the coffee. She stands in
+  // front of it on the terrace floor (drawn after it), feet on the ground, not behind it
+  const waitress69 = dropTarget('Item_69', { ...at(CART.x - 40, CART.y - 80), w: 140, h: 420 },
+    picture('Standing', P.add('waitress_cart', roomyFigureSvg({ figure: 'shop-assistant', pose: 'stand', expression: 'happy' }, 1))),
+    picture('Declining', P.add('waitress_declining', roomyFigureSvg({ figure: 'shop-assistant', pose: 'wave', expression: 'worried' }, 1))),
     bubble('Say', 'left', 30, 440, 300));
 
   const cartNode = picture('Cart', P.add('cart', serviceCart()), { ...at(CART.x, CART.y - 66) });
@@ -102,7 +104,7 @@ export function build(outRoot: string): string[] {
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
-    bike68, wet64, waitress69, cartNode, coffee63, him65, her66, tableNode, cup67, sign61, waitress62);
+    bike68, wet64, cartNode, coffee63, waitress69, him65, her66, tableNode, cup67, sign61, waitress62);
 
   const items = ['Item_61', 'Item_62', 'Item_63', 'Item_64', 'Item_65', 'Item_66', 'Item_67', 'Item_68', 'Item_69'];
   const root = levelRoot(LEVEL, content, items, { m_Anim: { $comp: 'Content/Item_68', type: 'FrameAnimation' } });

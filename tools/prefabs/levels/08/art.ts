@@ -4,7 +4,7 @@ import {
   type CharacterParams, type Joints, type PaletteKey, type Track,
 } from '../../kit';
 
-export const S = 1.14;
+export const S = 1.1;
 const GROUND_TOP = 430;
 export const HIM = { x: 150, y: 214 };
 export const HER = { x: 380, y: 236 };

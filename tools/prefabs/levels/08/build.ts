@@ -28,7 +28,9 @@ export function build(outRoot: string): string[] {
   const thug70 = tapArea('Item_70', at(THUG.x, THUG.y).x, at(THUG.x, THUG.y).y, 170, 460, LEVEL, 'OnClickScene', '70',
     picture('Leering', P.add('hooligan_leering', roomyFigureSvg({ figure: 'hooligan', pose: 'point', expression: 'smug', facing: 'left' }, S))),
     blank('Spare'),
-    picture('Winner', P.add('hooligan_winner', roomyFigureSvg({ figure: 'hooligan', pose: 'hands-on-hips', expression: 'laugh', facing: 'left' }, S))));
+    picture('Winner', P.add('hooligan_winner', roomyFigureSvg({ figure: 'hooligan', pose: 'hands-on-hips', expression: 'laugh', facing: 'left' }, S))),
+    // beaten, he runs for it out of the right of the alley; starts by the fight cloud
+    picture('Fleeing', P.add('hooligan_fleeing', roomyFigureSvg({ figure: 'hooligan', pose: 'run', expression: 'crying', facing: 'right' }, S, beaten, 20)), { x: -110 }));
 
   // ---- Item_73, her: the drop target for the jacket
   // the jacket alone on the canvas of the figure it is draped on, so the script can show it or not
@@ -57,6 +59,7 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_74, him: tap him for the jacket; the drop target for the stick
   const handAt = { x: 60, y: 0 };
+  const VICTOR_X = 110;
   const him74 = tapArea('Item_74', at(HIM.x, HIM.y).x, at(HIM.x, HIM.y).y, 170, 470, LEVEL, 'OnClickScene', '74',
     picture('InJacket', man('male_jacket', { ...suit, pose: 'stand', expression: 'worried' })),
     picture('InShirt', man('male_shirt', { pose: 'stand', expression: 'worried' })),
@@ -67,7 +70,9 @@ export function build(outRoot: string): string[] {
     picture('ArmedInJacket', man('male_armed_jacket', { ...suit, pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
     picture('Armed', man('male_armed', { pose: 'hold-out', expression: 'angry' }, batRaised, 60, 40)),
     bubble('SayJacket', 'left', 100, 500, 300),
-    bubble('Say', 'left', 30, 510, 300));
+    bubble('Say', 'left', 30, 510, 300),
+    // the win: plasters and a black eye, but fists up; a step out from the bins she hides behind
+    picture('Victor', man('male_victor', { pose: 'cheer', expression: 'smug' }, beaten, 20), { x: VICTOR_X }));
 
   // ---- Item_75, the stick on the ground
   const stick75 = picture('Item_75', P.add('stick', batLying()), { ...at(STICK.x, STICK.y) });

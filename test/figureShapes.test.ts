@@ -1,0 +1,148 @@
+// Every drawn figure of the game, rendered: no block of flat colour with a
+// hard straight edge (a rectangle of background baked in behind a pose, or
+// legs cut off flat) and no drawing running out of the figure's own box
+// (shoes, hands or props cut off where the sprite ends). A figure is a sprite
+// named for one of the cast ("male_ready", "crowd_wait_2"), in any folder
+// under sprites/, so new levels are checked as soon as their art exists.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CAST } from '../tools/art/character';
+import { bareEdges, outsideBox } from './setup/spriteShape';
+
+const SPRITES = join(__dirname, '..', 'assets', 'resources', 'sprites');
+/** Opaque pixels outside the box that still count as the outline of shoes standing on its bottom edge. */
+const OUTLINE_SLACK = 250;
+
+/**
+ * Figures of other levels that show one of the faults today, each with what
+ * the check sees, to be mended (or, for a deliberate crop such as a figure
+ * sinking in water, drawn so it does not need one) where those levels are
+ * built. Most are drawn at a scale the kit writes with one decimal (1.25 is
+ * drawn at 1.3) in a box of the exact scale, so the shoes fall out of it: a
+ * scale with one decimal mends them. An entry fails once its sprite is
+ * clean, so the list only shrinks.
+ */
+const KNOWN: Record<string, string> = {
+  'level10/female_cool': 'drawn past its box',
+  'level10/female_furious': 'drawn past its box',
+  'level10/female_melting': 'drawn past its box',
+  'level10/male_aiming': 'drawn past its box',
+  'level10/male_cheering': 'drawn past its box',
+  'level10/male_crushed': 'drawn past its box',
+  'level10/male_proud': 'drawn past its box',
+  'level10/male_pulling': 'drawn past its box',
+  'level10/male_ready': 'drawn past its box',
+  'level10/male_scolded': 'drawn past its box',
+  'level10/male_sulking': 'drawn past its box',
+  'level11/male_both': 'cut off flat',
+  'level11/male_glum': 'drawn past its box, cut off flat',
+  'level11/male_scrubbing': 'drawn past its box, cut off flat',
+  'level11/male_sent_home': 'cut off flat',
+  'level11/male_tools': 'cut off flat',
+  'level11/mother_cross': 'drawn past its box, cut off flat',
+  'level11/mother_pleased': 'drawn past its box, cut off flat',
+  'level12/male_mopping': 'drawn past its box, cut off flat',
+  'level12/male_win': 'a pose on a patch of background',
+  'level14/female_ill': 'drawn past its box, cut off flat',
+  'level14/female_offended': 'drawn past its box, cut off flat',
+  'level14/female_pleased': 'drawn past its box, cut off flat',
+  'level14/male_delivered': 'drawn past its box, cut off flat',
+  'level14/male_soup': 'drawn past its box, cut off flat',
+  'level15/female_seated_cross': 'drawn past its box, cut off flat',
+  'level19/male_likes_brown': 'drawn past its box, cut off flat',
+  'level22/male_downcast_face': 'drawn past its box, cut off flat',
+  'level26/male_coat': 'drawn past its box, cut off flat',
+  'level29/male_answering': 'drawn past its box',
+  'level29/male_caught': 'drawn past its box',
+  'level29/male_date': 'drawn past its box',
+  'level29/male_drenched': 'drawn past its box',
+  'level29/male_glaring': 'drawn past its box',
+  'level3/boss_readdoc': 'drawn past its box, cut off flat',
+  'level3/female_caught': 'drawn past its box',
+  'level3/female_madeit': 'drawn past its box',
+  'level3/female_sneak': 'drawn past its box, cut off flat',
+  'level32/crowd_back': 'drawn past its box, cut off flat',
+  'level32/crowd_front': 'drawn past its box, cut off flat',
+  'level33/male_big_envelope': 'drawn past its box, cut off flat',
+  'level33/male_cake': 'drawn past its box, cut off flat',
+  'level33/male_money': 'drawn past its box, cut off flat',
+  'level34/male_left_holding_face': 'drawn past its box, cut off flat',
+  'level35/female_leap': 'drawn past its box, cut off flat',
+  'level35/male_at_hat': 'cut off flat',
+  'level35/male_hauled_in': 'cut off flat',
+  'level35/male_leap': 'cut off flat',
+  'level35/male_sinking': 'cut off flat',
+  'level35/male_swept_off': 'drawn past its box, cut off flat',
+  'level36/male_surprised': 'a pose on a patch of background',
+  'level36/mother_peeking': 'drawn past its box, cut off flat',
+  'level9/crowd_run_3': 'drawn past its box',
+  'level9/crowd_wait_1': 'drawn past its box, cut off flat',
+  'level9/crowd_wait_5': 'drawn past its box, cut off flat',
+  'level9/female_grateful': 'a pose on a patch of background',
+  'level9/female_offtogether': 'a pose on a patch of background',
+  'level9/female_onlyone': 'a pose on a patch of background',
+  'level9/male_leftout': 'a pose on a patch of background',
+  'level9/male_shout': 'drawn past its box',
+};
+
+function figures(): string[] {
+  const out: string[] = [];
+  for (const dir of readdirSync(SPRITES).sort()) {
+    let files: string[];
+    try {
+      files = readdirSync(join(SPRITES, dir));
+    } catch {
+      continue;
+    }
+    for (const f of files.sort()) {
+      if (!f.endsWith('.svg')) continue;
+      const name = f.slice(0, -4);
+      if (CAST.some((c) => name.startsWith(`${c}_`))) out.push(`${dir}/${name}`);
+    }
+  }
+  return out;
+}
+
+function faults(sprite: string): string[] {
+  const svg = readFileSync(join(SPRITES, `${sprite}.svg`), 'utf8');
+  const out = bareEdges(svg).map((e) => `a hard ${e.side} edge ${e.length} px long at (${e.x}, ${e.y}) with no outline`);
+  const outside = outsideBox(svg);
+  if (outside > OUTLINE_SLACK) out.push(`${outside} px of drawing outside its box`);
+  return out;
+}
+
+describe('figure sprites', () => {
+  const all = figures();
+
+  it('are found in every art folder', () => {
+    expect(all.some((s) => s.startsWith('cast/'))).toBe(true);
+    expect(all.some((s) => s.startsWith('level4/'))).toBe(true);
+  });
+
+  it.each(all.filter((s) => !(s in KNOWN)))('%s: no baked-in rectangle, nothing cut off by its box', (sprite) => {
+    expect(faults(sprite)).toEqual([]);
+  });
+
+  it.each(Object.keys(KNOWN))('%s is still listed as faulty, and still is', (sprite) => {
+    expect(all).toContain(sprite);
+    expect(faults(sprite).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the check itself', () => {
+  const doc = (body: string, w = 120, h = 200) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  const ink = '#2b2a33';
+
+  it.each([
+    ['an outlined round figure', doc(`<ellipse cx="60" cy="100" rx="40" ry="90" fill="#ff8877" stroke="${ink}" stroke-width="4"/>`), 0, false],
+    ['an outlined box (a prop)', doc(`<rect x="20" y="20" width="80" height="80" fill="#ffcc00" stroke="${ink}" stroke-width="4"/>`), 0, false],
+    ['a patch of flat background', doc('<rect x="10" y="10" width="100" height="150" fill="#bbbbbb"/>'), 4, false],
+    ['legs cut flat by the bottom edge', doc(`<rect x="30" y="120" width="60" height="100" fill="#555566" stroke="${ink}" stroke-width="4"/>`), 1, true],
+    ['a figure scaled past its box', doc(`<g transform="scale(1.3)"><ellipse cx="60" cy="100" rx="40" ry="96" fill="#ff8877" stroke="${ink}" stroke-width="4"/></g>`), -1, true],
+  ])('%s', (_what, svg, edges, cut) => {
+    const found = bareEdges(svg).length;
+    if (edges >= 0) expect(found).toBe(edges);
+    expect(outsideBox(svg) > OUTLINE_SLACK).toBe(cut);
+  });
+});
