@@ -62,7 +62,7 @@ export function build(outRoot: string): string[] {
   // shown by the script once the charge is full: a star at the bar's end and the word
   node('Full', { active: false },
     node('Star', { x: 128, w: 64, h: 64, components: [sprite('sprites/ui/star', { sizeMode: 'custom' })] }),
-    node('Word', { x: 0, y: -50, components: [label('满啦！', { fontSize: 34, bold: true, color: c('yellow'), outlineColor: c('ink'), outlineWidth: 4 })] })));
+    node('Word', { x: 222, y: 2, components: [label('满啦！', { fontSize: 34, bold: true, color: c('yellow'), outlineColor: c('ink'), outlineWidth: 4 })] })));
   const pad = node('ChargePad', { ...at2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] });
 
   const items = ['Item_31', 'Item_35', 'Item_32', 'Item_34', 'Item_33'];

@@ -89,8 +89,8 @@ export function build(outRoot: string): string[] {
 
   // scenery drawn between the people (the taxi passes behind the stand and the barrier; the bench stands before the queue)
   const barrier = picture('Barrier', P.add('queue_barrier', queueBarrier()), { ...at(150, KERB - 20) });
-  // the stand heads the queue at its far end; she waits at the back of it, nearest the road's stop
-  const stand = picture('Stand', P.add('taxi_stand', taxiStand()), { ...at(40, KERB - 6) },
+  // the stand heads the queue at its far end, so she stands at the back of it
+  const stand = picture('Stand', P.add('taxi_stand', taxiStand()), { ...at(64, KERB - 6) },
     caption('Word', '出租车', 0, 224, 26, 'white'));
   const benchNode = picture('Bench', P.add('bench', bench()), { ...at(benchAt.x, benchAt.y) });
   const stationName = caption('StationName', '火车站', 0, at(375, 1132).y, 40, 'white');
