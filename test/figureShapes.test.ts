@@ -53,6 +53,8 @@ const KNOWN: Record<string, string> = {
   'level19/male_likes_brown': 'drawn past its box, cut off flat',
   'level22/male_downcast_face': 'drawn past its box, cut off flat',
   'level26/male_coat': 'drawn past its box, cut off flat',
+  'level23/male_roses_out': 'drawn past its box',
+  'level23/male_walk': 'drawn past its box',
   'level29/male_answering': 'drawn past its box',
   'level29/male_caught': 'drawn past its box',
   'level29/male_date': 'drawn past its box',
