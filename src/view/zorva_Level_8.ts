@@ -54,6 +54,9 @@ export class zorva_Level_8 extends zorva_LevelScript {
     return this.m_Anim?.node ?? null;
   }
 
+  /** where the hooligan's run starts */
+  private fleeFrom: { x: number; y: number } | null = null;
+
   override ShowUI(levelId: number): void {
     const s = this.openPlay(levelId, 1, 0);
     this.jacketTaken = false;
@@ -62,9 +65,13 @@ export class zorva_Level_8 extends zorva_LevelScript {
     this.m_Anim?.stop();
     settle(this.fight);
     show(this.fight, false);
+    // the beaten hooligan's run starts again from beside the fight
     const fleeing = this.child(70, 3);
-    fleeing?.stopAllActions();
-    fleeing?.setPosition(0, 0);
+    if (fleeing) {
+      this.fleeFrom ??= { x: fleeing.x, y: fleeing.y };
+      fleeing.stopAllActions();
+      fleeing.setPosition(this.fleeFrom.x, this.fleeFrom.y);
+    }
     this.dragTrigger = [this.item(73), this.item(74)].filter((n): n is Node => !!n);
 
     this.opening(s, async () => {
@@ -180,7 +187,7 @@ export class zorva_Level_8 extends zorva_LevelScript {
       const fleeing = thug(3);
       if (fleeing) {
         s.fadeIn(fleeing);
-        fleeing.runAction(act.seq(act.moveBy(1.4, FLEE_RUN, 0), act.call(() => show(fleeing, false))));
+        fleeing.runAction(act.seq(act.moveBy(2, FLEE_RUN, 0), act.call(() => show(fleeing, false))));
       }
       await s.wait(1.5);
       this.m_Anim?.stop();
