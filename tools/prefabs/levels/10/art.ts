@@ -4,7 +4,7 @@ import {
 } from '../../kit';
 
 /** People in the flat: a touch bigger than on the street, there are only two of them. */
-export const S = 1.15;
+export const S = 1.2;
 /** Screen height where the back wall meets the floor. */
 export const FLOOR = 650;
 

@@ -6,7 +6,7 @@ import { box, burst, circle, ellipse, figureSvg, flat, groundShadow, pathD, poly
 
 /** People on the pavement, and the two behind the glass a step farther back. */
 export const S = 1.1;
-export const S_IN = 0.95;
+export const S_IN = 1;
 
 // screen points (x across, y up from the screen's bottom edge)
 export const HER = { x: 115, y: 250 };
