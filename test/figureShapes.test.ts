@@ -18,10 +18,9 @@ const OUTLINE_SLACK = 250;
  * Figures of other levels that show one of the faults today, each with what
  * the check sees, to be mended (or, for a deliberate crop such as a figure
  * sinking in water, drawn so it does not need one) where those levels are
- * built. Most are drawn at a scale the kit writes with one decimal (1.25 is
- * drawn at 1.3) in a box of the exact scale, so the shoes fall out of it: a
- * scale with one decimal mends them. An entry fails once its sprite is
- * clean, so the list only shrinks.
+ * built (the kit now writes a figure's scale exactly, which mended those
+ * whose shoes fell out of a box sized by the exact scale). An entry fails
+ * once its sprite is clean, so the list only shrinks.
  */
 const KNOWN: Record<string, string> = {
   'level11/male_both': 'cut off flat',
@@ -42,12 +41,7 @@ const KNOWN: Record<string, string> = {
   'level19/male_likes_brown': 'drawn past its box, cut off flat',
   'level22/male_downcast_face': 'drawn past its box, cut off flat',
   'level26/male_coat': 'drawn past its box, cut off flat',
-  'level23/male_roses_out': 'drawn past its box',
-  'level23/male_walk': 'drawn past its box',
   'level3/boss_readdoc': 'drawn past its box, cut off flat',
-  'level3/female_caught': 'drawn past its box',
-  'level3/female_madeit': 'drawn past its box',
-  'level3/female_sneak': 'drawn past its box, cut off flat',
   'level32/crowd_back': 'drawn past its box, cut off flat',
   'level32/crowd_front': 'drawn past its box, cut off flat',
   'level33/male_big_envelope': 'drawn past its box, cut off flat',
@@ -62,9 +56,6 @@ const KNOWN: Record<string, string> = {
   'level35/male_swept_off': 'drawn past its box, cut off flat',
   'level36/male_surprised': 'a pose on a patch of background',
   'level36/mother_peeking': 'drawn past its box, cut off flat',
-  'level9/crowd_run_3': 'drawn past its box',
-  'level9/crowd_wait_1': 'drawn past its box, cut off flat',
-  'level9/crowd_wait_5': 'drawn past its box, cut off flat',
   'level9/female_grateful': 'a pose on a patch of background',
   'level9/female_offtogether': 'a pose on a patch of background',
   'level9/female_onlyone': 'a pose on a patch of background',

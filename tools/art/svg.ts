@@ -11,6 +11,13 @@ export function n(v: number): string {
   return Object.is(r, -0) || r === 0 ? '0' : String(r);
 }
 
+/** A scale factor as it is written into SVG: three decimals, so a picture sized by the exact factor holds the drawing. */
+export function k(v: number): string {
+  if (!Number.isFinite(v)) return '1';
+  const r = Math.round(v * 1000) / 1000;
+  return Object.is(r, -0) || r === 0 ? '0' : String(r);
+}
+
 export function c(key: PaletteKey): string {
   return palette[key];
 }

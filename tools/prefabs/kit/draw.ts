@@ -2,7 +2,7 @@
 // and returns picture coordinates (y down) and returns SVG body text; a
 // builder composes the text and wraps it with svgDoc().
 import { STROKE, type PaletteKey } from '../../art/palette';
-import { c, el, g, n, pathD, roundRect, type Pt } from '../../art/svg';
+import { c, el, g, n, pathD, roundRect, type Pt, k } from '../../art/svg';
 
 /** A palette colour, or no paint at all. */
 export type Fill = PaletteKey | 'none';
@@ -110,7 +110,7 @@ export function inner(svg: string): string {
 
 /** A whole SVG document drawn at (x, y), s times its size. place(cloudSvg, 40, 80, 0.5) */
 export function place(svg: string, x: number, y: number, s = 1): string {
-  return el('g', { transform: `translate(${n(x)} ${n(y)}) scale(${n(s)})` }, inner(svg));
+  return el('g', { transform: `translate(${n(x)} ${n(y)}) scale(${k(s)})` }, inner(svg));
 }
 
 /** A picture body moved so that its point (x, y) lands at the origin, for the part of it behind a smaller picture. crop(body, 100, 300) */

@@ -2,7 +2,7 @@
 // feet at the bottom centre) drawn bigger, with props at their hands, placed
 // on a background, or drawn over the background behind them.
 import { CHAR_HEIGHT, CHAR_WIDTH, characterJoints, characterSvg, type CharacterParams, type Joints } from '../../art/character';
-import { el, g, n, pathD, svgDoc } from '../../art/svg';
+import { el, g, n, pathD, svgDoc, k } from '../../art/svg';
 import { circle, crop, inner, shape } from './draw';
 import { TALL } from './coords';
 
@@ -14,7 +14,7 @@ export function figureSvg(p: CharacterParams, s: number, extra: Extra = () => ''
   const w = Math.round(CHAR_WIDTH * s);
   const h = Math.round(CHAR_HEIGHT * s);
   const body = inner(characterSvg(p)) + extra(characterJoints(p));
-  return svgDoc(w, h, el('g', { transform: `scale(${n(s)})` }, body));
+  return svgDoc(w, h, el('g', { transform: `scale(${k(s)})` }, body));
 }
 
 /**
@@ -25,7 +25,7 @@ export function figureSvg(p: CharacterParams, s: number, extra: Extra = () => ''
 export function roomyFigureSvg(p: CharacterParams, s: number, extra: Extra = () => '', pad = 0, padTop = 0): string {
   const w = Math.round((CHAR_WIDTH + 2 * pad) * s);
   const h = Math.round((CHAR_HEIGHT + padTop) * s);
-  return svgDoc(w, h, el('g', { transform: `scale(${n(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(characterSvg(p)) + extra(characterJoints(p))));
+  return svgDoc(w, h, el('g', { transform: `scale(${k(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(characterSvg(p)) + extra(characterJoints(p))));
 }
 
 /** A canvas x of a figure drawn facing right, mirrored to where it lands facing left. mirror('left', 40) === 200 */
@@ -33,7 +33,7 @@ export const mirror = (facing: 'left' | 'right' | undefined, x: number) => (faci
 
 /** A figure drawn into a background body, feet at picture point (x, ground). figureAt(p, TALL.x(-195), TALL.y(-400), 1.3) */
 export function figureAt(p: CharacterParams, x: number, ground: number, scale: number): string {
-  return g(`translate(${n(x - (CHAR_WIDTH / 2) * scale)} ${n(ground - CHAR_HEIGHT * scale)}) scale(${n(scale)})`, inner(characterSvg(p)));
+  return g(`translate(${n(x - (CHAR_WIDTH / 2) * scale)} ${n(ground - CHAR_HEIGHT * scale)}) scale(${k(scale)})`, inner(characterSvg(p)));
 }
 
 /** Where a figure's canvas lies in content coordinates when its feet stand at (x, ground). figureRect(-195, -400, 1.3).h === 546 */
