@@ -5,7 +5,7 @@
 // per run).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { MonkeyResult } from '../src/engine/testing/monkey';
+import type { MonkeyOptions, MonkeyResult } from '../src/engine/testing/monkey';
 
 const repo = resolve(import.meta.dirname, '..');
 const resources = join(repo, 'assets/resources');
@@ -71,7 +71,12 @@ export function replayFile(spec: MonkeySpec, r: MonkeyResult): string {
  * held back and printed only when the run fails; errors the game lets escape
  * go into `faults` (the caller hooks the process for them).
  */
-export async function playMonkey(spec: MonkeySpec, faults: unknown[] = []): Promise<MonkeyResult> {
+export async function playMonkey(
+  spec: MonkeySpec,
+  faults: unknown[] = [],
+  /** Wraps the game's moves (a test that slips in a fault). */
+  wrapMove?: (move: NonNullable<MonkeyOptions['gameMove']>) => NonNullable<MonkeyOptions['gameMove']>,
+): Promise<MonkeyResult> {
   const { createHeadlessGame } = await import('../src/playtest/headlessGame');
   await import('../src/playtest/commands');
   const { bootGame } = await import('../src/boot');
@@ -90,7 +95,7 @@ export async function playMonkey(spec: MonkeySpec, faults: unknown[] = []): Prom
       actions: spec.actions,
       header: headerLines(spec),
       footer: FOOTER,
-      gameMove,
+      gameMove: wrapMove ? wrapMove(gameMove) : gameMove,
       boot: bootGame,
       faults,
       file: `monkey ${describeSpec(spec)}`,

@@ -137,7 +137,7 @@ let errorsPatched = false;
  * a level still to come, not a fault of the game the monkey plays.
  */
 function unbuiltLevel(text: string): boolean {
-  const m = /cannot be started: prefab "prefabs\/level\/(zorva_Level_\d+)" could not be loaded/.exec(text);
+  const m = /(?:cannot|could not) be started: (?:Error: )?prefab "prefabs\/level\/(zorva_Level_\d+)" could not be loaded/.exec(text);
   return !!m && !componentClassByName(m[1]);
 }
 
