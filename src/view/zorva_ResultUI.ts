@@ -425,7 +425,7 @@ export class zorva_ResultUI extends zorva_UIPage {
       this.isClick = false;
       return;
     }
-    const running = this.route(async () => {
+    const start = async () => {
       hud?.HideUI();
       const name = `zorva_Level_${older}`;
       let nextPage = page<LevelPage>(name);
@@ -436,25 +436,25 @@ export class zorva_ResultUI extends zorva_UIPage {
       level?.HideUI();
       nextPage.ShowUI(next);
       this.HideUI();
-    });
-    if (!running) {
-      this.isClick = false;
-      return;
-    }
-    // the screen stays up while the next level's page loads; the guard holds
-    // until then, so a second press cannot spend and start it again
-    running.then(
+    };
+    // the start handles its own failure: on ByteDance it runs later, from the share prompt
+    const guarded = () => start().then(
       () => { this.isClick = false; },
       (e: unknown) => {
         this.isClick = false;
         // offline, a level never loaded online cannot be entered: expected, and the player is told so
         const offline = isNetworkFailure(e);
         (offline ? console.warn : console.error)(`zorva_ResultUI: level ${next} could not be started:`, e);
-        // the level never ran: the player keeps the power and stays on this screen
+        // the level never ran: the player keeps the power and is back on this screen
         PowerCommond.getInstance().addPower(2);
+        // (on ByteDance the share prompt had put this screen away)
+        this.node.active = true;
         void zorva_ToastUI.Show(ToastKind.Text, offline ? LEVEL_NEEDS_NETWORK : `第${next}关暂时无法进入`);
       },
     );
+    // the screen stays up while the next level's page loads; the guard holds
+    // until then, so a second press cannot spend and start it again
+    if (!this.route(guarded)) this.isClick = false;
   }
 
   /** 分享 (ByteDance): share the recorded clip for 10 power. */
