@@ -192,7 +192,7 @@ export class zorva_PlayerDataCtrl {
   }
 
   /** Copies text the game could not use aside before it is replaced. */
-  keepUnreadable(key: string, raw: string | null): void {
+  private keepUnreadable(key: string, raw: string | null): void {
     if (raw === null || raw === '' || raw === '""') return;
     const store = getEngine().store;
     const side = unreadableKey(key);
