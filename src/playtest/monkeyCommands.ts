@@ -209,11 +209,19 @@ registerCommand('monkey watch', (d, a) => {
 
 // ---- the game's own moves -----------------------------------------------------------
 
+/** Wall-clock jumps in seconds: a few seconds, minutes, an hour, a day, three years. */
+const CLOCK_JUMPS = [3, 90, 3600, 86400, 94608000];
+
 /** A move only this game has, or null for a finger's move. */
 export function gameMove(rng: Rng, d: Driver): string | null {
   const h = host();
   if (h?.rewardedShowing && rng.next() < 0.8) return `host video ${rng.weighted({ ended: 6, early: 3, 'no-result': 1 })}`;
   if (h?.interstitialShowing && rng.next() < 0.8) return 'host interstitial close';
+  // the player sets the device clock while the game runs: seconds to years, either way
+  if (rng.next() < 0.015) {
+    const by = rng.pick(CLOCK_JUMPS);
+    return `clock ${rng.next() < 0.5 ? '+' : '-'}${by}`;
+  }
   const bar = hud();
   if (bar && currentLevel() && rng.next() < 0.12) {
     const slots = (bar.m_IconList ?? []).map((s) => s?.node?.parent).filter((n): n is Node => !!n && d.isShown(n));
