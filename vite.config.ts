@@ -12,6 +12,7 @@ import { startPreloadPlugin } from './tools/startPreload.ts';
 import { packSpritesPlugin } from './tools/packSprites.ts';
 import { offlineApp, buildChannel } from './tools/offlineApp.ts';
 import { channelFilesPlugin } from './tools/channelFiles.ts';
+import { contentPolicyPlugin } from './tools/contentPolicy.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -33,9 +34,10 @@ export default defineConfig({
   // a stand-in for the maker's backend on the dev and preview servers; the
   // page's HTML asks for the first screen's files itself; the last three
   // shrink the copied SVG, pack the pictures fetched together, then move the
-  // source maps out and fail the build when it is over its size budget
+  // source maps out and fail the build when it is over its size budget; the
+  // built page carries its content policy (tools/contentPolicy.ts)
   // the channel files are checked first: a build that may not be made stops before any work
-  plugins: [channelFilesPlugin(here('.')), devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline],
+  plugins: [channelFilesPlugin(here('.')), devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline, contentPolicyPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -23,13 +23,20 @@ const TICK_MS = 1000;
  * clock being set, not time passing.
  */
 const CLOCK_JUMP_MS = 5000;
+/**
+ * A period start this far ahead of the clock cannot be waited out: the clock
+ * was years ahead when it began and has been put right since. The period
+ * starts again from now (nothing credited), or refilling would stop for good.
+ */
+export const FAR_AHEAD_MS = 30 * 24 * 3600 * 1000;
 
 /** A stored decimal number that is present, finite and not negative; else null. */
 function storedNumber(key: string): number | null {
   const raw = getEngine().store.getItem(key);
   if (raw === null || raw.trim() === '') return null;
   const v = Number(raw);
-  return Number.isFinite(v) && v >= 0 ? v : null;
+  // past the safe integers a count is no count any more (and would be stored as "1e+21")
+  return Number.isFinite(v) && v >= 0 && v <= Number.MAX_SAFE_INTEGER ? v : null;
 }
 
 function storedTexts(): [string | null, string | null] {
@@ -106,6 +113,7 @@ export class PowerCommond {
 
     const now = this.now();
     this.lastTickWall = now;
+    if (this.getPowerTime !== -1 && now !== null && this.getPowerTime - now > FAR_AHEAD_MS) this.getPowerTime = now;
     if (this.power < M && this.getPowerTime !== -1 && now !== null) {
       // a clock behind the stored period start earns nothing, and the start
       // stays where it is: setting the clock back and forth must not pay
@@ -265,6 +273,10 @@ export class PowerCommond {
     // no reading of the clock yet: nothing can be measured, and nothing is stored
     if (now === null) return;
     this.followClock(now);
+    if (this.getPowerTime !== -1 && this.getPowerTime - now > FAR_AHEAD_MS) {
+      this.getPowerTime = now;
+      this.jumped = 0;
+    }
     if (this.startPending) {
       this.startPending = false;
       if (this.getPowerTime === -1) this.getPowerTime = now;

@@ -63,6 +63,54 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** What a level's hint entry may hold (1 hint, 2 hint and answer), and an item's (1 description). */
+export const LEVEL_TIP_VALUES = [1, 2] as const;
+export const ITEM_TIP_VALUES = [1] as const;
+
+/** A decimal id as a map key: "12", never "012", "1.5" or "x". */
+export function isIdKey(k: string, max: number | null): boolean {
+  if (!/^[1-9]\d{0,8}$/.test(k)) return false;
+  return max === null || Number(k) <= max;
+}
+
+/**
+ * The entries of a stored unlock map a screen can use: id keys with an
+ * unlock value (a number, or its decimal text as an older save may hold).
+ */
+export function soundUnlocks(stored: Record<string, unknown>, values: readonly number[], maxKey: number | null): { map: Record<string, number>; dropped: string[] } {
+  const map: Record<string, number> = {};
+  const dropped: string[] = [];
+  for (const [k, raw] of Object.entries(stored)) {
+    const n = typeof raw === 'string' && /^\d$/.test(raw) ? Number(raw) : raw;
+    if (isIdKey(k, maxKey) && typeof n === 'number' && values.includes(n)) map[k] = n;
+    else dropped.push(`${JSON.stringify(k).slice(0, 24)}: ${String(JSON.stringify(raw)).slice(0, 24)}`);
+  }
+  return { map, dropped };
+}
+
+/**
+ * Makes the fields the game reads sound, in place; returns what it changed
+ * (for the log). maxLevel becomes the nearest level id; a switch or the
+ * finished-story flag that is no boolean takes its default.
+ */
+function repairPlayer(record: PlayerRecord): string[] {
+  const changed: string[] = [];
+  const r = record as unknown as Record<string, unknown>;
+  const sound = soundMaxLevel(r.maxLevel);
+  if (r.maxLevel !== sound) {
+    changed.push(`maxLevel ${String(JSON.stringify(r.maxLevel) ?? 'missing').slice(0, 40)} read as ${sound}`);
+    r.maxLevel = sound;
+  }
+  const defaults = defaultPlayerRecord() as unknown as Record<string, unknown>;
+  for (const f of ['isMusicOn', 'isSoundOn', 'isEnd']) {
+    if (f in r && typeof r[f] !== 'boolean') {
+      changed.push(`${f} ${String(JSON.stringify(r[f])).slice(0, 40)} read as ${String(defaults[f])}`);
+      r[f] = defaults[f];
+    }
+  }
+  return changed;
+}
+
 export class zorva_PlayerDataCtrl {
   static m_Instance: zorva_PlayerDataCtrl | null = null;
   static PlayerJson: PlayerRecord = defaultPlayerRecord();
@@ -93,13 +141,14 @@ export class zorva_PlayerDataCtrl {
     const player = ctrl.GetJsonValue(StorageKey.player, '');
     if (isRecord(player)) {
       // used as stored: fields an older record lacks stay missing; but a
-      // progress the result screen cannot raise would lock the player in
+      // progress the result screen cannot raise would lock the player in,
+      // and a switch that is no switch would play or mute at random
       const record = player as unknown as PlayerRecord;
       zorva_PlayerDataCtrl.PlayerJson = record;
-      const sound = soundMaxLevel(record.maxLevel);
-      if (record.maxLevel !== sound) {
-        console.info(`zorva_PlayerDataCtrl: stored maxLevel ${JSON.stringify(record.maxLevel) ?? 'missing'} read as ${sound}`);
-        record.maxLevel = sound;
+      const repaired = repairPlayer(record);
+      if (repaired.length) {
+        console.info(`zorva_PlayerDataCtrl: stored ${repaired.join(', ')}; the text as it was is kept under "${unreadableKey(StorageKey.player)}"`);
+        ctrl.keepUnreadable(StorageKey.player, getEngine().store.getItem(StorageKey.player));
         ctrl.SaveJsonValue(StorageKey.player, record);
       }
     } else {
@@ -110,22 +159,50 @@ export class zorva_PlayerDataCtrl {
       zorva_PlayerDataCtrl.PlayerJson = defaultPlayerRecord();
       ctrl.SaveJsonValue(StorageKey.player, zorva_PlayerDataCtrl.PlayerJson);
     }
-    zorva_PlayerDataCtrl.level_tip = ctrl.readMap(StorageKey.levelTip) as LevelTipMap;
-    zorva_PlayerDataCtrl.item_tip = ctrl.readMap(StorageKey.itemTip) as ItemTipMap;
+    zorva_PlayerDataCtrl.level_tip = ctrl.readMap(StorageKey.levelTip, LEVEL_TIP_VALUES, LAST_LEVEL) as LevelTipMap;
+    zorva_PlayerDataCtrl.item_tip = ctrl.readMap(StorageKey.itemTip, ITEM_TIP_VALUES, null) as ItemTipMap;
     return ctrl;
   }
 
-  private readMap(key: string): Record<string, unknown> {
+  /**
+   * An unlock map as stored, without the entries no screen can use (a key
+   * that is no id, a value that is no unlock); when some had to go, the text
+   * as it was is kept under the side key and the sound map is stored.
+   */
+  private readMap(key: string, values: readonly number[], maxKey: number | null): Record<string, number> {
     const v = this.GetJsonValue(key, '');
-    if (isRecord(v)) return v;
-    if (v !== '') console.warn(`zorva_PlayerDataCtrl: "${key}" holds no map; starting empty`);
-    return {};
+    const store = getEngine().store;
+    if (!isRecord(v)) {
+      if (v !== '') {
+        console.warn(`zorva_PlayerDataCtrl: "${key}" holds no map; starting empty (the old text is kept under "${unreadableKey(key)}")`);
+        this.keepUnreadable(key, store.getItem(key));
+        // stored again as nothing unlocked, the way a first launch leaves it
+        store.setItem(key, JSON.stringify(''));
+      }
+      return {};
+    }
+    const { map, dropped } = soundUnlocks(v, values, maxKey);
+    if (dropped.length) {
+      console.info(`zorva_PlayerDataCtrl: "${key}" had entries no screen can use (${dropped.slice(0, 5).join(', ')}${dropped.length > 5 ? ', …' : ''}); the text as it was is kept under "${unreadableKey(key)}"`);
+      this.keepUnreadable(key, store.getItem(key));
+      // straight to the store: the merge before a save would take the stored entries back in
+      store.setItem(key, JSON.stringify(map));
+    }
+    return map;
   }
 
   /** Copies text the game could not use aside before it is replaced. */
   private keepUnreadable(key: string, raw: string | null): void {
     if (raw === null || raw === '' || raw === '""') return;
-    getEngine().store.setItem(unreadableKey(key), raw);
+    const store = getEngine().store;
+    const side = unreadableKey(key);
+    const kept = store.getItem(side);
+    // the first copy is the one nearest the player's real progress: a later bad text does not replace it
+    if (kept !== null && kept !== '') {
+      if (kept !== raw) console.warn(`zorva_PlayerDataCtrl: "${side}" already keeps an earlier unreadable text; this one is not kept`);
+      return;
+    }
+    store.setItem(side, raw);
   }
 
   /**

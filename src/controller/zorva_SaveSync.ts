@@ -11,7 +11,7 @@
 import type { Component } from '../engine/Component';
 import { getEngine } from '../engine/runtime';
 import { PowerCommond } from './PowerCommond';
-import { soundMaxLevel, StorageKey, zorva_PlayerDataCtrl, type PlayerRecord } from './zorva_PlayerDataCtrl';
+import { isIdKey, soundMaxLevel, StorageKey, zorva_PlayerDataCtrl, type PlayerRecord } from './zorva_PlayerDataCtrl';
 import { zorva_UIPage } from './zorva_UIPage';
 
 /** What the player reads when progress cannot be stored. */
@@ -53,7 +53,8 @@ export function mergeUnlocks(mine: Record<string, number>, other: unknown): bool
   if (!isRecord(mine) || !isRecord(other)) return false;
   let grew = false;
   for (const [k, v] of Object.entries(other)) {
-    if (v !== 1 && v !== 2) continue;
+    // a key that is no id is no unlock, whatever another page stored
+    if ((v !== 1 && v !== 2) || !isIdKey(k, null)) continue;
     const have = mine[k];
     if (typeof have === 'number' && have >= v) continue;
     mine[k] = v;

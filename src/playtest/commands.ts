@@ -12,3 +12,4 @@ import './lifecycleCommands';
 import './consoleWatch';
 import './missingLevelCommands';
 import './laneCommands';
+import './monkeyCommands';

@@ -365,6 +365,31 @@ describe('a wall clock the player sets', () => {
     expect(pc.getPowerTime).toBeLessThanOrEqual(now());
   });
 
+  const YEAR = 365 * 86400;
+  it.each([
+    ['years forward', [3 * YEAR]],
+    ['years back', [-3 * YEAR]],
+    ['years forward and back again', [3 * YEAR, -3 * YEAR]],
+    ['years back and forward again', [-3 * YEAR, 3 * YEAR]],
+    ['small steps back and forth', [-0.8, 3, -2.5, 4, -4.9, 1, -3]],
+  ])('while playing, %s: nothing earned at once, and refilling goes on at one point a period', async (_w, jumps) => {
+    store.setItem('zorva_power', '4');
+    store.setItem('zorva_getPowerTime', String(T0));
+    const { pc } = await launch({ store });
+    pc.Init();
+    await game.step(120);
+    for (const j of jumps) {
+      game.platform.clock.advance(j * 1000);
+      await game.step(1);
+      expect(pc.getPower()).toBe(4);
+      expect(Number.isFinite(pc.getPowerTime)).toBe(true);
+    }
+    // within one period (and a tick) of the last jump exactly one point comes, never a year's worth
+    await game.step(P / 1000 + 2);
+    expect(pc.getPower()).toBe(5);
+    expect(pc.getPowerTime).toBeLessThanOrEqual(now());
+  });
+
   it('forward and back again while playing leaves the period where it was', async () => {
     store.setItem('zorva_power', '4');
     store.setItem('zorva_getPowerTime', String(T0));

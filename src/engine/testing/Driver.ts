@@ -63,6 +63,12 @@ export class Driver {
   readonly shots: Array<{ name: string; dataUrl: string }> = [];
   /** Notices for the person running the test (skipped shots and the like). */
   readonly notices: string[] = [];
+  /**
+   * Checks run after every walkthrough line (the monkey's invariants): each
+   * returns null when all is well, or what is wrong, which fails the line.
+   * A check may run frames (waiting for the game to answer).
+   */
+  readonly checks: Array<() => string | null | Promise<string | null>> = [];
   private roots: Root[] = [];
   private pointerId = 1;
 
@@ -248,6 +254,24 @@ export class Driver {
     this.engine.input.pointerUp(id, p.x, p.y);
     await this.step(1);
     return hit;
+  }
+
+  /** Presses a world point for that long, then lets go. */
+  async holdAt(p: Vec2, seconds: number): Promise<Node | null> {
+    this.checkPoint(p, 'the point');
+    const id = this.pointerId++;
+    const hit = this.engine.input.pointerDown(id, p.x, p.y);
+    await this.wait(seconds);
+    this.engine.input.pointerUp(id, p.x, p.y);
+    await this.step(1);
+    return hit;
+  }
+
+  /** Down at one world point, moves to the other over that many frames, up there. */
+  async strokeAt(from: Vec2, to: Vec2, frames: number): Promise<Node | null> {
+    this.checkPoint(from, 'the start of the stroke');
+    this.checkPoint(to, 'the end of the stroke');
+    return this.stroke(from, to, Math.max(1, Math.round(frames)));
   }
 
   /** Taps the node's on-screen centre; returns the node that took the touch (maybe a mask over it). */

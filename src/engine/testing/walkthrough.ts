@@ -258,6 +258,15 @@ export async function runWalkthrough(driver: Driver, source: string, opts: RunOp
       await settle(); // rejections are reported a turn later
       if (opts.faults.length) return result(false, wl.line, `uncaught error in the game: ${messageOf(opts.faults[0])}`);
     }
+    for (const check of driver.checks.slice()) {
+      let broken: string | null;
+      try {
+        broken = await check();
+      } catch (e) {
+        broken = messageOf(e);
+      }
+      if (broken !== null) return result(false, wl.line, broken);
+    }
   }
   if (!booted) {
     const failed = await boot(lines.length ? lines[lines.length - 1].line : 1);
@@ -339,6 +348,42 @@ registerCommand('drag', async (d, a) => {
   a.expect(2);
   await d.drag(d.resolve(a.str(0, 'from path')), d.resolve(a.str(1, 'to path')));
 }, { usage: 'drag PATH PATH' });
+
+// ---- touches at points (what a careless finger does: anywhere, not at a node) ----
+
+/** A world point from two arguments, in design units, y up. */
+function pointArg(a: Args, i: number): { x: number; y: number } {
+  return { x: a.num(i, 'X'), y: a.num(i + 1, 'Y') };
+}
+
+registerCommand('tap at', async (d, a) => {
+  a.expect(2);
+  await d.tapAt(pointArg(a, 0));
+}, { usage: 'tap at X Y' });
+
+registerCommand('double tap', async (d, a) => {
+  a.expect(2, 2, ['gap']);
+  const p = pointArg(a, 0);
+  const gap = a.namedNum('gap', 0.1);
+  if (gap < 0) throw new WalkError(`gap= must not be negative, got ${gap}`);
+  await d.tapAt(p);
+  if (gap > 0) await d.wait(gap);
+  await d.tapAt(p);
+}, { usage: 'double tap X Y [gap=SECONDS]' });
+
+registerCommand('hold at', async (d, a) => {
+  a.expect(3);
+  const s = a.num(2, 'seconds');
+  if (s < 0) throw new WalkError(`seconds must not be negative, got ${s}`);
+  await d.holdAt(pointArg(a, 0), s);
+}, { usage: 'hold at X Y SECONDS' });
+
+registerCommand('drag at', async (d, a) => {
+  a.expect(4, 5);
+  const s = a.optNum(4, 0.2, 'seconds');
+  if (s <= 0) throw new WalkError(`seconds must be positive, got ${s}`);
+  await d.strokeAt(pointArg(a, 0), pointArg(a, 2), s * 60);
+}, { usage: 'drag at X1 Y1 X2 Y2 [SECONDS]' });
 
 registerCommand('expect shown', (d, a) => {
   a.expect(1, 1, ['within']);

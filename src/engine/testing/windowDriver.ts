@@ -6,6 +6,7 @@ import type { Engine } from '../Engine';
 import type { Node } from '../Node';
 import { seededRandom } from '../platform/HeadlessPlatform';
 import { Driver, Rect } from './Driver';
+import { fingerMove, Rng } from './monkey';
 import { commands, formatResult, runWalkthrough, type WalkResult } from './walkthrough';
 
 /** What the driver needs of the page's frame loop; every part is optional. */
@@ -44,6 +45,14 @@ export type WindowDriver = Driver & {
   takeControl(): void;
   /** Loads and decodes still in flight. */
   readonly inFlight: number;
+  /** Page client pixels of a world design point. */
+  clientOf(x: number, y: number): { x: number; y: number };
+  /**
+   * The monkey's next finger move as a walkthrough line ("tap at X Y", ...),
+   * from its seeded source (a seed restarts it), for a test that makes the
+   * move with real pointer events.
+   */
+  monkeyMove(seed?: number): string;
   /** Plays frames one per animation frame and times each one's tick and draw (for the benchmark). */
   frameCosts(frames: number): Promise<FrameCosts>;
 };
@@ -159,6 +168,12 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
   Object.defineProperty(driver, 'inFlight', { get: () => inFlight });
   driver.takeControl = takeControl;
   driver.capture = capture;
+  driver.clientOf = (x: number, y: number) => toClient(x, y);
+  let monkeyRng: Rng | null = null;
+  driver.monkeyMove = (seed?: number): string => {
+    if (!monkeyRng || seed !== undefined) monkeyRng = new Rng(seed ?? 1);
+    return fingerMove(monkeyRng, driver);
+  };
   driver.rectOf = (path: string): ClientRect => {
     const n = driver.resolve(path);
     const r = n.localRect();
