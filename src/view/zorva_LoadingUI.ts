@@ -8,7 +8,7 @@ import type { Node } from '../engine/Node';
 import { getView, requestFitPolicy } from '../engine/render/Renderer';
 import { getEngine } from '../engine/runtime';
 import { v1 as uuidv1 } from 'uuid';
-import { StorageKey, zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
+import { StorageKey, unreadableKey, zorva_PlayerDataCtrl } from '../controller/zorva_PlayerDataCtrl';
 import { soundId, zorva_SoundController } from '../controller/zorva_SoundController';
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from '../controller/zorva_UIPage';
 import { Config } from '../platform/Config';
@@ -25,6 +25,11 @@ const PAD_RATIO = 1.5;
 const TALL_RATIO = 2;
 
 /** A version-1 UUID in its 36-character text form, from the engine's clock and random source. */
+/** Whether a stored text can be an installation's id: 1 to 64 visible ASCII characters, no spaces. */
+export function usableToken(t: string): boolean {
+  return /^[\x21-\x7e]{1,64}$/.test(t);
+}
+
 export function makeToken(nowMs: number, random: () => number): string {
   const bytes = new Uint8Array(16);
   for (let i = 0; i < 16; i++) bytes[i] = Math.floor(random() * 256) & 0xff;
@@ -85,11 +90,21 @@ export class zorva_LoadingUI extends zorva_UIPage {
     }
   }
 
-  /** The stored token, or a new one stored now. */
+  /**
+   * The stored token, or a new one stored now. A stored text that cannot be
+   * an installation's id (too long, spaces or control characters: a damaged
+   * store) is not sent to the backend; it is kept under its side key and
+   * replaced. Any other text is kept as the installation's id, whatever made it.
+   */
   private readToken(): string {
     const store = getEngine().store;
     const stored = store.getItem(StorageKey.token);
-    if (stored !== null && stored !== '') return stored;
+    if (stored !== null && stored !== '' && usableToken(stored)) return stored;
+    if (stored !== null && stored !== '') {
+      const side = unreadableKey(StorageKey.token);
+      console.warn(`zorva_LoadingUI: the stored player token is not one (${stored.length} characters); a new one is made and the old text kept under "${side}"`);
+      if (!store.getItem(side)) store.setItem(side, stored);
+    }
     const token = makeToken(getEngine().now(), () => getEngine().random());
     store.setItem(StorageKey.token, token);
     return token;

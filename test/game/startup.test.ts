@@ -196,6 +196,31 @@ describe('player token and user report', () => {
     expect(g.store.getItem('token')).toMatch(V1_UUID);
   });
 
+  it.each([
+    ['a token of another make', 'device-7f3a_2019', true],
+    ['1 MB of text', 'x'.repeat(1 << 20), false],
+    ['text with spaces', 'not a token', false],
+    ['control characters', 'ab\u0000cd', false],
+  ])('a stored token that is %s: kept and reported, or set aside and replaced', async (_n, stored, kept) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const g = await playScenario('', { store: { token: stored } });
+      const { sentReports } = await g.mod('playtest/gameCommands');
+      const token = g.store.getItem('token')!;
+      expect(sentReports[0].fields.account).toBe(token);
+      if (kept) {
+        expect(token).toBe(stored);
+        expect(g.store.getItem('token_unreadable')).toBeNull();
+      } else {
+        expect(token).toMatch(V1_UUID);
+        expect(g.store.getItem('token_unreadable')).toBe(stored);
+        expect(warn.mock.calls.some((c) => String(c[0]).includes('player token is not one'))).toBe(true);
+      }
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('makeToken is a v1 UUID of the given time, the same for the same inputs and different for other random bytes', async () => {
     const g = await prepareGame();
     const { makeToken } = await g.mod('view/zorva_LoadingUI');
