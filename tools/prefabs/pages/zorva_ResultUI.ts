@@ -21,6 +21,7 @@ const FRAMES: Record<string, CharacterParams> = {
   male_stand_happy: { figure: 'male', pose: 'stand', expression: 'happy' },
   male_cheer_laugh: { figure: 'male', pose: 'cheer', expression: 'laugh' },
   male_wave_happy: { figure: 'male', pose: 'wave', expression: 'happy' },
+  male_stand_surprised: { figure: 'male', pose: 'stand', expression: 'surprised' },
   male_stand_sad: { figure: 'male', pose: 'stand', expression: 'sad' },
   male_facepalm_sad: { figure: 'male', pose: 'facepalm', expression: 'sad' },
   male_stand_crying: { figure: 'male', pose: 'stand', expression: 'crying' },
@@ -29,6 +30,8 @@ const FRAMES: Record<string, CharacterParams> = {
   female_wave_happy: { figure: 'female', pose: 'wave', expression: 'happy' },
   female_stand_neutral: { figure: 'female', pose: 'stand', expression: 'neutral' },
   'female_arms-crossed_angry': { figure: 'female', pose: 'arms-crossed', expression: 'angry' },
+  // turned away: the "hmph" half of her sulk
+  'female_arms-crossed_angry_away': { figure: 'female', pose: 'arms-crossed', expression: 'angry', facing: 'left' },
   'female_hands-on-hips_angry': { figure: 'female', pose: 'hands-on-hips', expression: 'angry' },
 };
 
@@ -49,18 +52,17 @@ function sunburstSvg(): string {
   return svgDoc(s, s, body);
 }
 
-/** A grey rain cloud that hangs over a loser's head. */
-function cloudSvg(): string {
-  const w = 240;
-  const h = 130;
-  const d = pathD(
-    'M', [40, 112], 'Q', [8, 110], [14, 80], 'Q', [18, 56], [46, 58], 'Q', [52, 22], [92, 24],
-    'Q', [118, 4], [148, 22], 'Q', [190, 18], [194, 56], 'Q', [232, 58], [228, 88], 'Q', [224, 114], [196, 112], 'Z',
-  );
+/**
+ * The light a loser stands in on the dimmed stage: a cone from above and its
+ * pool on the floor. Dismay without weather, so it fits a level on a sunny
+ * beach as well as one in the rain.
+ */
+function spotlightSvg(): string {
+  const w = 420;
+  const h = 640;
   const body =
-    el('path', { d, fill: c('grey'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' }) +
-    el('path', { d: pathD('M', [60, 50], 'Q', [70, 36], [92, 38]), fill: 'none', stroke: c('greyLight'), 'stroke-width': 8, 'stroke-linecap': 'round' }) +
-    el('path', { d: pathD('M', [132, 34], 'Q', [150, 30], [166, 40]), fill: 'none', stroke: c('greyLight'), 'stroke-width': 8, 'stroke-linecap': 'round' });
+    el('path', { d: pathD('M', [160, 0], 'H', 260, 'L', [w - 10, h - 60], 'Q', [w / 2, h - 20], [10, h - 60], 'Z'), fill: c('greyLight') }) +
+    el('ellipse', { cx: w / 2, cy: h - 58, rx: 190, ry: 46, fill: c('cream') });
   return svgDoc(w, h, body);
 }
 
@@ -111,7 +113,7 @@ function pictures(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, p] of Object.entries(FRAMES)) out[name] = characterSvg(p);
   out.sunburst = sunburstSvg();
-  out.cloud = cloudSvg();
+  out.spotlight = spotlightSvg();
   out.anger = angerSvg();
   out.sparkle = sparkleSvg();
   out.floor = floorSvg();
@@ -133,7 +135,18 @@ const frame = (name: string) => ref.sprite(`${ART}/${name}`);
 const tr = (path: string, prop: string, keys: Key[]): Track => ({ path, prop, keys });
 
 /** Nodes a clip switches on or off; every clip names all of them at time 0 so no clip leaks into the next. */
-const GROUPS = ['BgWin', 'BgFail', 'Nan', 'Nv', 'Fx/Stars', 'Fx/Hearts', 'Confetti', 'Fx/Cloud', 'Fx/Anger', 'Fx/Puffs'];
+const GROUPS = ['BgWin', 'BgFail', 'Dust', 'Nan', 'Nv', 'Fx/Stars', 'Fx/Hearts', 'Confetti', 'Fx/Tears', 'Fx/Sigh', 'Fx/Anger', 'Fx/Puffs'];
+
+/** The figures' rest pose: a clip that leaves one of these alone still puts it back, so no clip leaks into the next. */
+const REST: Array<[string, string, number]> = ['Nan', 'Nv'].flatMap((f): Array<[string, string, number]> => [
+  [f, 'x', 0], [f, 'y', GROUND], [f, 'angle', 0], [f, 'scaleX', FIGURE_SCALE], [f, 'scaleY', FIGURE_SCALE],
+]);
+
+function clip(duration: number, tracks: Track[]): { duration: number; tracks: Track[] } {
+  const named = new Set(tracks.map((t) => `${t.path}|${t.prop}`));
+  const rest = REST.filter(([p, prop]) => !named.has(`${p}|${prop}`)).map(([p, prop, v]) => tr(p, prop, [[0, v]]));
+  return { duration, tracks: [...tracks, ...rest] };
+}
 
 function scene(on: string[]): Track[] {
   return GROUPS.map((g) => tr(g, 'active', [[0, on.includes(g)]]));
@@ -197,6 +210,53 @@ function popIn(path: string, t0: number, size = 1): Track[] {
 const STARS: Array<[number, number, number]> = [[-200, 170, 1], [210, 210, 0.8], [-150, 250, 0.6], [170, 90, 0.7]];
 const HEART_X = [-190, -90, 110, 200];
 const CONFETTI: Array<[number, string]> = [[-240, 'red'], [-160, 'teal'], [-70, 'yellow'], [30, 'green'], [120, 'purple'], [200, 'blue'], [250, 'orange']];
+/** The male lead's eye corners on the stage, where his tears spring from. */
+const EYES: Array<[number, -1 | 1]> = [[-34, -1], [40, 1]];
+const EYE_Y = 50;
+const DUST_X = 56;
+const LIGHT = 170;
+
+/** Two puffs kicked up at the feet at each landing or stomp. */
+function dust(times: number[]): Track[] {
+  return [0, 1].flatMap((i) => {
+    const side = i ? 1 : -1;
+    const x0 = side * DUST_X;
+    const xs: Key[] = [];
+    const sc: Key[] = [];
+    const op: Key[] = [[0, 0]];
+    for (const t of times) {
+      xs.push([t, x0, 'quadOut'], [round(t + 0.35), x0 + side * 34]);
+      sc.push([t, 0.3, 'quadOut'], [round(t + 0.35), 0.8]);
+      op.push([t, 0], [round(t + 0.05), 230], [round(t + 0.35), 0]);
+    }
+    const p = `Dust/D${i}`;
+    return [tr(p, 'x', xs), tr(p, 'scaleX', sc), tr(p, 'scaleY', sc), tr(p, 'opacity', op)];
+  });
+}
+
+/** Tears that spring from his eyes in an arc and fall: [launch time, eye] per drop. */
+function tears(launches: Array<[number, number]>): Track[] {
+  return launches.flatMap(([t, e], i) => {
+    const [ex, side] = EYES[e];
+    const p = `Fx/Tears/T${i}`;
+    const fly = 0.6;
+    return [
+      tr(p, 'x', [[0, ex], [t, ex], [round(t + fly), ex + side * 110]]),
+      tr(p, 'y', [[0, EYE_Y], [t, EYE_Y, 'quadOut'], [round(t + 0.2), EYE_Y + 40, 'quadIn'], [round(t + fly), EYE_Y - 130]]),
+      tr(p, 'opacity', [[0, 0], [t, 0], [round(t + 0.04), 255], [round(t + 0.48), 255], [round(t + fly), 0]]),
+      tr(p, 'angle', [[0, 0], [t, side * 30], [round(t + fly), side * -20]]),
+    ];
+  });
+}
+
+/** A sob: small quick sideways shakes between two times. */
+function sobs(t0: number, t1: number, step = 0.08, amp = 3): Key[] {
+  const keys: Key[] = [[0, 0], [t0, 0]];
+  let k = 1;
+  for (let t = t0 + step; t < t1 - step / 2; t += step, k++) keys.push([round(t), k % 2 ? -amp : amp]);
+  keys.push([t1, 0]);
+  return keys;
+}
 
 function clips(): Record<string, unknown> {
   const sparkleTwinkle = (period: number): Track[] =>
@@ -210,115 +270,103 @@ function clips(): Record<string, unknown> {
       drift(`Confetti/C${i}`, 'y', 330, -320, period, (i * 0.37) % 1),
       tr(`Confetti/C${i}`, 'angle', [[0, 0], [period, i % 2 ? 360 : -360]]),
     ]);
-  const hop = (path: string, t0: number, height: number, len: number): Key[] => [
+  const hop = (t0: number, height: number, len: number): Key[] => [
     [t0, GROUND, 'quadOut'], [round(t0 + len / 2), GROUND + height, 'quadIn'], [round(t0 + len), GROUND],
   ];
 
-  const winNan = {
-    duration: 1.0,
-    tracks: [
-      ...scene(['BgWin', 'Nan', 'Fx/Stars', 'Confetti']),
-      frames('Nan/Body', [[0, 'male_stand_happy'], [0.25, 'male_cheer_laugh']]),
-      tr('Nan', 'y', [[0, GROUND], ...hop('Nan', 0.25, 90, 0.45), [0.85, GROUND + 14], [1.0, GROUND]]),
-      tr('Nan', 'scaleY', [[0, FIGURE_SCALE], [0.2, round(FIGURE_SCALE * 0.9), 'quadOut'], [0.4, round(FIGURE_SCALE * 1.06)], [0.7, round(FIGURE_SCALE * 0.94)], [0.85, FIGURE_SCALE]]),
-      tr('BgWin/Rays', 'angle', [[0, -30], [1.0, 0]]),
-      ...popIn('BgWin/Rays', 0, 1),
-      ...STARS.flatMap(([, , s], i) => popIn(`Fx/Stars/S${i}`, round(0.35 + i * 0.08), s)),
-      ...CONFETTI.map((_, i) => tr(`Confetti/C${i}`, 'y', [[0, 360], [round(0.3 + i * 0.05), 360], [1.0, round(330 - 650 * ((i * 0.37) % 1))]])),
-    ],
-  };
-  const winNanLoop = {
-    duration: 1.6,
-    tracks: [
-      ...scene(['BgWin', 'Nan', 'Fx/Stars', 'Confetti']),
-      frames('Nan/Body', [[0, 'male_cheer_laugh'], [0.8, 'male_wave_happy']]),
-      tr('Nan', 'y', [[0, GROUND], ...hop('Nan', 0, 40, 0.4), ...hop('Nan', 0.4, 40, 0.4), [1.6, GROUND]]),
-      tr('Nan', 'angle', [[0, 0], [0.8, 0, 'sineInOut'], [1.2, -4, 'sineInOut'], [1.6, 0]]),
-      tr('Nan', 'scaleY', [[0, FIGURE_SCALE]]),
-      tr('BgWin/Rays', 'angle', [[0, 0], [1.6, 30]]),
-      tr('BgWin/Rays', 'scaleX', [[0, 1]]),
-      tr('BgWin/Rays', 'scaleY', [[0, 1]]),
-      ...sparkleTwinkle(1.6),
-      ...confettiFall(1.6),
-    ],
-  };
+  // He: a crouch, a big jump with both arms up, a landing that kicks up dust;
+  // then two happy hops, one with the fists up, one waving.
+  const winNan = clip(1.0, [
+    ...scene(['BgWin', 'Dust', 'Nan', 'Fx/Stars', 'Confetti']),
+    frames('Nan/Body', [[0, 'male_stand_happy'], [0.25, 'male_cheer_laugh']]),
+    tr('Nan', 'y', [[0, GROUND], ...hop(0.25, 90, 0.45), [0.85, GROUND + 14], [1.0, GROUND]]),
+    tr('Nan', 'scaleY', [[0, FIGURE_SCALE], [0.2, round(FIGURE_SCALE * 0.9), 'quadOut'], [0.4, round(FIGURE_SCALE * 1.06)], [0.7, round(FIGURE_SCALE * 0.94)], [0.85, FIGURE_SCALE]]),
+    tr('BgWin/Rays', 'angle', [[0, -30], [1.0, 0]]),
+    ...popIn('BgWin/Rays', 0, 1),
+    ...STARS.flatMap(([, , s], i) => popIn(`Fx/Stars/S${i}`, round(0.35 + i * 0.08), s)),
+    ...CONFETTI.map((_, i) => tr(`Confetti/C${i}`, 'y', [[0, 360], [round(0.3 + i * 0.05), 360], [1.0, round(330 - 650 * ((i * 0.37) % 1))]])),
+    ...dust([0.7]),
+  ]);
+  const winNanLoop = clip(1.6, [
+    ...scene(['BgWin', 'Dust', 'Nan', 'Fx/Stars', 'Confetti']),
+    frames('Nan/Body', [[0, 'male_cheer_laugh'], [0.8, 'male_wave_happy']]),
+    tr('Nan', 'y', [[0, GROUND], ...hop(0, 40, 0.4), ...hop(0.4, 40, 0.4), [1.6, GROUND]]),
+    tr('Nan', 'angle', [[0, 0], [0.8, 0, 'sineInOut'], [1.2, -4, 'sineInOut'], [1.6, 0]]),
+    tr('Nan', 'scaleY', [[0, FIGURE_SCALE], [0.4, round(FIGURE_SCALE * 0.95), 'quadOut'], [0.5, FIGURE_SCALE], [0.8, round(FIGURE_SCALE * 0.95), 'quadOut'], [0.9, FIGURE_SCALE]]),
+    tr('BgWin/Rays', 'angle', [[0, 0], [1.6, 30]]),
+    tr('BgWin/Rays', 'scaleX', [[0, 1]]),
+    tr('BgWin/Rays', 'scaleY', [[0, 1]]),
+    ...sparkleTwinkle(1.6),
+    ...confettiFall(1.6),
+    ...dust([0.4, 0.8]),
+  ]);
   const heartsRise = (period: number): Track[] =>
     HEART_X.flatMap((_, i) => {
       const phase = (i * 0.27 + 0.1) % 1;
       return [drift(`Fx/Hearts/H${i}`, 'y', -60, 300, period, phase), driftFade(`Fx/Hearts/H${i}`, period, phase)];
     });
-  const winNv = {
-    duration: 1.0,
-    tracks: [
-      ...scene(['BgWin', 'Nv', 'Fx/Hearts', 'Fx/Stars']),
-      frames('Nv/Body', [[0, 'female_stand_happy'], [0.25, 'female_cheer_love']]),
-      tr('Nv', 'y', [[0, GROUND], ...hop('Nv', 0.25, 70, 0.45), [1.0, GROUND]]),
-      tr('Nv', 'angle', [[0, 0]]),
-      tr('Nv', 'scaleY', [[0, FIGURE_SCALE], [0.2, round(FIGURE_SCALE * 0.92), 'quadOut'], [0.4, round(FIGURE_SCALE * 1.05)], [0.7, round(FIGURE_SCALE * 0.95)], [0.85, FIGURE_SCALE]]),
-      tr('BgWin/Rays', 'angle', [[0, -30], [1.0, 0]]),
-      ...popIn('BgWin/Rays', 0, 1),
-      ...STARS.flatMap(([, , s], i) => popIn(`Fx/Stars/S${i}`, round(0.4 + i * 0.08), s)),
-      ...HEART_X.flatMap((_, i) => [
-        tr(`Fx/Hearts/H${i}`, 'y', [[0, -60], [0.3, -60, 'quadOut'], [1.0, round(-60 + 360 * ((i * 0.27 + 0.1) % 1))]]),
-        tr(`Fx/Hearts/H${i}`, 'opacity', [[0, 0], [0.3, 0], [0.5, 255]]),
-      ]),
-    ],
-  };
-  const winNvLoop = {
-    duration: 1.6,
-    tracks: [
-      ...scene(['BgWin', 'Nv', 'Fx/Hearts', 'Fx/Stars']),
-      frames('Nv/Body', [[0, 'female_cheer_love'], [0.8, 'female_wave_happy']]),
-      tr('Nv', 'y', [[0, GROUND], ...hop('Nv', 0, 30, 0.4), [1.6, GROUND]]),
-      tr('Nv', 'angle', [[0, 0, 'sineInOut'], [0.4, 3, 'sineInOut'], [0.8, 0, 'sineInOut'], [1.2, -3, 'sineInOut'], [1.6, 0]]),
-      tr('Nv', 'scaleY', [[0, FIGURE_SCALE]]),
-      tr('BgWin/Rays', 'angle', [[0, 0], [1.6, 30]]),
-      tr('BgWin/Rays', 'scaleX', [[0, 1]]),
-      tr('BgWin/Rays', 'scaleY', [[0, 1]]),
-      ...sparkleTwinkle(1.6),
-      ...heartsRise(1.6),
-    ],
-  };
+  // She: a jump into a cheer with heart eyes, hearts rising; then a sway and a
+  // little hop between the cheer and a wave.
+  const winNv = clip(1.0, [
+    ...scene(['BgWin', 'Dust', 'Nv', 'Fx/Hearts', 'Fx/Stars']),
+    frames('Nv/Body', [[0, 'female_stand_happy'], [0.25, 'female_cheer_love']]),
+    tr('Nv', 'y', [[0, GROUND], ...hop(0.25, 70, 0.45), [1.0, GROUND]]),
+    tr('Nv', 'scaleY', [[0, FIGURE_SCALE], [0.2, round(FIGURE_SCALE * 0.92), 'quadOut'], [0.4, round(FIGURE_SCALE * 1.05)], [0.7, round(FIGURE_SCALE * 0.95)], [0.85, FIGURE_SCALE]]),
+    tr('BgWin/Rays', 'angle', [[0, -30], [1.0, 0]]),
+    ...popIn('BgWin/Rays', 0, 1),
+    ...STARS.flatMap(([, , s], i) => popIn(`Fx/Stars/S${i}`, round(0.4 + i * 0.08), s)),
+    ...HEART_X.flatMap((_, i) => [
+      tr(`Fx/Hearts/H${i}`, 'y', [[0, -60], [0.3, -60, 'quadOut'], [1.0, round(-60 + 360 * ((i * 0.27 + 0.1) % 1))]]),
+      tr(`Fx/Hearts/H${i}`, 'opacity', [[0, 0], [0.3, 0], [0.5, 255]]),
+    ]),
+    ...dust([0.7]),
+  ]);
+  const winNvLoop = clip(1.6, [
+    ...scene(['BgWin', 'Dust', 'Nv', 'Fx/Hearts', 'Fx/Stars']),
+    frames('Nv/Body', [[0, 'female_cheer_love'], [0.8, 'female_wave_happy']]),
+    tr('Nv', 'y', [[0, GROUND], ...hop(0, 30, 0.4), [1.6, GROUND]]),
+    tr('Nv', 'angle', [[0, 0, 'sineInOut'], [0.4, 3, 'sineInOut'], [0.8, 0, 'sineInOut'], [1.2, -3, 'sineInOut'], [1.6, 0]]),
+    tr('BgWin/Rays', 'angle', [[0, 0], [1.6, 30]]),
+    tr('BgWin/Rays', 'scaleX', [[0, 1]]),
+    tr('BgWin/Rays', 'scaleY', [[0, 1]]),
+    ...sparkleTwinkle(1.6),
+    ...heartsRise(1.6),
+    ...dust([0.4]),
+  ]);
 
-  const drops = (period: number): Track[] =>
-    [0, 1, 2].flatMap((i) => {
-      const phase = (i * 0.34 + 0.05) % 1;
-      return [drift(`Fx/Cloud/D${i}`, 'y', -40, -170, period, phase, 2), driftFade(`Fx/Cloud/D${i}`, period, phase, 2)];
-    });
-  const loseNan = {
-    duration: 1.2,
-    tracks: [
-      ...scene(['BgFail', 'Nan', 'Fx/Cloud']),
-      frames('Nan/Body', [[0, 'male_stand_sad'], [0.55, 'male_facepalm_sad']]),
-      tr('Nan', 'y', [[0, GROUND]]),
-      tr('Nan', 'angle', [[0, 0]]),
-      tr('Nan', 'scaleY', [[0, FIGURE_SCALE], [0.55, FIGURE_SCALE, 'quadOut'], [0.9, round(FIGURE_SCALE * 0.94)], [1.2, round(FIGURE_SCALE * 0.97)]]),
-      tr('Fx/Cloud', 'y', [[0, 380, 'quadOut'], [0.6, 235]]),
-      tr('Fx/Cloud', 'x', [[0, 0]]),
-      tr('Fx/Cloud', 'opacity', [[0, 0], [0.4, 255]]),
-      ...[0, 1, 2].flatMap((i) => [
-        tr(`Fx/Cloud/D${i}`, 'y', [[0, -40], [0.6, -40], [1.2, round(-40 - 130 * ((i * 0.34 + 0.05) % 1))]]),
-        tr(`Fx/Cloud/D${i}`, 'opacity', [[0, 0], [0.6, 0], [0.8, 255]]),
-      ]),
-    ],
-  };
-  const loseNanLoop = {
-    duration: 2.0,
-    tracks: [
-      ...scene(['BgFail', 'Nan', 'Fx/Cloud']),
-      frames('Nan/Body', [[0, 'male_facepalm_sad'], [1.0, 'male_stand_crying']]),
-      tr('Nan', 'y', [[0, GROUND]]),
-      tr('Nan', 'angle', [[0, 0]]),
-      tr('Nan', 'scaleY', [
-        [0, round(FIGURE_SCALE * 0.97), 'sineInOut'], [0.5, round(FIGURE_SCALE * 0.93), 'sineInOut'], [1.0, round(FIGURE_SCALE * 0.97), 'sineInOut'],
-        [1.5, round(FIGURE_SCALE * 0.93), 'sineInOut'], [2.0, round(FIGURE_SCALE * 0.97)],
-      ]),
-      tr('Fx/Cloud', 'y', [[0, 235, 'sineInOut'], [1.0, 225, 'sineInOut'], [2.0, 235]]),
-      tr('Fx/Cloud', 'x', [[0, 0, 'sineInOut'], [0.5, 8, 'sineInOut'], [1.5, -8, 'sineInOut'], [2.0, 0]]),
-      tr('Fx/Cloud', 'opacity', [[0, 255]]),
-      ...drops(2.0),
-    ],
-  };
+  // The stage dims to one light as a fail begins.
+  const lightsDown = [tr('BgFail/Light', 'opacity', [[0, 0], [0.35, LIGHT]])];
+  const lightsOn = [tr('BgFail/Light', 'opacity', [[0, LIGHT]])];
+
+  // He: a start ("what?"), a sigh, a slump into a facepalm; then a shake of
+  // the head, and sobbing with tears springing from his eyes.
+  const loseNan = clip(1.2, [
+    ...scene(['BgFail', 'Nan', 'Fx/Sigh']),
+    ...lightsDown,
+    frames('Nan/Body', [[0, 'male_stand_surprised'], [0.3, 'male_stand_sad'], [0.65, 'male_facepalm_sad']]),
+    tr('Nan', 'y', [[0, GROUND, 'quadOut'], [0.08, GROUND + 18, 'quadIn'], [0.18, GROUND]]),
+    tr('Nan', 'scaleY', [
+      [0, FIGURE_SCALE], [0.08, round(FIGURE_SCALE * 1.04)], [0.18, FIGURE_SCALE], [0.55, FIGURE_SCALE, 'quadOut'],
+      [0.9, round(FIGURE_SCALE * 0.93)], [1.2, round(FIGURE_SCALE * 0.97)],
+    ]),
+    tr('Nan', 'angle', [[0, 0], [0.55, 0, 'quadOut'], [0.9, 3], [1.2, 0]]),
+    tr('Fx/Sigh', 'x', [[0, 30], [0.35, 30, 'sineOut'], [1.0, 78]]),
+    tr('Fx/Sigh', 'y', [[0, 22], [0.35, 22, 'sineOut'], [1.0, 8]]),
+    tr('Fx/Sigh', 'opacity', [[0, 0], [0.35, 0], [0.45, 255], [0.7, 255], [1.0, 0]]),
+    ...['scaleX', 'scaleY'].map((p) => tr('Fx/Sigh', p, [[0, 0.2], [0.35, 0.2, 'quadOut'], [1.0, 0.5]])),
+  ]);
+  const loseNanLoop = clip(2.0, [
+    ...scene(['BgFail', 'Nan', 'Fx/Tears']),
+    ...lightsOn,
+    frames('Nan/Body', [[0, 'male_facepalm_sad'], [1.0, 'male_stand_crying']]),
+    tr('Nan', 'x', sobs(1.0, 2.0)),
+    tr('Nan', 'angle', [[0, 0, 'sineInOut'], [0.3, -2.5, 'sineInOut'], [0.6, 2.5, 'sineInOut'], [0.9, 0], [2.0, 0]]),
+    tr('Nan', 'scaleY', [
+      [0, round(FIGURE_SCALE * 0.97), 'sineInOut'], [0.5, round(FIGURE_SCALE * 0.93), 'sineInOut'], [1.0, round(FIGURE_SCALE * 0.97), 'sineInOut'],
+      [1.5, round(FIGURE_SCALE * 0.93), 'sineInOut'], [2.0, round(FIGURE_SCALE * 0.97)],
+    ]),
+    ...tears([[1.0, 0], [1.05, 1], [1.35, 0], [1.4, 1]]),
+  ]);
 
   const puffs = (period: number): Track[] =>
     [0, 1].flatMap((i) => {
@@ -331,29 +379,30 @@ function clips(): Record<string, unknown> {
         drift(p, 'scaleY', 0.5, 1.2, period, phase),
       ];
     });
-  const loseNv = {
-    duration: 1.0,
-    tracks: [
-      ...scene(['BgFail', 'Nv', 'Fx/Anger']),
-      frames('Nv/Body', [[0, 'female_stand_neutral'], [0.3, 'female_arms-crossed_angry']]),
-      tr('Nv', 'y', [[0, GROUND], ...hop('Nv', 0.3, 24, 0.16), ...hop('Nv', 0.5, 16, 0.14), [1.0, GROUND]]),
-      tr('Nv', 'angle', [[0, 0], [0.3, 0], [0.4, 3], [0.5, -3], [0.6, 2], [0.7, 0]]),
-      tr('Nv', 'scaleY', [[0, FIGURE_SCALE]]),
-      ...popIn('Fx/Anger', 0.35, 0.7),
-    ],
-  };
-  const loseNvLoop = {
-    duration: 1.6,
-    tracks: [
-      ...scene(['BgFail', 'Nv', 'Fx/Anger', 'Fx/Puffs']),
-      frames('Nv/Body', [[0, 'female_arms-crossed_angry'], [0.8, 'female_hands-on-hips_angry']]),
-      tr('Nv', 'y', [[0, GROUND], [0.8, GROUND], ...hop('Nv', 0.8, 14, 0.14), [1.6, GROUND]]),
-      tr('Nv', 'angle', [[0, 0, 'sineInOut'], [0.2, 2.5, 'sineInOut'], [0.4, -2.5, 'sineInOut'], [0.6, 0], [1.6, 0]]),
-      tr('Nv', 'scaleY', [[0, FIGURE_SCALE]]),
-      ...['scaleX', 'scaleY'].map((p) => tr('Fx/Anger', p, [[0, 0.7, 'sineInOut'], [0.2, 0.9, 'sineInOut'], [0.4, 0.7, 'sineInOut'], [0.6, 0.9, 'sineInOut'], [0.8, 0.7], [1.6, 0.7]])),
-      ...puffs(1.6),
-    ],
-  };
+  // She: arms crossed with two stomps; then turned away ("hmph") with a toss
+  // of the head, back round with hands on hips and one more stomp.
+  const loseNv = clip(1.0, [
+    ...scene(['BgFail', 'Dust', 'Nv', 'Fx/Anger']),
+    ...lightsDown,
+    frames('Nv/Body', [[0, 'female_stand_neutral'], [0.3, 'female_arms-crossed_angry']]),
+    tr('Nv', 'y', [[0, GROUND], ...hop(0.3, 24, 0.16), ...hop(0.5, 16, 0.14), [1.0, GROUND]]),
+    tr('Nv', 'angle', [[0, 0], [0.3, 0], [0.4, 3], [0.5, -3], [0.6, 2], [0.7, 0]]),
+    tr('Fx/Anger', 'x', [[0, -118]]),
+    ...popIn('Fx/Anger', 0.35, 0.7),
+    ...dust([0.46, 0.64]),
+  ]);
+  const loseNvLoop = clip(1.6, [
+    ...scene(['BgFail', 'Dust', 'Nv', 'Fx/Anger', 'Fx/Puffs']),
+    ...lightsOn,
+    frames('Nv/Body', [[0, 'female_arms-crossed_angry_away'], [0.8, 'female_hands-on-hips_angry']]),
+    tr('Nv', 'y', [[0, GROUND], [0.8, GROUND], ...hop(0.8, 14, 0.14), [1.6, GROUND]]),
+    tr('Nv', 'angle', [[0, 0, 'sineInOut'], [0.2, -2.5, 'sineInOut'], [0.4, 2.5, 'sineInOut'], [0.6, 0], [1.6, 0]]),
+    // the mark stays on the back of her head as she turns
+    tr('Fx/Anger', 'x', [[0, 118, 'step'], [0.8, -118]]),
+    ...['scaleX', 'scaleY'].map((p) => tr('Fx/Anger', p, [[0, 0.7, 'sineInOut'], [0.2, 0.9, 'sineInOut'], [0.4, 0.7, 'sineInOut'], [0.6, 0.9, 'sineInOut'], [0.8, 0.7], [1.6, 0.7]])),
+    ...puffs(1.6),
+    ...dust([0.94]),
+  ]);
 
   return {
     win_nan: winNan,
@@ -389,12 +438,15 @@ export function reactionRig(name = 'Spine', opts: { x?: number; y?: number; clip
     node('Rays', { y: 40, w: 620, h: 620, components: [sprite(`${ART}/sunburst`)] }),
     node('Floor', { y: -H / 2 + 85, components: [sprite(`${ART}/floor`)] }),
   ),
+  // a fail dims the stage to one light on the figure: no weather, so it fits any level
   node('BgFail', { active: false },
-    node('Sky', { w: W, h: H, components: [shape(palette.greyLight, { radius: 28 })] }),
-    ...[-200, -90, 40, 170, 240].map((x, i) =>
-      node(`Streak${i}`, { x, y: 120 - (i % 3) * 60, w: 6, h: 60, angle: -12, components: [shape(palette.grey, { radius: 3 })] })),
+    node('Sky', { w: W, h: H, components: [shape(palette.grey, { radius: 28 })] }),
     node('Floor', { y: -H / 2 + 85, components: [sprite(`${ART}/floor`)] }),
+    node('Light', { y: 22, opacity: LIGHT, components: [sprite(`${ART}/spotlight`)] }),
   ),
+  // dust kicked up at the feet, behind them
+  node('Dust', { active: false }, ...[0, 1].map((i) =>
+    node(`D${i}`, { x: (i ? 1 : -1) * DUST_X, y: GROUND + 18, opacity: 0, components: [sprite(`${ART}/puff`, { flipX: i === 1 })] }))),
   // confetti falls behind the figures, never across a face
   node('Confetti', {}, ...CONFETTI.map(([x, col], i) =>
     node(`C${i}`, { x, y: 360, w: 16, h: 26, components: [shape(palette[col as keyof typeof palette], { radius: 4 })] }))),
@@ -405,10 +457,9 @@ export function reactionRig(name = 'Spine', opts: { x?: number; y?: number; clip
       node(`S${i}`, { x, y, sx: s, sy: s, components: [sprite(i % 2 ? `${ART}/sparkle` : 'sprites/ui/star')] }))),
     node('Hearts', { active: false }, ...HEART_X.map((x, i) =>
       node(`H${i}`, { x, y: -60, sx: 0.7 + (i % 2) * 0.3, sy: 0.7 + (i % 2) * 0.3, components: [sprite('sprites/ui/heart')] }))),
-    node('Cloud', { active: false, x: 0, y: 235 },
-      node('Body', { w: 240, h: 130, components: [sprite(`${ART}/cloud`)] }),
-      ...[-50, 5, 55].map((x, i) => node(`D${i}`, { x, y: -40, components: [sprite('sprites/ui/raindrop')] })),
-    ),
+    node('Tears', { active: false }, ...[0, 1, 2, 3].map((i) =>
+      node(`T${i}`, { x: EYES[i % 2][0], y: EYE_Y, sx: 1.1, sy: 1.1, opacity: 0, components: [sprite('sprites/ui/raindrop')] }))),
+    node('Sigh', { active: false, x: 30, y: 22, opacity: 0, components: [sprite(`${ART}/puff`)] }),
     node('Anger', { active: false, x: -118, y: 192, components: [sprite(`${ART}/anger`)] }),
     node('Puffs', { active: false, y: 60 },
       node('P0', { x: -100, components: [sprite(`${ART}/puff`)] }),
