@@ -305,8 +305,8 @@ function clips(): Record<string, unknown> {
       const phase = (i * 0.27 + 0.1) % 1;
       return [drift(`Fx/Hearts/H${i}`, 'y', -60, 300, period, phase), driftFade(`Fx/Hearts/H${i}`, period, phase)];
     });
-  // She: a jump into a cheer with heart eyes, hearts rising; then a sway and a
-  // little hop between the cheer and a wave.
+  // She: a jump into a cheer with heart eyes, hearts rising; then a sway, a
+  // little hop, and a wave with a twirl.
   const winNv = clip(1.0, [
     ...scene(['BgWin', 'Dust', 'Nv', 'Fx/Hearts', 'Fx/Stars']),
     frames('Nv/Body', [[0, 'female_stand_happy'], [0.25, 'female_cheer_love']]),
@@ -326,6 +326,8 @@ function clips(): Record<string, unknown> {
     frames('Nv/Body', [[0, 'female_cheer_love'], [0.8, 'female_wave_happy']]),
     tr('Nv', 'y', [[0, GROUND], ...hop(0, 30, 0.4), [1.6, GROUND]]),
     tr('Nv', 'angle', [[0, 0, 'sineInOut'], [0.4, 3, 'sineInOut'], [0.8, 0, 'sineInOut'], [1.2, -3, 'sineInOut'], [1.6, 0]]),
+    // a twirl while she waves: this way, then back
+    tr('Nv', 'scaleX', [[0, FIGURE_SCALE], [0.85, FIGURE_SCALE, 'sineInOut'], [1.05, -FIGURE_SCALE], [1.2, -FIGURE_SCALE, 'sineInOut'], [1.4, FIGURE_SCALE]]),
     tr('BgWin/Rays', 'angle', [[0, 0], [1.6, 30]]),
     tr('BgWin/Rays', 'scaleX', [[0, 1]]),
     tr('BgWin/Rays', 'scaleY', [[0, 1]]),
