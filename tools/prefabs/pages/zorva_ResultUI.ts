@@ -21,7 +21,6 @@ const FRAMES: Record<string, CharacterParams> = {
   male_stand_happy: { figure: 'male', pose: 'stand', expression: 'happy' },
   male_cheer_laugh: { figure: 'male', pose: 'cheer', expression: 'laugh' },
   male_wave_happy: { figure: 'male', pose: 'wave', expression: 'happy' },
-  male_stand_surprised: { figure: 'male', pose: 'stand', expression: 'surprised' },
   male_stand_sad: { figure: 'male', pose: 'stand', expression: 'sad' },
   male_facepalm_sad: { figure: 'male', pose: 'facepalm', expression: 'sad' },
   male_stand_crying: { figure: 'male', pose: 'stand', expression: 'crying' },
@@ -144,7 +143,9 @@ const REST: Array<[string, string, number]> = ['Nan', 'Nv'].flatMap((f): Array<[
 
 function clip(duration: number, tracks: Track[]): { duration: number; tracks: Track[] } {
   const named = new Set(tracks.map((t) => `${t.path}|${t.prop}`));
-  const rest = REST.filter(([p, prop]) => !named.has(`${p}|${prop}`)).map(([p, prop, v]) => tr(p, prop, [[0, v]]));
+  // only the figure a clip shows needs it; the other one is switched off
+  const shown = new Set(tracks.filter((t) => t.prop === 'active' && t.keys[0][1] === true).map((t) => t.path));
+  const rest = REST.filter(([p, prop]) => shown.has(p) && !named.has(`${p}|${prop}`)).map(([p, prop, v]) => tr(p, prop, [[0, v]]));
   return { duration, tracks: [...tracks, ...rest] };
 }
 
@@ -213,25 +214,21 @@ const CONFETTI: Array<[number, string]> = [[-240, 'red'], [-160, 'teal'], [-70, 
 /** The male lead's eye corners on the stage, where his tears spring from. */
 const EYES: Array<[number, -1 | 1]> = [[-34, -1], [40, 1]];
 const EYE_Y = 50;
-const DUST_X = 56;
+const DUST_X = 110;
 const LIGHT = 170;
 
-/** Two puffs kicked up at the feet at each landing or stomp. */
+/**
+ * Two puffs kicked up at the feet at each landing or stomp. The pair grows as
+ * one node, so they swell and spread apart together.
+ */
 function dust(times: number[]): Track[] {
-  return [0, 1].flatMap((i) => {
-    const side = i ? 1 : -1;
-    const x0 = side * DUST_X;
-    const xs: Key[] = [];
-    const sc: Key[] = [];
-    const op: Key[] = [[0, 0]];
-    for (const t of times) {
-      xs.push([t, x0, 'quadOut'], [round(t + 0.35), x0 + side * 34]);
-      sc.push([t, 0.3, 'quadOut'], [round(t + 0.35), 0.8]);
-      op.push([t, 0], [round(t + 0.05), 230], [round(t + 0.35), 0]);
-    }
-    const p = `Dust/D${i}`;
-    return [tr(p, 'x', xs), tr(p, 'scaleX', sc), tr(p, 'scaleY', sc), tr(p, 'opacity', op)];
-  });
+  const sc: Key[] = [];
+  const op: Key[] = [[0, 0]];
+  for (const t of times) {
+    sc.push([t, 0.5, 'quadOut'], [round(t + 0.35), 0.9]);
+    op.push([t, 0], [round(t + 0.05), 230], [round(t + 0.35), 0]);
+  }
+  return [tr('Dust', 'scaleX', sc), tr('Dust', 'scaleY', sc), tr('Dust', 'opacity', op)];
 }
 
 /** Tears that spring from his eyes in an arc and fall: [launch time, eye] per drop. */
@@ -244,7 +241,6 @@ function tears(launches: Array<[number, number]>): Track[] {
       tr(p, 'x', [[0, ex], [t, ex], [round(t + fly), ex + side * 110]]),
       tr(p, 'y', [[0, EYE_Y], [t, EYE_Y, 'quadOut'], [round(t + 0.2), EYE_Y + 40, 'quadIn'], [round(t + fly), EYE_Y - 130]]),
       tr(p, 'opacity', [[0, 0], [t, 0], [round(t + 0.04), 255], [round(t + 0.48), 255], [round(t + fly), 0]]),
-      tr(p, 'angle', [[0, 0], [t, side * 30], [round(t + fly), side * -20]]),
     ];
   });
 }
@@ -340,12 +336,12 @@ function clips(): Record<string, unknown> {
   const lightsDown = [tr('BgFail/Light', 'opacity', [[0, 0], [0.35, LIGHT]])];
   const lightsOn = [tr('BgFail/Light', 'opacity', [[0, LIGHT]])];
 
-  // He: a start ("what?"), a sigh, a slump into a facepalm; then a shake of
+  // He: a jolt, a sigh, a slump into a facepalm; then a shake of
   // the head, and sobbing with tears springing from his eyes.
   const loseNan = clip(1.2, [
     ...scene(['BgFail', 'Nan', 'Fx/Sigh']),
     ...lightsDown,
-    frames('Nan/Body', [[0, 'male_stand_surprised'], [0.3, 'male_stand_sad'], [0.65, 'male_facepalm_sad']]),
+    frames('Nan/Body', [[0, 'male_stand_sad'], [0.65, 'male_facepalm_sad']]),
     tr('Nan', 'y', [[0, GROUND, 'quadOut'], [0.08, GROUND + 18, 'quadIn'], [0.18, GROUND]]),
     tr('Nan', 'scaleY', [
       [0, FIGURE_SCALE], [0.08, round(FIGURE_SCALE * 1.04)], [0.18, FIGURE_SCALE], [0.55, FIGURE_SCALE, 'quadOut'],
@@ -447,8 +443,8 @@ export function reactionRig(name = 'Spine', opts: { x?: number; y?: number; clip
     node('Light', { y: 22, opacity: LIGHT, components: [sprite(`${ART}/spotlight`)] }),
   ),
   // dust kicked up at the feet, behind them
-  node('Dust', { active: false }, ...[0, 1].map((i) =>
-    node(`D${i}`, { x: (i ? 1 : -1) * DUST_X, y: GROUND + 18, opacity: 0, components: [sprite(`${ART}/puff`, { flipX: i === 1 })] }))),
+  node('Dust', { active: false, y: GROUND + 18, opacity: 0 }, ...[0, 1].map((i) =>
+    node(`D${i}`, { x: (i ? 1 : -1) * DUST_X, sx: 0.8, sy: 0.8, components: [sprite(`${ART}/puff`, { flipX: i === 1 })] }))),
   // confetti falls behind the figures, never across a face
   node('Confetti', {}, ...CONFETTI.map(([x, col], i) =>
     node(`C${i}`, { x, y: 360, w: 16, h: 26, components: [shape(palette[col as keyof typeof palette], { radius: 4 })] }))),
