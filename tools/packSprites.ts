@@ -24,7 +24,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
-import { SHAPE_CLOSE, SHAPE_OPEN, SHAPE_SEP } from '../src/utils/packShapes.ts';
+import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, shapeToken } from '../src/utils/packShapes.ts';
 import { levelFiles } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
 
@@ -38,8 +38,10 @@ export interface PackStats {
   /** pictures that now name another picture's identical file, and the bytes their own files took */
   aliased: number;
   aliasedBytes: number;
-  /** bytes the packs' shared shapes saved */
+  /** bytes the shapes drawn once saved, the shared file paid */
   shapeBytes: number;
+  /** the shared shapes file's bytes (0: none) */
+  sharedBytes: number;
 }
 
 function tree(manifest: Manifest, root: string): Set<string> {
@@ -63,48 +65,131 @@ export function writePack(texts: ReadonlyArray<readonly [string, string]>): stri
 // a self-closing element: one shape with all its paint
 const SHAPE = /<[a-zA-Z][\w:-]*\b[^<>]*\/>/g;
 // the paint of a path, up to its own outline: limbs and outlines drawn in the same colours and widths
-const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x02\x03]*? d="/g;
+const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x01-\x07]*? d="/g;
 // a run of paint attributes anywhere else: circles and ellipses name theirs after where they stand
-const PAINT_RUN = / (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*"(?: (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x03]*")*/g;
-const SHAPE_CHARS = /[\x01-\x03]/;
+const PAINT_RUN = / (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x07]*"(?: (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x07]*")*/g;
 
-/** Adds to `index` the texts `re` finds in `texts` where a token is shorter, the most bytes saved first; returns the texts with tokens in. */
-function shareMatches(texts: string[], re: RegExp, index: Map<string, string>): string[] {
+/** The shared shapes file of a build, beside its packs. */
+export const SHARED_SHAPES_FILE = 'packs/shared.txt';
+
+// While shapes are chosen a token is its table's mark, the index in decimal
+// and \x03; once a table is complete each becomes the short token of
+// src/utils/packShapes.ts (the width depends on the table's final size).
+const CLOSE = '\x03';
+const placeholders = (open: string) => new RegExp(`${open}(\\d+)${CLOSE}`, 'g');
+
+interface Table {
+  open: string;
+  /** shape text -> placeholder, in table order */
+  index: Map<string, string>;
+  /** the token length the savings are judged by */
+  tokenLength: number;
+}
+
+/** Which found texts may go in a table: by how often they occur, in how many units, and whether the table's own texts draw them. */
+type Take = (count: number, units: number, inTable: boolean) => boolean;
+
+/**
+ * Adds to the table the texts `re` finds in `units` (each unit an array of
+ * texts; with `tableLast`, the last unit is the table's own texts) where a
+ * token is shorter, the most bytes saved first, and returns the units with
+ * placeholders in.
+ */
+function shareMatches(units: string[][], re: RegExp, table: Table, take: Take, tableLast = false): string[][] {
   const count = new Map<string, number>();
-  for (const t of texts) for (const m of t.matchAll(re)) count.set(m[0], (count.get(m[0]) ?? 0) + 1);
+  const seenIn = new Map<string, number>();
+  const inTable = new Set<string>();
+  units.forEach((texts, u) => {
+    const here = new Set<string>();
+    for (const t of texts) for (const m of t.matchAll(re)) {
+      count.set(m[0], (count.get(m[0]) ?? 0) + 1);
+      here.add(m[0]);
+    }
+    for (const m of here) seenIn.set(m, (seenIn.get(m) ?? 0) + 1);
+    if (tableLast && u === units.length - 1) for (const m of here) inTable.add(m);
+  });
   // ties by text, so builds repeat
-  const candidates = [...count].filter(([, c]) => c > 1).sort(([a, x], [b, y]) => b.length * y - a.length * x || (a < b ? -1 : a > b ? 1 : 0));
+  const candidates = [...count].filter(([s, c]) => take(c, seenIn.get(s)!, inTable.has(s))).sort(([a, x], [b, y]) => b.length * y - a.length * x || (a < b ? -1 : a > b ? 1 : 0));
   const mine = new Map<string, string>();
   for (const [s, c] of candidates) {
-    const token = SHAPE_OPEN + index.size + SHAPE_CLOSE;
     // every use shrinks to the token; the text itself and a separator are paid once
-    if ((s.length - token.length) * c <= s.length + SHAPE_SEP.length) continue;
-    index.set(s, token);
+    if ((s.length - table.tokenLength) * c <= s.length + SHAPE_SEP.length) continue;
+    const token = table.open + table.index.size + CLOSE;
+    table.index.set(s, token);
     mine.set(s, token);
   }
-  return mine.size ? texts.map((t) => t.replace(re, (m) => mine.get(m) ?? m)) : texts;
+  return mine.size ? units.map((texts) => texts.map((t) => t.replace(re, (m) => mine.get(m) ?? m))) : units;
+}
+
+/** Shapes, then the paint of what paths remain, then the paint runs left, into the table; the table's own texts share paint too. */
+function shareAll(units: string[][], table: Table, take: Take): { units: string[][]; shapes: string[] } {
+  let out = shareMatches(units, SHAPE, table, take);
+  // the shapes drawn once draw in the same paints as the rest: paint is shared over both
+  for (const re of [PAINT, PAINT_RUN]) {
+    const before = [...table.index];
+    const withTable = shareMatches([...out, before.map(([s]) => s)], re, table, take, true);
+    out = withTable.slice(0, -1);
+    // the table's earlier texts take the new tokens; the ones this step added stay as found
+    const rewritten = withTable[withTable.length - 1];
+    const added = [...table.index].slice(before.length);
+    table.index.clear();
+    before.forEach(([, tok], i) => table.index.set(rewritten[i], tok));
+    for (const [s, tok] of added) table.index.set(s, tok);
+  }
+  return { units: out, shapes: [...table.index.keys()] };
+}
+
+/** The placeholders of `open` in text as the final tokens of a table of `count` shapes. */
+function finalTokens(text: string, open: string, count: number): string {
+  return text.replace(placeholders(open), (_m, i: string) => shapeToken(open, Number(i), count));
+}
+
+export interface SharedPacks {
+  /** each pack's text, in the order given */
+  packs: string[];
+  /** the shared file's text, or null when nothing is drawn in two packs */
+  shared: string | null;
 }
 
 /**
- * A pack (as writePack writes it) with every shape that its pictures draw
- * more than once, then every paint its remaining paths share, then the
- * paint runs of what is left (a circle's colours after its centre), written
- * once as a last part after the pictures, and a token in its place; only
- * where that is shorter. A pack with nothing worth sharing, or with text that
- * holds the token characters, comes back unchanged. expandPackShapes gives
- * the pack back byte for byte.
+ * Packs (as writePack writes them) with what they draw more than once
+ * written once: every shape, then paint, then paint run that two or more of
+ * the packs draw goes into one shared file (packs whose index is in `alone`
+ * take no part: start-up reads those and should not wait for the shared
+ * file); then each pack writes the shapes and paint only its own pictures
+ * draw more than once as a last part after its pictures; a token stands where
+ * a picture drew one. Only where that is shorter. A pack with text that holds
+ * the token characters comes back unchanged. expandPackShapes gives every
+ * pack back byte for byte.
  */
+export function sharePacks(plain: readonly string[], sharedFile = SHARED_SHAPES_FILE, alone: ReadonlySet<number> = new Set()): SharedPacks {
+  const split = plain.map((p) => {
+    const [head, ...texts] = p.split('\f');
+    return { head, texts, ok: !SHAPE_CHARS.test(p) };
+  });
+  // across packs: what two packs draw, and whatever the shared file itself holds
+  const global: Table = { open: SHARED_OPEN, index: new Map(), tokenLength: 1 + 2 };
+  const inGlobal = split.map((_, i) => i).filter((i) => split[i].ok && !alone.has(i));
+  // the shared file's shapes cannot name a pack's own paint: what they draw is shared too
+  const g = shareAll(inGlobal.map((i) => split[i].texts), global, (_c, units, inTable) => units > 1 || inTable);
+  inGlobal.forEach((i, k) => (split[i].texts = g.units[k]));
+  const gCount = g.shapes.length;
+  const shared = gCount ? g.shapes.map((s) => finalTokens(s, SHARED_OPEN, gCount)).join(SHAPE_SEP) : null;
+  const packs = split.map(({ head, texts, ok }, i) => {
+    if (!ok) return plain[i];
+    const local: Table = { open: SHAPE_OPEN, index: new Map(), tokenLength: 1 + 2 };
+    const l = shareAll([texts], local, (c) => c > 1);
+    const n = l.shapes.length;
+    const fin = (t: string) => finalTokens(finalTokens(t, SHAPE_OPEN, n), SHARED_OPEN, gCount);
+    const tail = [...(shared ? [SHARED_REF + sharedFile] : []), ...l.shapes.map(fin)];
+    return [head, ...l.units[0].map(fin), ...(tail.length ? [tail.join(SHAPE_SEP)] : [])].join('\f');
+  });
+  return { packs, shared };
+}
+
+/** One pack on its own: sharePacks for a single pack, which needs no shared file. */
 export function shareShapes(pack: string): string {
-  if (SHAPE_CHARS.test(pack)) return pack;
-  const [head, ...texts] = pack.split('\f');
-  const index = new Map<string, string>();
-  const pictures = shareMatches(texts, SHAPE, index);
-  // the shared shapes draw in the same paints as the rest: paint is shared over both
-  const shapes = [...index.keys()];
-  const painted = shareMatches(shareMatches([...pictures, ...shapes], PAINT, index), PAINT_RUN, index);
-  if (!index.size) return pack;
-  const all = [...painted.slice(pictures.length), ...[...index.keys()].slice(shapes.length)];
-  return [head, ...painted.slice(0, pictures.length), all.join(SHAPE_SEP)].join('\f');
+  return sharePacks([pack]).packs[0];
 }
 
 /**
@@ -148,7 +233,7 @@ export function aliasIdenticalPictures(resources: string, manifest: Manifest, ke
 /** Packs the pictures of a build's resource folder in place and rewrites its manifest. */
 export function packSprites(resources: string): PackStats {
   const manifestFile = join(resources, 'manifest.json');
-  const stats: PackStats = { packs: [], aliased: 0, aliasedBytes: 0, shapeBytes: 0 };
+  const stats: PackStats = { packs: [], aliased: 0, aliasedBytes: 0, shapeBytes: 0, sharedBytes: 0 };
   if (!existsSync(manifestFile)) return stats;
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
   const isSvg = (p: string) => manifest.assets[p]?.type === 'sprite' && manifest.assets[p].file.endsWith('.svg') && !manifest.assets[p].pack;
@@ -183,19 +268,24 @@ export function packSprites(resources: string): PackStats {
     groups.push({ name: p.split('/').pop()!, files: new Set(own) });
   }
   mkdirSync(join(resources, 'packs'), { recursive: true });
-  for (const g of groups) {
-    if (g.files.size < 2) continue;
-    // .txt: hosts send it compressed as text, like the SVG it holds
-    const file = `packs/${g.name}.pack.txt`;
-    const texts = [...g.files].sort().map((f) => [f, readFileSync(join(resources, f), 'utf8')] as const);
-    const plain = writePack(texts);
-    const text = shareShapes(plain);
-    writeFileSync(join(resources, file), text);
-    for (const f of g.files) rmSync(join(resources, f));
-    for (const e of Object.values(manifest.assets)) if (e.type === 'sprite' && !e.pack && g.files.has(e.file)) e.pack = file;
-    stats.packs.push({ file, pictures: g.files.size, bytes: Buffer.byteLength(text) });
-    stats.shapeBytes += Buffer.byteLength(plain) - Buffer.byteLength(text);
+  // .txt: hosts send it compressed as text, like the SVG it holds
+  const packed = groups.filter((g) => g.files.size >= 2).map((g) => ({ ...g, file: `packs/${g.name}.pack.txt` }));
+  const plain = packed.map((g) => writePack([...g.files].sort().map((f) => [f, readFileSync(join(resources, f), 'utf8')] as const)));
+  // start-up's pack shares only within itself: the start button does not wait for the shared file
+  const shared = sharePacks(plain, SHARED_SHAPES_FILE, new Set(packed.flatMap((g, i) => (g.name === 'start' ? [i] : []))));
+  if (shared.shared !== null) {
+    writeFileSync(join(resources, SHARED_SHAPES_FILE), shared.shared);
+    stats.sharedBytes = Buffer.byteLength(shared.shared);
   }
+  packed.forEach((g, i) => {
+    const text = shared.packs[i];
+    writeFileSync(join(resources, g.file), text);
+    for (const f of g.files) rmSync(join(resources, f));
+    for (const e of Object.values(manifest.assets)) if (e.type === 'sprite' && !e.pack && g.files.has(e.file)) e.pack = g.file;
+    stats.packs.push({ file: g.file, pictures: g.files.size, bytes: Buffer.byteLength(text) });
+    stats.shapeBytes += Buffer.byteLength(plain[i]) - Buffer.byteLength(text);
+  });
+  stats.shapeBytes -= stats.sharedBytes;
   writeFileSync(manifestFile, JSON.stringify(manifest));
   return stats;
 }
@@ -216,7 +306,8 @@ export function packSpritesPlugin() {
       const s = packSprites(out);
       const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
       log.info(
-        `packs: ${s.packs.length} packs of ${s.packs.reduce((a, p) => a + p.pictures, 0)} pictures, ${kb(s.shapeBytes)} saved by shapes drawn once; ` +
+        `packs: ${s.packs.length} packs of ${s.packs.reduce((a, p) => a + p.pictures, 0)} pictures, ${kb(s.shapeBytes)} saved by shapes drawn once ` +
+          `(${kb(s.sharedBytes)} of them in ${SHARED_SHAPES_FILE}); ` +
           `${s.aliased} pictures share an identical one's file (${kb(s.aliasedBytes)} saved)`,
       );
     },

@@ -3,13 +3,14 @@
 // manifest records, and draw the same as the generated file in
 // assets/resources (compared pixel by pixel at 2x in Chromium, the way the
 // game rasterises its sprites).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readPack } from '../../src/engine/resources/Resources';
 import { expandPackShapes } from '../../src/utils/packShapes';
 import { buildManifest } from '../../tools/manifest';
+import { SHARED_SHAPES_FILE } from '../../tools/packSprites';
 import { builtPage } from './browser';
 
 const chrome = builtPage();
@@ -48,10 +49,13 @@ describe('optimised SVG in the build', () => {
     const generated = buildManifest(SOURCE).assets;
     const declared = new Map(Object.entries(manifest.assets).filter(([p]) => generated[p]).map(([p, e]) => [generated[p].file, e]));
     const packs = new Map<string, Record<string, string>>();
+    // shapes several packs draw ship once, in the build's shared file
+    const sharedFile = join(BUILT, SHARED_SHAPES_FILE);
+    const shared = existsSync(sharedFile) ? readFileSync(sharedFile, 'utf8') : undefined;
     const builtText = (file: string) => {
       const e = declared.get(file)!;
       if (!e.pack) return readFileSync(join(BUILT, e.file), 'utf8');
-      if (!packs.has(e.pack)) packs.set(e.pack, readPack(e.pack, expandPackShapes(readFileSync(join(BUILT, e.pack), 'utf8'), e.pack)));
+      if (!packs.has(e.pack)) packs.set(e.pack, readPack(e.pack, expandPackShapes(readFileSync(join(BUILT, e.pack), 'utf8'), e.pack, shared)));
       const t = packs.get(e.pack)![e.file];
       if (t === undefined) throw new Error(`${e.file} is not in ${e.pack}`);
       return t;

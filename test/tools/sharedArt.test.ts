@@ -8,9 +8,10 @@ import { describe, expect, it } from 'vitest';
 import { HeadlessPlatform } from '../../src/engine/platform/HeadlessPlatform';
 import type { Manifest } from '../../src/engine/resources/assets';
 import { readPack, Resources } from '../../src/engine/resources/Resources';
-import { expandPackShapes, withPackShapes } from '../../src/utils/packShapes';
+import type { Platform } from '../../src/engine/platform/Platform';
+import { expandPackShapes, sharedShapesOf, withPackShapes } from '../../src/utils/packShapes';
 import { buildManifest } from '../../tools/manifest';
-import { packSprites, shareShapes, writePack } from '../../tools/packSprites';
+import { packSprites, sharePacks, shareShapes, SHARED_SHAPES_FILE, writePack } from '../../tools/packSprites';
 
 const head = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="60">';
 const leg = '<path fill="none" stroke="#2b2a33" stroke-linecap="round" stroke-width="32" d="m-17 0-1 58 1 52"/>';
@@ -38,8 +39,10 @@ describe('shapes drawn once in a pack', () => {
 
   it('a pack naming a shape it does not carry is refused with the pack named', () => {
     const packed = shareShapes(writePack([['a.svg', pose('M1 1')], ['b.svg', pose('M2 2')]]));
-    const broken = packed.replace(/\x02\d+\x03/, '\x02999\x03');
-    expect(() => expandPackShapes(broken, 'packs/x.pack.txt')).toThrow('packs/x.pack.txt: a picture names shape 999, which the pack does not carry');
+    // a table this small takes one digit per token; "~" is the last digit, shape 84
+    const broken = packed.replace(/\x02./, '\x02~');
+    expect(() => expandPackShapes(broken, 'packs/x.pack.txt')).toThrow('packs/x.pack.txt: a picture names shape 84, which the pack does not carry');
+    expect(() => expandPackShapes(packed.replace(/\x02./, '\x02"'), 'packs/x.pack.txt')).toThrow('packs/x.pack.txt: a broken shape token');
   });
 
   it('the game loads pictures from such a pack; the loader alone refuses it', async () => {
@@ -52,6 +55,60 @@ describe('shapes drawn once in a pack', () => {
     const [a, b] = await Promise.all([game.loadSprite('a'), game.loadSprite('b')]);
     expect([a.width, a.height, b.width, b.height]).toEqual([40, 60, 40, 60]);
     await expect(new Resources(new HeadlessPlatform({ root: dir })).loadSprite('a')).rejects.toThrow('not a pack of pictures');
+  });
+});
+
+describe('shapes several packs draw, in one shared file', () => {
+  const level = (n: number) => writePack([[`l${n}/a.svg`, pose(`M${n} 1`)], [`l${n}/b.svg`, pose(`M${n} 2`)]]);
+  // more shapes than one token digit can count, each drawn by two packs
+  const many = Array.from({ length: 200 }, (_, i) => `<rect width="${i}" height="30" fill="#${(100 + i).toString(16)}" stroke="#2b2a33" stroke-width="4"/>`);
+  const crowd = (k: number) => writePack([[`c${k}/a.svg`, `${head}${many.join('')}</svg>`], [`c${k}/b.svg`, `${head}${many.slice(50).join('')}${leg}</svg>`]]);
+
+  it.each<[string, string[]]>([
+    ['levels drawing the same figure', [level(1), level(2), level(3)]],
+    ['a table of shapes past one token digit', [crowd(1), crowd(2), level(4)]],
+  ])('%s: written once, every pack back byte for byte', (_what, plain) => {
+    const out = sharePacks(plain);
+    expect(out.shared).not.toBeNull();
+    expect(out.packs.reduce((a, p) => a + p.length, out.shared!.length)).toBeLessThan(plain.reduce((a, p) => a + p.length, 0));
+    out.packs.forEach((p, i) => {
+      expect(sharedShapesOf(p)).toBe(SHARED_SHAPES_FILE);
+      expect(expandPackShapes(p, `p${i}`, out.shared!)).toBe(plain[i]);
+    });
+  });
+
+  it('a pack start-up reads draws nothing from the shared file, and a pack that does needs it', () => {
+    const plain = [level(1), level(2), level(3)];
+    const out = sharePacks(plain, SHARED_SHAPES_FILE, new Set([0]));
+    expect(sharedShapesOf(out.packs[0])).toBeUndefined();
+    expect(expandPackShapes(out.packs[0], 'start')).toBe(plain[0]);
+    expect(() => expandPackShapes(out.packs[1], 'packs/l2.pack.txt')).toThrow('packs/l2.pack.txt: draws shapes of packs/shared.txt, which was not given');
+    // a shared file that lacks a shape the pack names
+    expect(() => expandPackShapes(out.packs[1], 'packs/l2.pack.txt', '<rect/>')).toThrow(/packs\/l2.pack.txt: a picture names shape \d+ of packs\/shared.txt, which it does not carry/);
+  });
+
+  it('the game fetches the shared file once, alongside the packs after the first, and again after a failed fetch', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shared-'));
+    const out = sharePacks([level(0), level(1), level(2), level(3)], SHARED_SHAPES_FILE, new Set([0]));
+    mkdirSync(join(dir, 'packs'));
+    out.packs.forEach((p, i) => writeFileSync(join(dir, `packs/l${i}.pack.txt`), p));
+    const reads: string[] = [];
+    let failShared = true;
+    const base = new HeadlessPlatform({ root: dir });
+    const read = base.readText.bind(base);
+    base.readText = async (f: string) => {
+      reads.push(f);
+      if (f === SHARED_SHAPES_FILE && failShared) throw new Error('offline');
+      return f === SHARED_SHAPES_FILE ? out.shared! : read(f);
+    };
+    const game: Platform = withPackShapes(base);
+    expect(await game.readText('packs/l0.pack.txt')).toBe(level(0));
+    expect(reads).toEqual(['packs/l0.pack.txt']);
+    await expect(game.readText('packs/l1.pack.txt')).rejects.toThrow('offline');
+    failShared = false;
+    expect(readPack('l1', await game.readText('packs/l1.pack.txt'))).toEqual(readPack('l1', level(1)));
+    expect(await game.readText('packs/l2.pack.txt')).toBe(level(2));
+    expect(reads).toEqual(['packs/l0.pack.txt', SHARED_SHAPES_FILE, 'packs/l1.pack.txt', SHARED_SHAPES_FILE, 'packs/l1.pack.txt', 'packs/l2.pack.txt']);
   });
 });
 
@@ -95,11 +152,14 @@ describe('identical pictures in the build', () => {
       ['sprites/level1/lamp_off.svg', 'packs/zorva_Level_1.pack.txt'],
       ['sprites/level1/lamp_off.svg', 'packs/zorva_Level_1.pack.txt'],
     ]);
-    const pack1 = readPack('1', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_1.pack.txt'), 'utf8')));
+    // the figure both levels draw in their packs is written once, in the shared file
+    const shared = readFileSync(join(res, SHARED_SHAPES_FILE), 'utf8');
+    expect(shared).toContain(leg);
+    const pack1 = readPack('1', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_1.pack.txt'), 'utf8'), '1', shared));
     expect(pack1).toEqual({ 'sprites/level1/desk.svg': pose('M4 4'), 'sprites/level1/lamp_off.svg': lamp });
     // the page's HTML asks for the first screen's logo by name: level 2 uses that file
     expect([a['sprites/ui/logo'].file, a['sprites/level2/logo'].file, a['sprites/level2/logo'].pack]).toEqual(['sprites/ui/logo.svg', 'sprites/ui/logo.svg', undefined]);
-    const pack2 = readPack('2', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_2.pack.txt'), 'utf8')));
+    const pack2 = readPack('2', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_2.pack.txt'), 'utf8'), '2', shared));
     expect(Object.keys(pack2).sort()).toEqual(['sprites/level2/bg.svg', 'sprites/level2/door.svg']);
     // a screen's own pictures load with it, in a pack of their own
     expect(stats.packs.map((p) => p.file).sort()).toEqual(['packs/zorva_Level_1.pack.txt', 'packs/zorva_Level_2.pack.txt', 'packs/zorva_OpeningUI.pack.txt']);
