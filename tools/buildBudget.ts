@@ -46,6 +46,22 @@ export interface LevelFiles {
 
 const LEVEL_PREFAB = /^prefabs\/level\/zorva_Level_(\d+)$/;
 
+/** The item icons by the level whose items they show, from the item table (none without one). */
+export function itemIcons(resources: string, manifest: Manifest): Map<number, string[]> {
+  const icons = new Map<number, string[]>();
+  try {
+    const items = JSON.parse(readFileSync(join(resources, 'data/data_common/item.json'), 'utf8')) as Array<{ level?: number; icon?: string; icon_bundle?: string }>;
+    for (const it of Array.isArray(items) ? items : []) {
+      if (typeof it?.level !== 'number' || !it.icon) continue;
+      const path = `sprites/${it.icon_bundle ?? 'item'}/${it.icon}`;
+      if (manifest.assets?.[path]) icons.set(it.level, [...(icons.get(it.level) ?? []), path]);
+    }
+  } catch {
+    // no item table: levels are judged on their prefab trees alone
+  }
+  return icons;
+}
+
 /**
  * Each level's own files: what its prefab tree reaches and no screen's or
  * other level's tree does, plus its items' icons (the level loads them on
@@ -76,18 +92,7 @@ export function levelFiles(resources: string): LevelFiles[] {
     trees.set(p, t);
     for (const f of new Set([...t].map((a) => assets[a].file))) reachedBy.set(f, (reachedBy.get(f) ?? 0) + 1);
   }
-  // the item table says which level each item belongs to
-  const icons = new Map<number, string[]>();
-  try {
-    const items = JSON.parse(readFileSync(join(resources, 'data/data_common/item.json'), 'utf8')) as Array<{ level?: number; icon?: string; icon_bundle?: string }>;
-    for (const it of Array.isArray(items) ? items : []) {
-      if (typeof it?.level !== 'number' || !it.icon) continue;
-      const path = `sprites/${it.icon_bundle ?? 'item'}/${it.icon}`;
-      if (assets[path]) icons.set(it.level, [...(icons.get(it.level) ?? []), path]);
-    }
-  } catch {
-    // no item table: levels are judged on their prefab trees alone
-  }
+  const icons = itemIcons(resources, manifest);
   const out: LevelFiles[] = [];
   for (const p of prefabs) {
     const m = LEVEL_PREFAB.exec(p);

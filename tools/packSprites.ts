@@ -25,7 +25,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
 import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, shapeToken } from '../src/utils/packShapes.ts';
-import { levelFiles } from './buildBudget.ts';
+import { itemIcons } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
 
 /** What start-up loads, besides the first screen. */
@@ -121,11 +121,18 @@ function shareMatches(units: string[][], re: RegExp, table: Table, take: Take, t
   return mine.size ? units.map((texts) => texts.map((t) => t.replace(re, (m) => mine.get(m) ?? m))) : units;
 }
 
-/** Shapes, then the paint of what paths remain, then the paint runs left, into the table; the table's own texts share paint too. */
-function shareAll(units: string[][], table: Table, take: Take): { units: string[][]; shapes: string[] } {
-  let out = shareMatches(units, SHAPE, table, take);
-  // the shapes drawn once draw in the same paints as the rest: paint is shared over both
-  for (const re of [PAINT, PAINT_RUN]) {
+// a whole picture: several levels draw the same figure in the same pose
+const PICTURE = /^[\s\S]+$/g;
+
+/**
+ * What `steps` find, one step after the other, into the table: whole
+ * pictures (for the shared file), then shapes, then the paint of what paths
+ * remain, then the paint runs left. The table's own texts share in each later
+ * step (a shared picture draws the same shapes and paint as the rest).
+ */
+function shareAll(units: string[][], table: Table, take: Take, steps: RegExp[]): { units: string[][]; shapes: string[] } {
+  let out = units;
+  for (const re of steps) {
     const before = [...table.index];
     const withTable = shareMatches([...out, before.map(([s]) => s)], re, table, take, true);
     out = withTable.slice(0, -1);
@@ -171,14 +178,14 @@ export function sharePacks(plain: readonly string[], sharedFile = SHARED_SHAPES_
   const global: Table = { open: SHARED_OPEN, index: new Map(), tokenLength: 1 + 2 };
   const inGlobal = split.map((_, i) => i).filter((i) => split[i].ok && !alone.has(i));
   // the shared file's shapes cannot name a pack's own paint: what they draw is shared too
-  const g = shareAll(inGlobal.map((i) => split[i].texts), global, (_c, units, inTable) => units > 1 || inTable);
+  const g = shareAll(inGlobal.map((i) => split[i].texts), global, (_c, units, inTable) => units > 1 || inTable, [PICTURE, SHAPE, PAINT, PAINT_RUN]);
   inGlobal.forEach((i, k) => (split[i].texts = g.units[k]));
   const gCount = g.shapes.length;
   const shared = gCount ? g.shapes.map((s) => finalTokens(s, SHARED_OPEN, gCount)).join(SHAPE_SEP) : null;
   const packs = split.map(({ head, texts, ok }, i) => {
     if (!ok) return plain[i];
     const local: Table = { open: SHAPE_OPEN, index: new Map(), tokenLength: 1 + 2 };
-    const l = shareAll([texts], local, (c) => c > 1);
+    const l = shareAll([texts], local, (c) => c > 1, [SHAPE, PAINT, PAINT_RUN]);
     const n = l.shapes.length;
     const fin = (t: string) => finalTokens(finalTokens(t, SHAPE_OPEN, n), SHARED_OPEN, gCount);
     const tail = [...(shared ? [SHARED_REF + sharedFile] : []), ...l.shapes.map(fin)];
@@ -242,31 +249,37 @@ export function packSprites(resources: string): PackStats {
   const alias = aliasIdenticalPictures(resources, manifest, firstFiles);
   stats.aliased = alias.aliased;
   stats.aliasedBytes = alias.bytes;
-  // levelFiles reads the manifest from disk: it sees the aliases and no packs yet
-  writeFileSync(manifestFile, JSON.stringify(manifest));
-  // packs hold files: pictures that share one (aliases) go in together
   const fileOf = (p: string) => manifest.assets[p].file;
-  const groups: Array<{ name: string; files: Set<string> }> = [];
+  const svgs = Object.keys(manifest.assets).filter(isSvg).sort();
+  // start-up's pack holds files: every picture that names one of them reads it from there
   const start = new Set<string>();
   for (const r of START_ROOTS) for (const p of tree(manifest, r)) if (isSvg(p) && !firstFiles.has(fileOf(p))) start.add(fileOf(p));
-  groups.push({ name: 'start', files: start });
-  for (const l of levelFiles(resources)) {
-    // item icons load one by one after the level starts; they stay single files
-    const inTree = new Set([...tree(manifest, l.prefab)].filter(isSvg).map(fileOf));
-    const own = l.files.filter((f) => inTree.has(f) && !start.has(f) && !firstFiles.has(f));
-    groups.push({ name: l.prefab.split('/').pop()!, files: new Set(own) });
-  }
-  // every other screen's own pictures: they load together with its prefab (the opening story's thirty pages, say)
-  const prefabs = Object.keys(manifest.assets).filter((p) => manifest.assets[p].type === 'prefab').sort();
-  const trees = new Map(prefabs.map((p) => [p, new Set([...tree(manifest, p)].filter(isSvg).map(fileOf))]));
-  const reach = new Map<string, number>();
-  for (const t of trees.values()) for (const f of t) reach.set(f, (reach.get(f) ?? 0) + 1);
-  const taken = new Set(groups.flatMap((g) => [...g.files]));
-  for (const p of prefabs) {
-    if (LEVEL_PREFAB.test(p) || p === FIRST_SCREEN || START_ROOTS.includes(p)) continue;
-    const own = [...trees.get(p)!].filter((f) => reach.get(f) === 1 && !taken.has(f) && !firstFiles.has(f));
-    groups.push({ name: p.split('/').pop()!, files: new Set(own) });
-  }
+  // every other picture goes with the one prefab that draws it (a level, the opening story's thirty
+  // pages): a picture several levels draw the same is written into each of their packs, where it
+  // costs a token once the shared file holds it, and a level's entry fetches one file the fewer
+  const prefabs = Object.keys(manifest.assets).filter((p) => manifest.assets[p].type === 'prefab' && p !== FIRST_SCREEN && !START_ROOTS.includes(p)).sort();
+  const users = new Map<string, string[]>();
+  for (const pf of prefabs) for (const p of tree(manifest, pf)) if (isSvg(p)) users.set(p, [...(users.get(p) ?? []), pf]);
+  const loose = (p: string) => firstFiles.has(fileOf(p)) || start.has(fileOf(p));
+  // a file something still fetches on its own (a bubble every level draws, the first screen's logo) stays
+  // a single file: a picture of a pack that looks the same reads that file, which the browser keeps
+  // (item icons load one by one as a level starts: they stay single files too)
+  const icons = new Set([...itemIcons(resources, manifest).values()].flat());
+  const single = new Set(svgs.filter((p) => !loose(p) && ((users.get(p)?.length ?? 0) > 1 || icons.has(p))).map(fileOf));
+  const groupOf = new Map<string, string>();
+  for (const p of svgs) if (!loose(p) && users.get(p)?.length === 1 && !single.has(fileOf(p))) groupOf.set(p, users.get(p)![0].split('/').pop()!);
+  const byGroup = new Map<string, Set<string>>();
+  for (const [p, g] of groupOf) byGroup.set(g, (byGroup.get(g) ?? new Set()).add(fileOf(p)));
+  // only packs of two or more pictures are worth a pack
+  for (const [p, g] of groupOf) if (byGroup.get(g)!.size < 2) groupOf.delete(p);
+  // a picture the game never asks for by name (the cast sheet's poses, which levels draw as their own)
+  // reads its file from the first pack that carries it, rather than ship it a second time on its own
+  const packsOfFile = new Map<string, string[]>();
+  for (const [p, g] of [...groupOf].sort(([, x], [, y]) => (x < y ? -1 : x > y ? 1 : 0))) packsOfFile.set(fileOf(p), [...(packsOfFile.get(fileOf(p)) ?? []), g]);
+  for (const p of svgs) if (!loose(p) && !users.has(p) && !single.has(fileOf(p)) && packsOfFile.has(fileOf(p)) && !icons.has(p)) groupOf.set(p, packsOfFile.get(fileOf(p))![0]);
+  const groups: Array<{ name: string; files: Set<string> }> = [{ name: 'start', files: start }];
+  const names = [...new Set(groupOf.values())].sort();
+  for (const n of names) groups.push({ name: n, files: new Set([...groupOf].filter(([, g]) => g === n).map(([p]) => fileOf(p))) });
   mkdirSync(join(resources, 'packs'), { recursive: true });
   // .txt: hosts send it compressed as text, like the SVG it holds
   const packed = groups.filter((g) => g.files.size >= 2).map((g) => ({ ...g, file: `packs/${g.name}.pack.txt` }));
@@ -277,14 +290,22 @@ export function packSprites(resources: string): PackStats {
     writeFileSync(join(resources, SHARED_SHAPES_FILE), shared.shared);
     stats.sharedBytes = Buffer.byteLength(shared.shared);
   }
+  const packFile = new Map(packed.map((g) => [g.name, g.file]));
   packed.forEach((g, i) => {
     const text = shared.packs[i];
     writeFileSync(join(resources, g.file), text);
-    for (const f of g.files) rmSync(join(resources, f));
-    for (const e of Object.values(manifest.assets)) if (e.type === 'sprite' && !e.pack && g.files.has(e.file)) e.pack = g.file;
     stats.packs.push({ file: g.file, pictures: g.files.size, bytes: Buffer.byteLength(text) });
     stats.shapeBytes += Buffer.byteLength(plain[i]) - Buffer.byteLength(text);
   });
+  const startPack = packFile.get('start');
+  for (const p of svgs) {
+    const e = manifest.assets[p];
+    const pack = startPack && start.has(e.file) ? startPack : packFile.get(groupOf.get(p) ?? '');
+    if (pack) e.pack = pack;
+  }
+  // a file leaves the build once every picture naming it reads it from a pack
+  const stillSingle = new Set(svgs.filter((p) => !manifest.assets[p].pack).map(fileOf));
+  for (const f of new Set(packed.flatMap((g) => [...g.files]))) if (!stillSingle.has(f) && existsSync(join(resources, f))) rmSync(join(resources, f));
   stats.shapeBytes -= stats.sharedBytes;
   writeFileSync(manifestFile, JSON.stringify(manifest));
   return stats;

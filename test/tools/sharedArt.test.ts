@@ -118,10 +118,11 @@ function put(dir: string, file: string, body: string): void {
 }
 
 describe('identical pictures in the build', () => {
-  it('share one file: across levels a single file, within a level one picture of its pack, the first screen keeps its own', () => {
+  it('share one file: in a pack of each level that draws it, within a level one picture of its pack; the first screen, a bubble and an icon keep theirs', () => {
     const res = join(mkdtempSync(join(tmpdir(), 'alias-')), 'resources');
     const fig = pose('M5 5');
     const lamp = pose('M6 6');
+    put(res, 'sprites/cast/her_pose.svg', fig);
     put(res, 'sprites/level1/her.svg', fig);
     put(res, 'sprites/level2/her_too.svg', fig);
     put(res, 'sprites/level1/lamp_on.svg', lamp);
@@ -130,10 +131,14 @@ describe('identical pictures in the build', () => {
     put(res, 'sprites/level2/bg.svg', pose('M7 7'));
     put(res, 'sprites/level2/door.svg', pose('M8 8'));
     put(res, 'sprites/level2/logo.svg', pose('M9 9'));
+    put(res, 'sprites/level2/key.svg', pose('M3 3'));
+    put(res, 'sprites/item/icon_1.svg', pose('M3 3'));
+    put(res, 'sprites/ui/bubble.svg', pose('M2 2'));
     put(res, 'sprites/ui/logo.svg', pose('M9 9'));
+    put(res, 'data/data_common/item.json', JSON.stringify([{ id: 1, level: 2, icon: 'icon_1' }]));
     const prefab = (sprites: string[]) => JSON.stringify({ root: { name: 'r', components: sprites.map((s) => ({ type: 'Sprite', spriteFrame: { $sprite: s } })) } });
-    put(res, 'prefabs/level/zorva_Level_1.prefab.json', prefab(['sprites/level1/her', 'sprites/level1/desk', 'sprites/level1/lamp_on', 'sprites/level1/lamp_off']));
-    put(res, 'prefabs/level/zorva_Level_2.prefab.json', prefab(['sprites/level2/her_too', 'sprites/level2/bg', 'sprites/level2/door', 'sprites/level2/logo']));
+    put(res, 'prefabs/level/zorva_Level_1.prefab.json', prefab(['sprites/level1/her', 'sprites/level1/desk', 'sprites/level1/lamp_on', 'sprites/level1/lamp_off', 'sprites/ui/bubble']));
+    put(res, 'prefabs/level/zorva_Level_2.prefab.json', prefab(['sprites/level2/her_too', 'sprites/level2/bg', 'sprites/level2/door', 'sprites/level2/logo', 'sprites/level2/key', 'sprites/ui/bubble']));
     put(res, 'prefabs/system/zorva_LoadingUI.prefab.json', prefab(['sprites/ui/logo']));
     put(res, 'sprites/story/page1.svg', pose('M10 10'));
     put(res, 'sprites/story/page2.svg', pose('M11 11'));
@@ -142,11 +147,21 @@ describe('identical pictures in the build', () => {
     const stats = packSprites(res);
     const m = JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')) as Manifest;
     const a = m.assets;
-    expect(stats.aliased).toBe(3);
-    // the lead in both levels: one single file both name, in neither pack
-    expect([a['sprites/level1/her'], a['sprites/level2/her_too']].map((e) => [e.file, e.pack])).toEqual([['sprites/level1/her.svg', undefined], ['sprites/level1/her.svg', undefined]]);
-    expect(existsSync(join(res, 'sprites/level1/her.svg'))).toBe(true);
-    expect(existsSync(join(res, 'sprites/level2/her_too.svg'))).toBe(false);
+    expect(stats.aliased).toBe(5);
+    // the lead in both levels and on the cast sheet: one picture, in both levels' packs, no single file left
+    expect([a['sprites/level1/her'], a['sprites/level2/her_too'], a['sprites/cast/her_pose']].map((e) => [e.file, e.pack])).toEqual([
+      ['sprites/cast/her_pose.svg', 'packs/zorva_Level_1.pack.txt'],
+      ['sprites/cast/her_pose.svg', 'packs/zorva_Level_2.pack.txt'],
+      ['sprites/cast/her_pose.svg', 'packs/zorva_Level_1.pack.txt'],
+    ]);
+    expect(['sprites/cast/her_pose.svg', 'sprites/level1/her.svg', 'sprites/level2/her_too.svg'].filter((f) => existsSync(join(res, f)))).toEqual([]);
+    // what both levels draw, and the icon loaded one by one (with level 2's key, which looks the same), stay single files
+    expect([a['sprites/ui/bubble'], a['sprites/item/icon_1'], a['sprites/level2/key']].map((e) => [e.file, e.pack])).toEqual([
+      ['sprites/ui/bubble.svg', undefined],
+      ['sprites/item/icon_1.svg', undefined],
+      ['sprites/item/icon_1.svg', undefined],
+    ]);
+    expect(existsSync(join(res, 'sprites/ui/bubble.svg')) && existsSync(join(res, 'sprites/item/icon_1.svg'))).toBe(true);
     // the lamp's two states: one picture in level 1's pack
     expect([a['sprites/level1/lamp_on'], a['sprites/level1/lamp_off']].map((e) => [e.file, e.pack])).toEqual([
       ['sprites/level1/lamp_off.svg', 'packs/zorva_Level_1.pack.txt'],
@@ -154,13 +169,13 @@ describe('identical pictures in the build', () => {
     ]);
     // the figure both levels draw in their packs is written once, in the shared file
     const shared = readFileSync(join(res, SHARED_SHAPES_FILE), 'utf8');
-    expect(shared).toContain(leg);
+    expect(shared).toContain('<g transform="scale(1.2)">');
     const pack1 = readPack('1', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_1.pack.txt'), 'utf8'), '1', shared));
-    expect(pack1).toEqual({ 'sprites/level1/desk.svg': pose('M4 4'), 'sprites/level1/lamp_off.svg': lamp });
+    expect(pack1).toEqual({ 'sprites/cast/her_pose.svg': fig, 'sprites/level1/desk.svg': pose('M4 4'), 'sprites/level1/lamp_off.svg': lamp });
     // the page's HTML asks for the first screen's logo by name: level 2 uses that file
     expect([a['sprites/ui/logo'].file, a['sprites/level2/logo'].file, a['sprites/level2/logo'].pack]).toEqual(['sprites/ui/logo.svg', 'sprites/ui/logo.svg', undefined]);
     const pack2 = readPack('2', expandPackShapes(readFileSync(join(res, 'packs/zorva_Level_2.pack.txt'), 'utf8'), '2', shared));
-    expect(Object.keys(pack2).sort()).toEqual(['sprites/level2/bg.svg', 'sprites/level2/door.svg']);
+    expect(Object.keys(pack2).sort()).toEqual(['sprites/cast/her_pose.svg', 'sprites/level2/bg.svg', 'sprites/level2/door.svg']);
     // a screen's own pictures load with it, in a pack of their own
     expect(stats.packs.map((p) => p.file).sort()).toEqual(['packs/zorva_Level_1.pack.txt', 'packs/zorva_Level_2.pack.txt', 'packs/zorva_OpeningUI.pack.txt']);
     expect(a['sprites/story/page2'].pack).toBe('packs/zorva_OpeningUI.pack.txt');
