@@ -11,6 +11,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Manifest } from '../src/engine/resources/assets';
+import { SHARED_SHAPES_FILE } from '../src/utils/packShapes.ts';
 
 export const KB = 1024;
 export const MB = 1024 * KB;
@@ -111,6 +112,8 @@ export interface SizeReport {
   files: number;
   maps: number;
   levels: Array<{ script: number; files: number; gzip: number }>;
+  /** the shared shapes file gzipped (0: none), which no level counts as its own */
+  sharedGzip: number;
   /** One line per budget that was passed; empty when all hold. */
   over: string[];
 }
@@ -131,7 +134,9 @@ export function checkBuildSize(dir: string, budgets: { webBuild: number; levelGz
     if (gzip > budgets.levelGzip) over.push(`level script ${l.script} brings ${kb(gzip)} gzipped in ${l.files.length} files of its own, over its ${kb(budgets.levelGzip)}`);
     return { script: l.script, files: l.files.length, gzip };
   });
-  return { total, files: shipped.length, maps: all.length - shipped.length, levels, over };
+  const sharedFile = join(resources, SHARED_SHAPES_FILE);
+  const sharedGzip = existsSync(sharedFile) ? gzipSize(sharedFile) : 0;
+  return { total, files: shipped.length, maps: all.length - shipped.length, levels, sharedGzip, over };
 }
 
 /** Where the source maps of a build in outDir go: a folder beside it ("dist" -> "dist-sourcemaps"). */
@@ -181,6 +186,8 @@ export function buildBudgetPlugin() {
         log.info(
           `size: ${(r.total / MB).toFixed(2)} MB in ${r.files} files (limit ${(SIZE_BUDGETS.webBuild / MB).toFixed(0)} MB)` +
             (largest ? `; largest level script ${largest.script} ${(largest.gzip / KB).toFixed(1)} KB gzipped (limit ${SIZE_BUDGETS.levelGzip / KB} KB)` : '') +
+            // every level's first entry fetches the shared shapes too: worth watching as levels are added
+            (r.sharedGzip ? `; shared shapes ${(r.sharedGzip / KB).toFixed(1)} KB gzipped` : '') +
             (moved ? `; ${moved} source maps in ${rel(dirname(out), sourceMapDir(out))}/` : ''),
         );
         if (!r.over.length) return;

@@ -24,7 +24,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
-import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, shapeToken } from '../src/utils/packShapes.ts';
+import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, SHARED_SHAPES_FILE, shapeToken } from '../src/utils/packShapes.ts';
 import { itemIcons } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
 
@@ -69,8 +69,7 @@ const PAINT = /<[a-zA-Z][\w:-]*\b[^<>\x01-\x07]*? d="/g;
 // a run of paint attributes anywhere else: circles and ellipses name theirs after where they stand
 const PAINT_RUN = / (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x07]*"(?: (?:fill|stroke|opacity|fill-opacity|stroke-[a-z]+)="[^"\x01-\x07]*")*/g;
 
-/** The shared shapes file of a build, beside its packs. */
-export const SHARED_SHAPES_FILE = 'packs/shared.txt';
+export { SHARED_SHAPES_FILE };
 
 // While shapes are chosen a token is its table's mark, the index in decimal
 // and \x03; once a table is complete each becomes the short token of

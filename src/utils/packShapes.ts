@@ -13,6 +13,8 @@
 // one. The shared file is its shapes split by \x01.
 import type { Platform } from '../engine/platform/Platform';
 
+/** Where the build writes the shapes several packs draw (packs name it; the game learns it from them). */
+export const SHARED_SHAPES_FILE = 'packs/shared.txt';
 /** Opens a token for one of the pack's own shapes; control characters a valid SVG cannot contain. */
 export const SHAPE_OPEN = '\x02';
 /** Opens a token for one of the shared file's shapes. */
