@@ -11,6 +11,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Manifest } from '../src/engine/resources/assets';
+import { readManifest } from '../src/engine/resources/manifestForm.ts';
 import { SHARED_SHAPES_FILE } from '../src/utils/packShapes.ts';
 
 export const KB = 1024;
@@ -71,8 +72,9 @@ export function itemIcons(resources: string, manifest: Manifest): Map<number, st
 export function levelFiles(resources: string): LevelFiles[] {
   const manifestFile = join(resources, 'manifest.json');
   if (!existsSync(manifestFile)) return [];
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
-  const assets = manifest.assets ?? {};
+  // the full form, whichever the build wrote
+  const manifest = readManifest(JSON.parse(readFileSync(manifestFile, 'utf8'))) ?? { version: 1, assets: {} };
+  const assets = manifest.assets;
   const tree = (root: string): Set<string> => {
     const seen = new Set<string>();
     const todo = [root];

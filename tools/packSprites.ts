@@ -24,6 +24,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
+import { compactManifest, readManifest } from '../src/engine/resources/manifestForm.ts';
 import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, SHARED_SHAPES_FILE, shapeToken } from '../src/utils/packShapes.ts';
 import { itemIcons } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';
@@ -241,7 +242,8 @@ export function packSprites(resources: string): PackStats {
   const manifestFile = join(resources, 'manifest.json');
   const stats: PackStats = { packs: [], aliased: 0, aliasedBytes: 0, shapeBytes: 0, sharedBytes: 0 };
   if (!existsSync(manifestFile)) return stats;
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest;
+  const manifest = readManifest(JSON.parse(readFileSync(manifestFile, 'utf8')));
+  if (!manifest) throw new Error(`${manifestFile}: not a manifest`);
   const isSvg = (p: string) => manifest.assets[p]?.type === 'sprite' && manifest.assets[p].file.endsWith('.svg') && !manifest.assets[p].pack;
   const first = tree(manifest, FIRST_SCREEN);
   const firstFiles = new Set([...first].map((p) => manifest.assets[p].file));
@@ -306,7 +308,8 @@ export function packSprites(resources: string): PackStats {
   const stillSingle = new Set(svgs.filter((p) => !manifest.assets[p].pack).map(fileOf));
   for (const f of new Set(packed.flatMap((g) => [...g.files]))) if (!stillSingle.has(f) && existsSync(join(resources, f))) rmSync(join(resources, f));
   stats.shapeBytes -= stats.sharedBytes;
-  writeFileSync(manifestFile, JSON.stringify(manifest));
+  // shipped in its short form: start-up fetches it before anything else
+  writeFileSync(manifestFile, JSON.stringify(compactManifest(manifest)));
   return stats;
 }
 

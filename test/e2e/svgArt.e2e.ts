@@ -12,6 +12,7 @@ import { expandPackShapes } from '../../src/utils/packShapes';
 import { buildManifest } from '../../tools/manifest';
 import { SHARED_SHAPES_FILE } from '../../tools/packSprites';
 import { builtPage } from './browser';
+import { readManifest } from '../../src/engine/resources/manifestForm';
 
 const chrome = builtPage();
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -44,7 +45,7 @@ interface Compared {
 
 describe('optimised SVG in the build', () => {
   it('every picture parses, keeps its declared size and draws as generated', async () => {
-    const manifest = JSON.parse(readFileSync(join(BUILT, 'manifest.json'), 'utf8')) as { assets: Record<string, Entry> };
+    const manifest = readManifest(JSON.parse(readFileSync(join(BUILT, 'manifest.json'), 'utf8')))! as { assets: Record<string, Entry> };
     // by the generated file: a picture identical to another one names that one's file in the build
     const generated = buildManifest(SOURCE).assets;
     const declared = new Map(Object.entries(manifest.assets).filter(([p]) => generated[p]).map(([p, e]) => [generated[p].file, e]));

@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import type { Manifest } from '../../src/engine/resources/assets';
 import { readPack } from '../../src/engine/resources/Resources';
 import { svgSize } from '../../src/engine/resources/svgSize';
 import { buildBudgetPlugin, checkBuildSize, KB, levelFiles, MB, moveSourceMaps, sourceMapDir } from '../../tools/buildBudget';
 import { buildManifest } from '../../tools/manifest';
 import { packSprites, writePack } from '../../tools/packSprites';
 import { optimiseSvg, optimiseSvgFiles } from '../../tools/svgOptimize';
+import { readManifest } from '../../src/engine/resources/manifestForm';
 
 const RESOURCES = fileURLToPath(new URL('../../assets/resources', import.meta.url));
 
@@ -188,7 +188,7 @@ describe('picture packs', () => {
     put(res, 'prefabs/system/zorva_MainUI.prefab.json', prefab(['sprites/ui/panel', 'sprites/level1/door']));
     put(res, 'manifest.json', JSON.stringify(buildManifest(res)));
     const stats = packSprites(res);
-    const m = JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')) as Manifest;
+    const m = readManifest(JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')))!;
     // start: what the screens after the first one use (the level list shows the
     // male lead too); level 1 keeps one picture of its own, not worth a pack
     expect(stats.packs.map((p) => [p.file, p.pictures])).toEqual([['packs/start.pack.txt', 3]]);

@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { HeadlessPlatform } from '../../src/engine/platform/HeadlessPlatform';
-import type { Manifest } from '../../src/engine/resources/assets';
 import { readPack, Resources } from '../../src/engine/resources/Resources';
 import type { Platform } from '../../src/engine/platform/Platform';
 import { expandPackShapes, sharedShapesOf, withPackShapes } from '../../src/utils/packShapes';
 import { buildManifest } from '../../tools/manifest';
 import { packSprites, sharePacks, shareShapes, SHARED_SHAPES_FILE, writePack } from '../../tools/packSprites';
+import { readManifest } from '../../src/engine/resources/manifestForm';
 
 const head = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="60">';
 const leg = '<path fill="none" stroke="#2b2a33" stroke-linecap="round" stroke-width="32" d="m-17 0-1 58 1 52"/>';
@@ -145,7 +145,7 @@ describe('identical pictures in the build', () => {
     put(res, 'prefabs/system/zorva_OpeningUI.prefab.json', prefab(['sprites/story/page1', 'sprites/story/page2']));
     put(res, 'manifest.json', JSON.stringify(buildManifest(res)));
     const stats = packSprites(res);
-    const m = JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')) as Manifest;
+    const m = readManifest(JSON.parse(readFileSync(join(res, 'manifest.json'), 'utf8')))!;
     const a = m.assets;
     expect(stats.aliased).toBe(5);
     // the lead in both levels and on the cast sheet: one picture, in both levels' packs, no single file left

@@ -7,6 +7,7 @@ import { Component, componentClassByName } from '../Component';
 import { Node } from '../Node';
 import type { Platform } from '../platform/Platform';
 import { AssetType, Manifest, ManifestEntry, Prefab, SpriteFrame } from './assets';
+import { readManifest } from './manifestForm';
 import { assetRefKinds, PrefabNode, validatePrefab } from './prefabFormat';
 import { svgSize } from './svgSize';
 
@@ -35,8 +36,9 @@ export class Resources {
       this.ready = this.platform.readText('manifest.json').then(
         (t) => {
           try {
-            const m = JSON.parse(t) as Manifest;
-            if (m && m.version === 1 && m.assets && typeof m.assets === 'object') this.manifest = m;
+            // the build ships a shorter form of it; the rest of the game sees the full one
+            const m = readManifest(JSON.parse(t));
+            if (m) this.manifest = m;
             else console.warn('resources: manifest.json has an unknown shape; ignoring it');
           } catch {
             console.warn('resources: manifest.json is not valid JSON; ignoring it');
