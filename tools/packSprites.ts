@@ -6,21 +6,26 @@
 // - "packs/start.pack.txt": every picture start-up loads after the first screen
 //   (the first screen's own files are asked for by the page's HTML, so they
 //   stay single files);
-// - "packs/zorva_Level_N.pack.txt": the pictures only level N uses;
+// - "packs/zorva_Level_N.pack.txt": the pictures level N draws (one that
+//   several levels draw the same goes into each of their packs);
 // - "packs/<prefab>.pack.txt": the pictures only that screen uses.
 //
 // A pack is the picture files' names one a line, then each SVG text as it is
 // (no escaping of its quotes), all parts split by form feeds; the manifest
 // entry of each packed picture names its pack and the single file leaves the build.
-// Pictures shared between levels (the cast, speech bubbles) stay single files
-// and the browser's cache keeps them between levels.
+// What one manifest entry shows in several screens (speech bubbles, buttons)
+// and the item icons stay single files, which the browser's cache keeps.
 //
 // Art drawn more than once ships once:
 // - pictures with the same text (a lead in the same pose in several levels,
 //   the result screen's cast, a lamp shown in three states that look alike)
 //   become one file that every one of their manifest entries names;
-// - within a pack, a shape several of its pictures draw (the same head, hand
-//   or shoe) is written once at the end, see src/utils/packShapes.ts.
+// - what several packs draw (whole pictures, the kit's heads, hands, shoes,
+//   furniture, their paint) is written once in packs/shared.txt, and what one
+//   pack's pictures draw more than once at the end of that pack; see
+//   src/utils/packShapes.ts for the tokens that stand in their place.
+//
+// Last, the manifest is written in its short form (src/engine/resources/manifestForm.ts).
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
