@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { assetRefs, PrefabData } from '../src/engine/resources/prefabFormat.ts';
 import type { Manifest, ManifestEntry } from '../src/engine/resources/assets';
+import { type StoredEntry, type StoredManifest, USUAL_EXT } from '../src/engine/resources/manifestForm.ts';
 import { svgSize } from '../src/engine/resources/svgSize.ts';
 
 function walk(dir: string, out: string[]): void {
@@ -41,6 +42,21 @@ export function buildManifest(root: string): Manifest {
     assets[path] = entry;
   }
   return { version: 1, assets };
+}
+
+/** The short form a build ships (src/engine/resources/manifestForm.ts); readManifest gives the same manifest back. */
+export function compactManifest(m: Manifest): StoredManifest {
+  const packs = [...new Set(Object.values(m.assets).flatMap((e) => (e.pack ? [e.pack] : [])))].sort();
+  const at = new Map(packs.map((p, i) => [p, i]));
+  const assets: Record<string, StoredEntry> = {};
+  for (const [path, e] of Object.entries(m.assets)) {
+    const { file, pack, ...rest } = e;
+    const s: StoredEntry = { ...rest };
+    if (file !== path + USUAL_EXT[e.type]) s.file = file;
+    if (pack) s.pack = at.get(pack);
+    assets[path] = s;
+  }
+  return packs.length ? { version: 1, packs, assets } : { version: 1, assets };
 }
 
 export function writeManifest(root: string): string {

@@ -29,7 +29,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest } from '../src/engine/resources/assets';
-import { compactManifest, readManifest } from '../src/engine/resources/manifestForm.ts';
+import { readManifest } from '../src/engine/resources/manifestForm.ts';
+import { compactManifest } from './manifest.ts';
 import { SHAPE_CHARS, SHAPE_OPEN, SHAPE_SEP, SHARED_OPEN, SHARED_REF, SHARED_SHAPES_FILE, shapeToken } from '../src/utils/packShapes.ts';
 import { itemIcons } from './buildBudget.ts';
 import { FIRST_SCREEN } from './startPreload.ts';

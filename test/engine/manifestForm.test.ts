@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { HeadlessPlatform } from '../../src/engine/platform/HeadlessPlatform';
 import type { Manifest } from '../../src/engine/resources/assets';
-import { compactManifest, readManifest } from '../../src/engine/resources/manifestForm';
+import { readManifest } from '../../src/engine/resources/manifestForm';
+import { compactManifest } from '../../tools/manifest';
 import { Resources } from '../../src/engine/resources/Resources';
 import { writePack } from '../../tools/packSprites';
 
