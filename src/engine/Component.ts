@@ -2,6 +2,7 @@
 // timers, and listeners that are released with the component.
 import type { Node } from './Node';
 import { getEngine } from './runtime';
+import { touchScene } from './render/revision';
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { className?: string };
 
@@ -51,6 +52,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    touchScene();
     if (this.node) this.node._refreshComponent(this);
   }
 
@@ -81,6 +83,11 @@ export abstract class Component {
 
   unscheduleAllCallbacks(): void {
     getEngine().scheduler.unscheduleAll(this);
+  }
+
+  /** Tells the renderer that something this component draws changed (fields the engine does not watch). */
+  markDirty(): void {
+    touchScene();
   }
 
   /** Keeps a cancel handle that runs when this component is destroyed. */

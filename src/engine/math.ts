@@ -23,14 +23,18 @@ export class Mat2D {
 
   /** this * m */
   multiply(m: Mat2D): Mat2D {
-    return new Mat2D(
-      this.a * m.a + this.c * m.b,
-      this.b * m.a + this.d * m.b,
-      this.a * m.c + this.c * m.d,
-      this.b * m.c + this.d * m.d,
-      this.a * m.tx + this.c * m.ty + this.tx,
-      this.b * m.tx + this.d * m.ty + this.ty,
-    );
+    return new Mat2D().setProduct(this, m);
+  }
+
+  /** Sets this to p * m in place (neither may be this); the walk reuses one matrix per depth. */
+  setProduct(p: Mat2D, m: Mat2D): this {
+    this.a = p.a * m.a + p.c * m.b;
+    this.b = p.b * m.a + p.d * m.b;
+    this.c = p.a * m.c + p.c * m.d;
+    this.d = p.b * m.c + p.d * m.d;
+    this.tx = p.a * m.tx + p.c * m.ty + p.tx;
+    this.ty = p.b * m.tx + p.d * m.ty + p.ty;
+    return this;
   }
 
   apply(p: Vec2): Vec2 {

@@ -41,9 +41,9 @@ export class Label extends Component {
   private _overflow: Overflow = 'none';
   private _wrap = true;
   private _bold = false;
-  color = '#ffffff';
-  outlineColor = '';
-  outlineWidth = 0;
+  private _color = '#ffffff';
+  private _outlineColor = '';
+  private _outlineWidth = 0;
   private _block: TextBlock | null = null;
   private _blockKey = '';
   private _sizing = false;
@@ -57,9 +57,16 @@ export class Label extends Component {
   get lineHeight(): number { return this._lineHeight; }
   set lineHeight(v: number) { this._lineHeight = Number.isFinite(v) && v > 0 ? v : 0; this.relayout(); }
   get horizontalAlign(): HorizontalAlign { return this._hAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this._hAlign = v === 'left' || v === 'right' ? v : 'center'; }
+  set horizontalAlign(v: HorizontalAlign) { const a = v === 'left' || v === 'right' ? v : 'center'; if (a !== this._hAlign) { this._hAlign = a; this.markDirty(); } }
   get verticalAlign(): VerticalAlign { return this._vAlign; }
-  set verticalAlign(v: VerticalAlign) { this._vAlign = v === 'top' || v === 'bottom' ? v : 'center'; }
+  set verticalAlign(v: VerticalAlign) { const a = v === 'top' || v === 'bottom' ? v : 'center'; if (a !== this._vAlign) { this._vAlign = a; this.markDirty(); } }
+  // drawn only, no layout
+  get color(): string { return this._color; }
+  set color(v: string) { if (v !== this._color) { this._color = v; this.markDirty(); } }
+  get outlineColor(): string { return this._outlineColor; }
+  set outlineColor(v: string) { if (v !== this._outlineColor) { this._outlineColor = v; this.markDirty(); } }
+  get outlineWidth(): number { return this._outlineWidth; }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = v; this.markDirty(); } }
   get overflow(): Overflow { return this._overflow; }
   set overflow(v: Overflow) {
     this._overflow = v === 'clamp' || v === 'shrink' || v === 'resize-height' ? v : 'none';
@@ -71,13 +78,17 @@ export class Label extends Component {
   set bold(v: boolean) { this._bold = !!v; this.relayout(); }
   // read at each layout (part of its key), so plain fields serve
   /** A style name the game's line breaker reads (a speech bubble breaks its lines its own way); '' for plain text. */
-  lineStyle = '';
+  get lineStyle(): string { return this._lineStyle; }
+  set lineStyle(v: string) { if (v !== this._lineStyle) { this._lineStyle = v; this.markDirty(); } }
+  private _lineStyle = '';
   /**
    * The whole text while `string` shows a growing start of it (typing): the
    * lines break where the whole text's lines break, so no word jumps to the
    * next line half-way. Ignored when `string` is not a start of it.
    */
-  layoutText = '';
+  get layoutText(): string { return this._layoutText; }
+  set layoutText(v: string) { if (v !== this._layoutText) { this._layoutText = v; this.markDirty(); } }
+  private _layoutText = '';
 
   // ---- results ------------------------------------------------------------
   /** The lines as drawn. */
@@ -96,8 +107,11 @@ export class Label extends Component {
 
   /** Lays the text out now and applies the node size the overflow mode asks for. */
   relayout(): void {
+    // the same text laid out the same way draws the same; a node it resizes says so itself
+    const was = this._blockKey;
     this._blockKey = '';
     if (this.node) this.layout();
+    if (!was || this._blockKey !== was) this.markDirty();
   }
 
   private wraps(): boolean {

@@ -6,13 +6,23 @@ import type { RenderContext } from '../render/RenderContext';
 export type ShapeKind = 'rect' | 'ellipse';
 
 export class Shape extends Component {
-  color = '#000000';
+  private _color = '#000000';
+  private _radius = 0;
+  private _kind: ShapeKind = 'rect';
+  private _strokeColor = '';
+  private _strokeWidth = 0;
+  get color(): string { return this._color; }
+  set color(v: string) { if (v !== this._color) { this._color = v; this.markDirty(); } }
   /** Corner radius for rectangles. */
-  radius = 0;
-  kind: ShapeKind = 'rect';
+  get radius(): number { return this._radius; }
+  set radius(v: number) { if (v !== this._radius) { this._radius = v; this.markDirty(); } }
+  get kind(): ShapeKind { return this._kind; }
+  set kind(v: ShapeKind) { if (v !== this._kind) { this._kind = v; this.markDirty(); } }
   /** Outline of rectangles; none when empty or strokeWidth is 0. */
-  strokeColor = '';
-  strokeWidth = 0;
+  get strokeColor(): string { return this._strokeColor; }
+  set strokeColor(v: string) { if (v !== this._strokeColor) { this._strokeColor = v; this.markDirty(); } }
+  get strokeWidth(): number { return this._strokeWidth; }
+  set strokeWidth(v: number) { if (v !== this._strokeWidth) { this._strokeWidth = v; this.markDirty(); } }
 
   render(ctx: RenderContext): void {
     const r = this.node.localRect();

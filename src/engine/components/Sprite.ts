@@ -14,9 +14,15 @@ export class Sprite extends Component {
   private _sizeMode: SizeMode = 'trimmed';
   private _type: SpriteType = 'simple';
   /** Slice borders in frame units, used when type is 'sliced'. */
-  insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
-  flipX = false;
-  flipY = false;
+  get insets(): Insets { return this._insets; }
+  set insets(v: Insets) { this._insets = v; this.markDirty(); }
+  get flipX(): boolean { return this._flipX; }
+  set flipX(v: boolean) { if (v !== this._flipX) { this._flipX = v; this.markDirty(); } }
+  get flipY(): boolean { return this._flipY; }
+  set flipY(v: boolean) { if (v !== this._flipY) { this._flipY = v; this.markDirty(); } }
+  private _insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  private _flipX = false;
+  private _flipY = false;
   /** Node size before a frame trimmed it while the prefab was still being built. */
   private _sizeBeforeTrim: { w: number; h: number } | null = null;
 
@@ -25,7 +31,9 @@ export class Sprite extends Component {
   }
 
   set spriteFrame(f: SpriteFrame | null) {
-    this._frame = f && typeof f === 'object' ? f : null;
+    const frame = f && typeof f === 'object' ? f : null;
+    if (frame !== this._frame) this.markDirty();
+    this._frame = frame;
     if (this._sizeMode === 'trimmed') this.applyTrim();
   }
 
@@ -50,6 +58,7 @@ export class Sprite extends Component {
 
   set type(t: SpriteType) {
     this._type = t === 'sliced' ? 'sliced' : 'simple';
+    this.markDirty();
   }
 
   /** Same as type; prefabs use this name because "type" names the component class there. */

@@ -147,8 +147,17 @@ export class BrowserPlatform implements Platform {
     }
     const w = width || img.naturalWidth;
     const h = height || img.naturalHeight;
-    const bitmap = /\.svg$/i.test(file) ? rasterise(img, w, h) : img;
-    return { width: w, height: h, bitmap };
+    if (!/\.svg$/i.test(file)) return { width: w, height: h, bitmap: img };
+    // an SVG is rasterised when it is first drawn, not when it arrives: start-up
+    // fetches pages the title never shows, and a level's pictures wait for their scene
+    let bitmap: CanvasImageSource | null = null;
+    return {
+      width: w,
+      height: h,
+      get bitmap(): CanvasImageSource {
+        return (bitmap ??= rasterise(img, w, h));
+      },
+    };
   }
 
   now(): number {
