@@ -25,6 +25,22 @@ export function classNameOf(c: Component | ComponentClass): string {
 
 export type TimerCallback = (dt: number) => void;
 
+/**
+ * Fields a drawing component draws from, as accessors over "_name" that tell
+ * the renderer when they change; the class declares them (`declare color: string`).
+ */
+export function drawnFields(cls: { prototype: object }, defaults: Record<string, unknown>): void {
+  for (const [k, d] of Object.entries(defaults)) {
+    const own = '_' + k;
+    Object.defineProperty(cls.prototype, k, {
+      get(this: Record<string, unknown>) { return own in this ? this[own] : d; },
+      set(this: Record<string, unknown>, v: unknown) {
+        if (v !== this[k]) { this[own] = v; touchScene(); }
+      },
+    });
+  }
+}
+
 export abstract class Component {
   node!: Node;
   /** Own enabled flag; the component runs only when enabled and its node is active in the scene. */

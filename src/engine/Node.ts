@@ -10,6 +10,8 @@ export type Listener = (...args: any[]) => void;
 
 interface ListenerEntry { fn: Listener; once: boolean }
 
+const IDENTITY = Mat2D.identity();
+
 export class Node {
   name: string;
   parent: Node | null = null;
@@ -90,7 +92,8 @@ export class Node {
 
   localMatrix(): Mat2D {
     if (this._localDirty) {
-      this._local = Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      // in place: a moving node makes no new matrix per frame
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
@@ -98,7 +101,8 @@ export class Node {
 
   /** Node space -> world space. */
   worldMatrix(): Mat2D {
-    let m = this.localMatrix();
+    // a copy: the node's own matrix changes in place as it moves
+    let m = this.localMatrix().multiply(IDENTITY);
     for (let p = this.parent; p; p = p.parent) m = p.localMatrix().multiply(m);
     return m;
   }

@@ -15,10 +15,21 @@ export class Mat2D {
 
   /** translate * rotate(degrees, counter-clockwise) * scale */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    return new Mat2D().setTRS(x, y, angleDeg, sx, sy);
+  }
+
+  /** Sets this to translate * rotate * scale in place. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
 
   /** this * m */

@@ -1,28 +1,18 @@
 // Fills the node's rectangle (or the ellipse inside it) with a flat colour:
 // dimming overlays, panels and simple placeholder art.
-import { Component } from '../Component';
+import { Component, drawnFields } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
 
 export type ShapeKind = 'rect' | 'ellipse';
 
 export class Shape extends Component {
-  private _color = '#000000';
-  private _radius = 0;
-  private _kind: ShapeKind = 'rect';
-  private _strokeColor = '';
-  private _strokeWidth = 0;
-  get color(): string { return this._color; }
-  set color(v: string) { if (v !== this._color) { this._color = v; this.markDirty(); } }
+  declare color: string;
   /** Corner radius for rectangles. */
-  get radius(): number { return this._radius; }
-  set radius(v: number) { if (v !== this._radius) { this._radius = v; this.markDirty(); } }
-  get kind(): ShapeKind { return this._kind; }
-  set kind(v: ShapeKind) { if (v !== this._kind) { this._kind = v; this.markDirty(); } }
+  declare radius: number;
+  declare kind: ShapeKind;
   /** Outline of rectangles; none when empty or strokeWidth is 0. */
-  get strokeColor(): string { return this._strokeColor; }
-  set strokeColor(v: string) { if (v !== this._strokeColor) { this._strokeColor = v; this.markDirty(); } }
-  get strokeWidth(): number { return this._strokeWidth; }
-  set strokeWidth(v: number) { if (v !== this._strokeWidth) { this._strokeWidth = v; this.markDirty(); } }
+  declare strokeColor: string;
+  declare strokeWidth: number;
 
   render(ctx: RenderContext): void {
     const r = this.node.localRect();
@@ -36,3 +26,5 @@ export class Shape extends Component {
     if (this.strokeColor && this.strokeWidth > 0) ctx.strokeRect(r.x, r.y, r.w, r.h, this.strokeColor, this.strokeWidth, radius);
   }
 }
+
+drawnFields(Shape, { color: '#000000', radius: 0, kind: 'rect', strokeColor: '', strokeWidth: 0 });

@@ -1,6 +1,6 @@
 // Draws a sprite frame over the node's rectangle, plainly or as a 9-slice
 // whose corners keep their size while the middle stretches.
-import { Component } from '../Component';
+import { Component, drawnFields } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
 import type { SpriteFrame } from '../resources/assets';
 
@@ -16,13 +16,10 @@ export class Sprite extends Component {
   /** Slice borders in frame units, used when type is 'sliced'. */
   get insets(): Insets { return this._insets; }
   set insets(v: Insets) { this._insets = v; this.markDirty(); }
-  get flipX(): boolean { return this._flipX; }
-  set flipX(v: boolean) { if (v !== this._flipX) { this._flipX = v; this.markDirty(); } }
-  get flipY(): boolean { return this._flipY; }
-  set flipY(v: boolean) { if (v !== this._flipY) { this._flipY = v; this.markDirty(); } }
+  declare flipX: boolean;
+  declare flipY: boolean;
   private _insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
-  private _flipX = false;
-  private _flipY = false;
+
   /** Node size before a frame trimmed it while the prefab was still being built. */
   private _sizeBeforeTrim: { w: number; h: number } | null = null;
 
@@ -134,3 +131,5 @@ export class Sprite extends Component {
     dst._sizeBeforeTrim = null;
   }
 }
+
+drawnFields(Sprite, { flipX: false, flipY: false });

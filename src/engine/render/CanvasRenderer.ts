@@ -438,11 +438,6 @@ export class CanvasRenderer implements Renderer {
     this.shownRev = -1;
   }
 
-  /** Label lines held as bitmaps. */
-  get cachedTexts(): number {
-    return this.texts?.size ?? 0;
-  }
-
   /** Stops following fit requests (a renderer that is thrown away). */
   dispose(): void {
     this.stopFitRequests?.();
