@@ -105,6 +105,10 @@ export class zorva_GameController extends Component {
     } catch (e) {
       if (!(e instanceof StartupStopped)) this.stop('start-up', e);
     } finally {
+      // the pictures of the pages the title does not show decode now, behind the start button
+      const platform = getEngine().platform;
+      if (platform.decodeDeferred) void platform.decodeDeferred();
+      else platform.deferPictures = false;
       this.settle?.();
     }
   }
@@ -118,6 +122,9 @@ export class zorva_GameController extends Component {
    */
   private async warmStartup(): Promise<void> {
     const res = getEngine().res;
+    // the level list, the HUD, the item popup and the toast are set up hidden; their
+    // pictures need not be decoded before the start button shows
+    getEngine().platform.deferPictures = true;
     await res.init();
     res.warm(res.treeOf([...STARTUP_FILES]));
   }

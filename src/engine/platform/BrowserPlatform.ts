@@ -5,6 +5,7 @@
 import type { AudioBackend } from '../audio/AudioBackend';
 import { WebAudio } from '../audio/WebAudio';
 import { getView } from '../render/Renderer';
+import { touchScene } from '../render/revision';
 import { WebStore } from '../Store';
 import type { ImageSource, Platform } from './Platform';
 
@@ -63,6 +64,22 @@ function rasterise(img: HTMLImageElement, w: number, h: number): CanvasImageSour
   return c;
 }
 
+// Pictures waiting to be rasterised in the page's idle time, one per idle slot.
+const idleQueue: Array<() => void> = [];
+
+function whenIdle(job: () => void): void {
+  idleQueue.push(job);
+  if (idleQueue.length > 1) return;
+  const g = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => void };
+  const next = () => {
+    const run = idleQueue.shift();
+    try { run?.(); } catch { /* drawn later, or shown empty, as without */ }
+    if (idleQueue.length) schedule();
+  };
+  const schedule = () => (g.requestIdleCallback ? g.requestIdleCallback(next, { timeout: 1000 }) : setTimeout(next, 16));
+  schedule();
+}
+
 export class BrowserPlatform implements Platform {
   readonly kind = 'browser' as const;
   readonly store: WebStore;
@@ -110,7 +127,42 @@ export class BrowserPlatform implements Platform {
     return this.image(this.urlOf(file), file, width, height);
   }
 
-  async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+  deferPictures = false;
+  private deferred: Array<() => Promise<unknown>> = [];
+
+  /** Decodes what deferPictures held back, one picture at a time so the page stays responsive. */
+  async decodeDeferred(): Promise<void> {
+    this.deferPictures = false;
+    for (let next = this.deferred.shift(); next; next = this.deferred.shift()) await next().catch(() => {});
+  }
+
+  loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+    if (!this.deferPictures || !(width > 0) || !(height > 0)) return this.decodeSvg(text, name, width, height);
+    // handed over at once; the bitmap comes when it is first asked for or its turn comes
+    let done: ImageSource | null = null;
+    let pending: Promise<unknown> | null = null;
+    const decode = () =>
+      (pending ??= this.decodeSvg(text, name, width, height).then(
+        (img) => {
+          done = img;
+          // a frame that drew the picture without it must be drawn again
+          touchScene();
+        },
+        (e) => console.warn(`picture ${name} not shown:`, e instanceof Error ? e.message : e),
+      ));
+    this.deferred.push(decode);
+    return Promise.resolve({
+      width,
+      height,
+      get bitmap(): unknown {
+        if (done) return done.bitmap;
+        void decode();
+        return undefined;
+      },
+    });
+  }
+
+  private async decodeSvg(text: string, name: string, width: number, height: number): Promise<ImageSource> {
     const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
     try {
       return await this.image(url, name, width, height);
@@ -148,9 +200,10 @@ export class BrowserPlatform implements Platform {
     const w = width || img.naturalWidth;
     const h = height || img.naturalHeight;
     if (!/\.svg$/i.test(file)) return { width: w, height: h, bitmap: img };
-    // an SVG is rasterised when it is first drawn, not when it arrives: start-up
-    // fetches pages the title never shows, and a level's pictures wait for their scene
+    // an SVG is rasterised when it is first drawn or when the page is idle,
+    // whichever comes first: never all at once as a screen's pictures arrive
     let bitmap: CanvasImageSource | null = null;
+    whenIdle(() => { bitmap ??= rasterise(img, w, h); });
     return {
       width: w,
       height: h,

@@ -106,8 +106,8 @@ const TEXT_MAX_SIDE = 2048;
 
 /**
  * Label lines kept as bitmaps until their text, font, colours or drawn size
- * change. A line whose size is animating is drawn directly until its size has
- * held for a second frame, so a zoom does not make a bitmap per frame.
+ * change. A line is drawn directly until it has been drawn at the same size
+ * a second time, so neither a line shown once nor a zoom makes a bitmap per frame.
  */
 export class TextCache {
   private map = new Map<string, TextEntry>();
@@ -135,8 +135,9 @@ export class TextCache {
         return null;
       }
     } else {
-      e = { bmp: null, k: 0, pendingK: qk, px: 0 };
-      this.map.set(key, e);
+      // drawn directly the first time: a line shown for one frame (a typing bubble's) never costs a bitmap
+      this.map.set(key, { bmp: null, k: 0, pendingK: qk, px: 0 });
+      return null;
     }
     this.px -= e.px;
     e.bmp = this.make(text, font, style, qk);
@@ -194,7 +195,7 @@ class Canvas2DContext implements RenderContext {
   view: Box = EVERYWHERE;
   private font = '';
 
-  constructor(private g: CanvasRenderingContext2D, private texts: TextCache | null) {}
+  constructor(private g: CanvasRenderingContext2D, public texts: TextCache | null) {}
 
   /** A node-space rectangle (grown by pad on every side) that cannot show. */
   private off(x: number, y: number, w: number, h: number, pad = 0): boolean {
@@ -203,36 +204,65 @@ class Canvas2DContext implements RenderContext {
     return rectOutside(this.m, x - pad, y - pad, w + 2 * pad, h + 2 * pad, this.view);
   }
 
+  /** Whether the context holds the node's own transform (images and text set their own). */
+  private inNode = false;
+  /** The context's globalAlpha as last set; NaN when unknown. */
+  private ga = NaN;
+
+  /** A new node: its transform and opacity are set when a draw needs them. */
+  begin(m: Mat2D, alpha: number): void {
+    this.m = m;
+    this.alpha = alpha;
+    this.inNode = false;
+  }
+
+  /** The context's state was restored behind our back (the end of a clip): font, transform and opacity are unknown. */
+  forget(): void {
+    this.font = '';
+    this.inNode = false;
+    this.ga = NaN;
+  }
+
   resetFrame(): void {
     this.calls = 0;
-    this.font = '';
+    this.forget();
   }
 
-  /** The context's font was restored behind our back (the end of a clip). */
-  forgetFont(): void {
-    this.font = '';
+  private useAlpha(): void {
+    if (this.ga !== this.alpha) this.g.globalAlpha = this.ga = this.alpha;
   }
 
-  private restore(): void {
+  /** Draws in node space from here. */
+  private nodeSpace(): void {
+    this.useAlpha();
+    if (this.inNode) return;
     const m = this.m;
     this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.inNode = true;
+  }
+
+  /**
+   * One transform for a picture or a line of text: node space, moved to (x, y)
+   * and flipped upright (sy -1), mirrored where the extent is negative.
+   */
+  private upright(x: number, y: number, sx: number, sy: number): void {
+    this.useAlpha();
+    const m = this.m;
+    this.g.setTransform(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    this.inNode = false;
   }
 
   /** Node space -> image space flipped upright, with the origin at the rectangle's top-left. */
   private flipInto(x: number, y: number, w: number, h: number): void {
-    this.g.transform(w < 0 ? -1 : 1, 0, 0, h < 0 ? 1 : -1, x, y + h);
+    this.upright(x, y + h, w < 0 ? -1 : 1, h < 0 ? 1 : -1);
   }
 
   drawImage(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
     if (!bmp || !w || !h || this.off(x, y, w, h)) return;
     this.flipInto(x, y, w, h);
-    try {
-      this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
-      this.calls++;
-    } finally {
-      this.restore();
-    }
+    this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
+    this.calls++;
   }
 
   drawImagePart(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
@@ -253,12 +283,8 @@ class Canvas2DContext implements RenderContext {
     px = x0; py = y0; pw = x1 - x0; ph = y1 - y0;
     // node space is y-up, so a cut at the source top lowers the destination top
     this.flipInto(x + dx, y + h - dyTop - dh, dw, dh);
-    try {
-      this.g.drawImage(bmp, px, py, pw, ph, 0, 0, Math.abs(dw), Math.abs(dh));
-      this.calls++;
-    } finally {
-      this.restore();
-    }
+    this.g.drawImage(bmp, px, py, pw, ph, 0, 0, Math.abs(dw), Math.abs(dh));
+    this.calls++;
   }
 
   private rectPath(x: number, y: number, w: number, h: number, radius: number): void {
@@ -285,6 +311,7 @@ class Canvas2DContext implements RenderContext {
 
   fillRect(x: number, y: number, w: number, h: number, color: string, radius = 0): void {
     if (!w || !h || this.off(x, y, w, h)) return;
+    this.nodeSpace();
     this.g.fillStyle = color;
     if (radius > 0) {
       this.rectPath(x, y, w, h, radius);
@@ -297,6 +324,7 @@ class Canvas2DContext implements RenderContext {
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number, radius = 0): void {
     if (!(lineWidth > 0) || this.off(x, y, w, h, lineWidth / 2)) return;
+    this.nodeSpace();
     this.g.strokeStyle = color;
     this.g.lineWidth = lineWidth;
     this.rectPath(x, y, w, h, radius);
@@ -306,6 +334,7 @@ class Canvas2DContext implements RenderContext {
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: string): void {
     if (!rx || !ry || this.off(cx - rx, cy - ry, 2 * rx, 2 * ry)) return;
+    this.nodeSpace();
     const g = this.g;
     g.fillStyle = color;
     g.beginPath();
@@ -323,35 +352,29 @@ class Canvas2DContext implements RenderContext {
     const m = this.m;
     const k = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     const bmp = this.texts?.get(text, font, style, k);
-    g.transform(1, 0, 0, -1, x, y);
-    try {
-      if (bmp) {
-        // the line as a bitmap made at this scale: one image draw instead of stroking and filling glyphs
-        const align = style.align || 'center';
-        const dx = align === 'left' || align === 'start' ? 0 : align === 'right' || align === 'end' ? -bmp.advance : -bmp.advance / 2;
-        g.drawImage(bmp.canvas, dx - bmp.left, -bmp.top, bmp.canvas.width / bmp.k, bmp.canvas.height / bmp.k);
-        this.calls++;
-        return;
-      }
-      if (font !== this.font) { g.font = font; this.font = font; }
-      g.textAlign = style.align || 'center';
-      g.textBaseline = 'alphabetic';
-      drawTextLine(g, text, style);
-      this.calls += style.outlineColor && style.outlineWidth && style.outlineWidth > 0 ? 2 : 1;
-    } finally {
-      this.restore();
+    this.upright(x, y, 1, -1);
+    if (bmp) {
+      // the line as a bitmap made at this scale: one image draw instead of stroking and filling glyphs
+      const align = style.align || 'center';
+      const dx = align === 'left' || align === 'start' ? 0 : align === 'right' || align === 'end' ? -bmp.advance : -bmp.advance / 2;
+      g.drawImage(bmp.canvas, dx - bmp.left, -bmp.top, bmp.canvas.width / bmp.k, bmp.canvas.height / bmp.k);
+      this.calls++;
+      return;
     }
+    if (font !== this.font) { g.font = font; this.font = font; }
+    g.textAlign = style.align || 'center';
+    g.textBaseline = 'alphabetic';
+    drawTextLine(g, text, style);
+    this.calls += style.outlineColor && style.outlineWidth && style.outlineWidth > 0 ? 2 : 1;
   }
 
   withAlpha(alpha: number, fn: () => void): void {
     const prev = this.alpha;
     this.alpha = prev * Math.max(0, Math.min(1, alpha));
-    this.g.globalAlpha = this.alpha;
     try {
       fn();
     } finally {
       this.alpha = prev;
-      this.g.globalAlpha = prev;
     }
   }
 }
@@ -402,10 +425,7 @@ export class CanvasRenderer implements Renderer {
     this._viewport = computeViewport(this.designWidth, this.designHeight, this.policy, this.designWidth, this.designHeight);
     this.visitor = {
       beginNode: (_node, world, alpha) => {
-        this.rc.m = world;
-        this.rc.alpha = alpha;
-        g.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
-        g.globalAlpha = alpha;
+        this.rc.begin(world, alpha);
         return this.rc;
       },
       // the children of a clipping node show only inside its rectangle
@@ -420,11 +440,12 @@ export class CanvasRenderer implements Renderer {
         g.beginPath();
         g.rect(r.x, r.y, r.w, r.h);
         g.clip();
+        this.rc.forget();
       },
       endClip: () => {
         g.restore();
-        // restore() also brings back the font of the save; the next text must set its own
-        this.rc.forgetFont();
+        // restore() also brings back the font, transform and opacity of the save; the next draw sets its own
+        this.rc.forget();
       },
     };
   }
@@ -436,6 +457,16 @@ export class CanvasRenderer implements Renderer {
   /** The next render() draws even if the scene did not change. */
   invalidate(): void {
     this.shownRev = -1;
+  }
+
+  /** Label lines kept as bitmaps (on by default where there is a document). */
+  get textCache(): boolean {
+    return this.rc.texts !== null;
+  }
+
+  set textCache(on: boolean) {
+    this.rc.texts = on ? this.texts : null;
+    this.invalidate();
   }
 
   /** Stops following fit requests (a renderer that is thrown away). */
