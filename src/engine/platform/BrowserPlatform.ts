@@ -64,22 +64,6 @@ function rasterise(img: HTMLImageElement, w: number, h: number): CanvasImageSour
   return c;
 }
 
-// Pictures waiting to be rasterised in the page's idle time, one per idle slot.
-const idleQueue: Array<() => void> = [];
-
-function whenIdle(job: () => void): void {
-  idleQueue.push(job);
-  if (idleQueue.length > 1) return;
-  const g = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => void };
-  const next = () => {
-    const run = idleQueue.shift();
-    try { run?.(); } catch { /* drawn later, or shown empty, as without */ }
-    if (idleQueue.length) schedule();
-  };
-  const schedule = () => (g.requestIdleCallback ? g.requestIdleCallback(next, { timeout: 1000 }) : setTimeout(next, 16));
-  schedule();
-}
-
 export class BrowserPlatform implements Platform {
   readonly kind = 'browser' as const;
   readonly store: WebStore;
@@ -199,18 +183,9 @@ export class BrowserPlatform implements Platform {
     }
     const w = width || img.naturalWidth;
     const h = height || img.naturalHeight;
-    if (!/\.svg$/i.test(file)) return { width: w, height: h, bitmap: img };
-    // an SVG is rasterised when it is first drawn or when the page is idle,
-    // whichever comes first: never all at once as a screen's pictures arrive
-    let bitmap: CanvasImageSource | null = null;
-    whenIdle(() => { bitmap ??= rasterise(img, w, h); });
-    return {
-      width: w,
-      height: h,
-      get bitmap(): CanvasImageSource {
-        return (bitmap ??= rasterise(img, w, h));
-      },
-    };
+    // rasterised as it arrives, so no frame of a level pays for its pictures;
+    // start-up holds back the pictures of pages the title does not show (deferPictures)
+    return { width: w, height: h, bitmap: /\.svg$/i.test(file) ? rasterise(img, w, h) : img };
   }
 
   now(): number {

@@ -100,21 +100,24 @@ export interface TextBitmap {
   advance: number;
 }
 
-interface TextEntry { bmp: TextBitmap | null; k: number; pendingK: number; px: number }
+interface TextEntry { bmp: TextBitmap | null; k: number; pendingK: number; seen: number; px: number }
+
+/** Frames a line is drawn directly, unchanged, before it is worth a bitmap (a typed line changes every few). */
+const TEXT_SETTLE = 8;
 
 const TEXT_MAX_SIDE = 2048;
 
 /**
  * Label lines kept as bitmaps until their text, font, colours or drawn size
  * change. A line is drawn directly until it has been drawn at the same size
- * a second time, so neither a line shown once nor a zoom makes a bitmap per frame.
+ * for a few frames, so neither a line being typed nor a zoom makes a bitmap per frame.
  */
 export class TextCache {
   private map = new Map<string, TextEntry>();
   private px = 0;
   made = 0;
 
-  constructor(private makeCanvas: () => HTMLCanvasElement | null, private maxPixels = 4 * 1024 * 1024) {}
+  constructor(private makeCanvas: () => HTMLCanvasElement | null, private maxPixels = 4 * 1024 * 1024, private maxLines = 600) {}
 
   get size(): number {
     return this.map.size;
@@ -129,14 +132,16 @@ export class TextCache {
       this.map.delete(key);
       this.map.set(key, e);
       if (e.bmp && e.k === qk) return e.bmp;
-      // a new size: wait for it to hold one more frame before making the bitmap again
+      // a new size: wait for it to hold a few frames before making the bitmap again
       if (e.pendingK !== qk) {
         e.pendingK = qk;
-        return null;
+        e.seen = 0;
       }
+      if (++e.seen < TEXT_SETTLE) return null;
     } else {
-      // drawn directly the first time: a line shown for one frame (a typing bubble's) never costs a bitmap
-      this.map.set(key, { bmp: null, k: 0, pendingK: qk, px: 0 });
+      // drawn directly at first: a line shown for a few frames (a typing bubble's) never costs a bitmap
+      this.map.set(key, { bmp: null, k: 0, pendingK: qk, seen: 1, px: 0 });
+      this.trim();
       return null;
     }
     this.px -= e.px;
@@ -154,8 +159,9 @@ export class TextCache {
   }
 
   private trim(): void {
+    // the lines used longest ago go first
     for (const [key, e] of this.map) {
-      if (this.px <= this.maxPixels || this.map.size <= 1) break;
+      if ((this.px <= this.maxPixels && this.map.size <= this.maxLines) || this.map.size <= 1) break;
       this.map.delete(key);
       this.px -= e.px;
     }
