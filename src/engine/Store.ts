@@ -79,7 +79,7 @@ export class WebStore implements Store {
       try {
         const v = this.storage.getItem(key);
         if (v === null) this.known.delete(key);
-        else this.known.set(key, v);
+        else this.known.set(key, String(v));
         return v;
       } catch (e) {
         this.noteTrouble(e);
@@ -137,7 +137,7 @@ export class WebStore implements Store {
     this.held.delete(key);
     this.held.set(key, value);
     if (value === null) this.known.delete(key);
-    else this.known.set(key, value);
+    else this.known.set(key, String(value));
     if (this.storage) {
       for (const [k, v] of [...this.held]) {
         try {

@@ -62,6 +62,9 @@ export class WebAudio implements AudioBackend {
       return null;
     }
     for (const clip of this.waiting.splice(0)) void this.fill(clip);
+    // music asked for before the tap, its clip decoded offline, starts with the output
+    const m = this.music;
+    if (m && !m.source && m.clip.buffer) m.source = this.startSource(m.clip, m.loop, this.musicGain!);
     return this.ctx;
   }
 
@@ -75,7 +78,8 @@ export class WebAudio implements AudioBackend {
     if (this.silent) return { path, duration: 0 };
     // decodeAudioData detaches its input; the caller may still hold the bytes
     const clip: WebClip = { path, duration: 0, bytes: data.slice(0) };
-    if (!this.ctx) {
+    // before the first gesture a context that opens no output decodes it, where the browser has one
+    if (!this.ctx && !this.decoder()) {
       this.waiting.push(clip);
       return clip;
     }
@@ -83,14 +87,27 @@ export class WebAudio implements AudioBackend {
     return clip;
   }
 
+  private offline: BaseAudioContext | null = null;
+
+  /** The context that decodes: the output's once open, else an offline one (made once). */
+  private decoder(): BaseAudioContext | null {
+    if (this.ctx) return this.ctx;
+    const O = (globalThis as unknown as { OfflineAudioContext?: new (ch: number, len: number, rate: number) => BaseAudioContext }).OfflineAudioContext;
+    if (!this.offline && O) {
+      try { this.offline = new O(1, 1, 44100); } catch { /* decoded once the output opens */ }
+    }
+    return this.offline;
+  }
+
   /** Decodes a clip's bytes into it; music asked for while it waited starts then. */
   private async fill(clip: WebClip): Promise<void> {
     const bytes = clip.bytes;
     clip.bytes = undefined;
-    if (!bytes || !this.ctx) return;
+    const ctx = this.decoder();
+    if (!bytes || !ctx) return;
     try {
       const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
-        const p = this.ctx!.decodeAudioData(bytes, resolve, reject);
+        const p = ctx.decodeAudioData(bytes, resolve, reject);
         if (p && typeof (p as Promise<AudioBuffer>).catch === 'function') (p as Promise<AudioBuffer>).catch(reject);
       });
       clip.buffer = buffer;
@@ -100,7 +117,7 @@ export class WebAudio implements AudioBackend {
       return;
     }
     const m = this.music;
-    if (m && m.clip === clip && !m.source) m.source = this.startSource(clip, m.loop, this.musicGain!);
+    if (m && m.clip === clip && !m.source && this.ctx) m.source = this.startSource(clip, m.loop, this.musicGain!);
   }
 
   private startSource(clip: WebClip, loop: boolean, out: GainNode): AudioBufferSourceNode | null {

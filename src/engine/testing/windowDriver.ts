@@ -100,7 +100,8 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
       return p;
     };
   };
-  for (const m of ['readText', 'readBinary', 'loadImage']) track(platform, m);
+  // pictures decoded from packs, and those start-up holds back until the start button, count too
+  for (const m of ['readText', 'readBinary', 'loadImage', 'loadSvgText', 'decodeDeferred']) track(platform, m);
   track(engine.platform.audio as unknown as Record<string, unknown>, 'decode');
 
   // the page draws with random numbers before a test asks for a seed

@@ -218,6 +218,25 @@ describe('WebAudio', () => {
     expect(FakeAudioContext.last).toBe(ctx);
   });
 
+  it('decodes before the first gesture without opening output, where the browser can decode offline', async () => {
+    g.AudioContext = FakeAudioContext;
+    class FakeOffline { decodeAudioData = FakeAudioContext.prototype.decodeAudioData; }
+    g.OfflineAudioContext = FakeOffline;
+    try {
+      const made = FakeAudioContext.last;
+      const a = new WebAudio(() => {});
+      const music = await a.decode('sound/bgm', mp3());
+      expect(music.duration).toBeCloseTo(0.1, 9);
+      a.playMusic(music, true);
+      expect(FakeAudioContext.last).toBe(made);
+      a.unlock();
+      const ctx = FakeAudioContext.last;
+      expect(ctx.sources.filter((s) => s.loop && s.started === 1)).toHaveLength(1);
+    } finally {
+      delete g.OfflineAudioContext;
+    }
+  });
+
   it('starts output on the first gesture and stays quiet while the page is hidden', async () => {
     g.AudioContext = FakeAudioContext;
     const a = new WebAudio(() => {});
