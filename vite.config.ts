@@ -9,6 +9,7 @@ import { compactJsonPlugin } from './tools/compactJson.ts';
 import { svgOptimisePlugin } from './tools/svgOptimize.ts';
 import { buildBudgetPlugin } from './tools/buildBudget.ts';
 import { startPreloadPlugin } from './tools/startPreload.ts';
+import { channelAdaptersPlugin } from './tools/channelAdapters.ts';
 import { packSpritesPlugin } from './tools/packSprites.ts';
 import { offlineApp, buildChannel } from './tools/offlineApp.ts';
 import { channelFilesPlugin } from './tools/channelFiles.ts';
@@ -31,13 +32,14 @@ const offline = offlineApp(buildChannel(here('.')));
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  // a stand-in for the maker's backend on the dev and preview servers; the
-  // page's HTML asks for the first screen's files itself; the last three
+  // a stand-in for the maker's backend on the dev and preview servers; only
+  // the build's own channel adapter; the page's HTML asks for start-up's
+  // files itself; the last three
   // shrink the copied SVG, pack the pictures fetched together, then move the
   // source maps out and fail the build when it is over its size budget; the
   // built page carries its content policy (tools/contentPolicy.ts)
   // the channel files are checked first: a build that may not be made stops before any work
-  plugins: [channelFilesPlugin(here('.')), devBackend(), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline, contentPolicyPlugin()],
+  plugins: [channelFilesPlugin(here('.')), devBackend(), channelAdaptersPlugin(here('.')), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline, contentPolicyPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

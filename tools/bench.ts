@@ -1,13 +1,17 @@
 // npm run bench: per-frame cost of a 500-node scene with 100 running actions,
 // in Node (logic only, and logic plus the headless walk) and in headless
-// Chromium (logic plus real canvas drawing); then the performance budgets
+// Chromium (logic plus real canvas drawing), beside the same scene in PixiJS;
+// then the performance budgets
 // (tools/bench/budgets.ts) as a table. Prints figures; asserts nothing.
 //
 //   npm run bench                 everything, building the page into a temp folder
 //   npm run bench -- --dist=DIR   measure an existing build instead
 //   npm run bench -- --budgets    the budget table only
 //   npm run bench -- --runs=N     N runs of the slow-network figures instead of 5
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+//   npm run bench -- --levels=1-8 only those player levels (frames, entries, heap)
+//
+// The peer-engine figure needs tools/bench/peer installed (npm install --prefix tools/bench/peer).
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -87,10 +91,59 @@ async function browserBench(): Promise<void> {
       console.log(`chromium update only                 median ${fmt(r.updateMs)} per frame`);
       console.log(`chromium update + draw (canvas 2D)   median ${fmt(r.totalMs)} per frame, ${r.drawCalls} draw calls, 375x667 at 2x (target < ${TARGET_MS} ms)`);
       console.log(`chromium frame interval (rAF paced)  mean   ${fmt(r.frameIntervalMs)} (software raster, --disable-gpu)`);
+      const peer = await peerBench(browser);
+      if (typeof peer === 'string') console.log(`peer engine (PixiJS)                 ${peer}`);
+      else {
+        console.log(`peer engine (PixiJS ${peer.version}, ${peer.renderer})  median ${fmt(peer.totalMs)} per frame, the same scene and motion`);
+        console.log(`ours / PixiJS, script per frame      ${(r.totalMs / peer.totalMs).toFixed(2)} (goal <= 1.00)`);
+      }
     } finally {
       await browser.close();
       await server.close();
     }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+// The side-by-side figure: the same scene in PixiJS, installed on its own in
+// tools/bench/peer (never a dependency of the game). Without that folder
+// installed the bench says so and goes on.
+const PEER = join(root, 'tools/bench/peer');
+
+async function peerBench(browser: import('playwright-core').Browser): Promise<{ totalMs: number; renderer: string; version: string } | string> {
+  const pkg = join(PEER, 'node_modules/pixi.js/package.json');
+  if (!existsSync(pkg)) return 'not measured: tools/bench/peer is not installed (npm install --prefix tools/bench/peer)';
+  const version = String((JSON.parse(readFileSync(pkg, 'utf8')) as { version?: string }).version ?? '?');
+  const { build } = await import('vite');
+  const out = mkdtempSync(join(tmpdir(), 'zorva-peer-'));
+  try {
+    await build({
+      configFile: false,
+      root: PEER,
+      logLevel: 'warn',
+      publicDir: false,
+      build: { outDir: out, emptyOutDir: true, minify: true, rollupOptions: { input: join(PEER, 'page.ts'), output: { entryFileNames: 'peer.js', format: 'es' } } },
+    });
+    writeFileSync(join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><title>peer</title><body style="margin:0"><script type="module" src="./peer.js"></script>');
+    const server = await serveStatic(out);
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(server.url + 'index.html');
+      await page.waitForFunction(() => document.title === 'peer ready', undefined, { timeout: 30000 });
+      const r = await page.evaluate(
+        ({ frames, warmup }) => (window as unknown as { runPeer(f: number, w: number): Promise<{ totalMs: number; renderer: string }> }).runPeer(frames, warmup),
+        { frames: FRAMES, warmup: WARMUP },
+      );
+      await page.close();
+      return errors.length ? `not measured: ${errors[0]}` : { ...r, version };
+    } finally {
+      await server.close();
+    }
+  } catch (e) {
+    return `not measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -104,4 +157,6 @@ if (!args.includes('--budgets')) {
 }
 const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? NaN);
-await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined });
+const span = /^--levels=(\d+)(?:-(\d+))?$/.exec(args.find((a) => a.startsWith('--levels=')) ?? '');
+const levels: [number, number] | undefined = span ? [Number(span[1]), Number(span[2] ?? span[1])] : undefined;
+await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined, levels });

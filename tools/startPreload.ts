@@ -1,44 +1,96 @@
-// Vite plugin: the page asks for the resource list and the loading page's
-// files in its own HTML, so they travel alongside the script instead of one
-// round trip after it; on a phone network that is what the first picture
-// waits for.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Manifest } from '../src/engine/resources/assets';
+// Vite plugin: the page asks for everything start-up loads in its own HTML,
+// so it all travels alongside the script instead of one round trip after
+// another (the script, then the manifest, then each step's files). On a phone
+// network that is what the first picture and the start button wait for.
+//
+// The first screen's files come first. The build packs the other start-up
+// pictures into one file after the HTML is written (tools/packSprites.ts), so
+// their preloads are added to the built page once the packs exist, from the
+// final manifest.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Manifest, ManifestEntry } from '../src/engine/resources/assets';
+import { FIRST_SCREEN, STARTUP_FILES } from '../src/controller/startupFiles.ts';
 
-/** The first screen start-up shows. */
-export const FIRST_SCREEN = 'prefabs/system/zorva_LoadingUI';
+export { FIRST_SCREEN };
 
 const url = (file: string) => './resources/' + file.split('/').map((s) => encodeURIComponent(s)).join('/');
 
-/** Preload tags for the manifest and the whole tree of `root` (prefab files and pictures, as the game fetches them). */
-export function preloadTags(manifest: Manifest, root = FIRST_SCREEN): Array<{ tag: 'link'; attrs: Record<string, string | boolean>; injectTo: 'head' }> {
+type Tag = { tag: 'link'; attrs: Record<string, string | boolean>; injectTo: 'head' };
+
+// the game reads JSON and packs with fetch() and single pictures with <img>; a preload only counts when it asks the same way
+function link(file: string, as: 'fetch' | 'image'): Tag {
+  const attrs: Record<string, string | boolean> = { rel: 'preload', href: url(file), as };
+  if (as === 'fetch') attrs.crossorigin = true;
+  return { tag: 'link', attrs, injectTo: 'head' };
+}
+
+/** The manifest paths of `roots` and everything they depend on, roots first. */
+export function treeOf(manifest: Manifest, roots: readonly string[]): string[] {
   const assets = manifest.assets ?? {};
   const seen = new Set<string>();
-  const todo = [root];
-  const files: Array<{ file: string; type: string }> = [];
+  const todo = [...roots];
+  const out: string[] = [];
   while (todo.length) {
     const p = todo.shift()!;
     if (seen.has(p) || !assets[p]) continue;
     seen.add(p);
-    files.push(assets[p]);
+    out.push(p);
     todo.push(...(assets[p].deps ?? []));
   }
-  // the game reads JSON with fetch() and pictures with <img>; a preload only counts when it asks the same way
-  const link = (href: string, as: 'fetch' | 'image') => {
-    const attrs: Record<string, string | boolean> = { rel: 'preload', href, as };
-    if (as === 'fetch') attrs.crossorigin = true;
-    return { tag: 'link' as const, attrs, injectTo: 'head' as const };
-  };
-  return [
-    link(url('manifest.json'), 'fetch'),
-    ...files.filter((f) => f.type === 'prefab' || f.type === 'json' || f.type === 'sprite').map((f) => link(url(f.file), f.type === 'sprite' ? 'image' : 'fetch')),
-  ];
+  return out;
+}
+
+/** The files that fetch the given manifest entries: packed pictures by their pack, each file once. */
+function filesOf(entries: ManifestEntry[]): Array<{ file: string; as: 'fetch' | 'image' }> {
+  const seen = new Set<string>();
+  const out: Array<{ file: string; as: 'fetch' | 'image' }> = [];
+  for (const e of entries) {
+    if (e.type !== 'prefab' && e.type !== 'json' && e.type !== 'sprite') continue;
+    const file = e.type === 'sprite' && e.pack ? e.pack : e.file;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    out.push({ file, as: e.type === 'sprite' && !e.pack ? 'image' : 'fetch' });
+  }
+  return out;
+}
+
+/**
+ * Preload tags for the manifest, the first screen's whole tree, the tables
+ * and the other start-up prefabs. The other start-up pictures are left to
+ * `laterPictures` where the build packs them (`withPictures` false).
+ */
+export function preloadTags(manifest: Manifest, withPictures = true): Tag[] {
+  const assets = manifest.assets ?? {};
+  const first = treeOf(manifest, [FIRST_SCREEN]);
+  const rest = STARTUP_FILES.filter((p) => p !== FIRST_SCREEN);
+  const entries = [...first, ...(withPictures ? treeOf(manifest, rest) : rest)].map((p) => assets[p]).filter(Boolean);
+  return [link('manifest.json', 'fetch'), ...filesOf(entries).map((f) => link(f.file, f.as))];
+}
+
+/** Files start-up fetches for its pictures beyond those preloadTags(m, false) named, from the built (packed) manifest. */
+export function laterPictures(manifest: Manifest): Array<{ file: string; as: 'fetch' | 'image' }> {
+  const assets = manifest.assets ?? {};
+  const named = new Set(preloadTags(manifest, false).map((t) => t.attrs.href));
+  const sprites = treeOf(manifest, STARTUP_FILES).map((p) => assets[p]).filter((e) => e?.type === 'sprite');
+  return filesOf(sprites).filter((f) => !named.has(url(f.file)));
+}
+
+function tagHtml(f: { file: string; as: 'fetch' | 'image' }): string {
+  return `<link rel="preload" href="${url(f.file)}" as="${f.as}"${f.as === 'fetch' ? ' crossorigin' : ''}>`;
 }
 
 export function startPreloadPlugin(resources: string) {
+  let building = false;
+  let out = '';
+  let log: { warn(msg: string): void } = console;
   return {
-    name: 'first-screen-preload',
+    name: 'startup-preload',
+    configResolved(config: { command: string; root: string; build: { outDir: string }; logger: typeof log }) {
+      building = config.command === 'build';
+      out = resolve(config.root, config.build.outDir);
+      log = config.logger;
+    },
     transformIndexHtml: {
       // after the manifest plugin's buildStart wrote the list
       order: 'post' as const,
@@ -46,10 +98,26 @@ export function startPreloadPlugin(resources: string) {
         const file = join(resources, 'manifest.json');
         if (!existsSync(file)) return [];
         try {
-          return preloadTags(JSON.parse(readFileSync(file, 'utf8')) as Manifest);
+          return preloadTags(JSON.parse(readFileSync(file, 'utf8')) as Manifest, !building);
         } catch {
           return [];
         }
+      },
+    },
+    // after the packs are written (synchronous, like the plugins before it) and before the offline app lists the files
+    closeBundle: {
+      order: 'post' as const,
+      sequential: true,
+      handler() {
+        const html = join(out, 'index.html');
+        const manifestFile = join(out, 'resources', 'manifest.json');
+        if (!building || !existsSync(html) || !existsSync(manifestFile)) return;
+        const later = laterPictures(JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest);
+        for (const f of later) if (!existsSync(join(out, 'resources', f.file))) log.warn(`startup preload: ${f.file} is not in the build`);
+        const page = readFileSync(html, 'utf8');
+        const at = page.indexOf('</head>');
+        if (at < 0 || !later.length) return;
+        writeFileSync(html, page.slice(0, at) + later.map(tagHtml).join('\n  ') + '\n' + page.slice(at));
       },
     },
   };

@@ -18,6 +18,7 @@ import { bgmId, zorva_SoundController } from './zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from './zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from './zorva_UIPage';
 import { installSaveSync, saveSyncReady } from './zorva_SaveSync';
+import { STARTUP_FILES } from './startupFiles';
 
 /** The pause an adapter holds when it names no ad of its own. */
 const AD_HOLD = 'ad';
@@ -104,6 +105,10 @@ export class zorva_GameController extends Component {
     } catch (e) {
       if (!(e instanceof StartupStopped)) this.stop('start-up', e);
     } finally {
+      // the pictures of the pages the title does not show decode now, behind the start button
+      const platform = getEngine().platform;
+      if (platform.decodeDeferred) void platform.decodeDeferred();
+      else platform.deferPictures = false;
       this.settle?.();
     }
   }
@@ -117,17 +122,11 @@ export class zorva_GameController extends Component {
    */
   private async warmStartup(): Promise<void> {
     const res = getEngine().res;
+    // the level list, the HUD, the item popup and the toast are set up hidden; their
+    // pictures need not be decoded before the start button shows
+    getEngine().platform.deferPictures = true;
     await res.init();
-    res.warm(res.treeOf([
-      'prefabs/system/zorva_LoadingUI',
-      'data/data_string/stringconfig',
-      'data/data_common/item',
-      'data/data_common/level',
-      'prefabs/system/zorva_LevelUI',
-      'prefabs/system/zorva_MainUI',
-      'prefabs/system/zorva_GetItemUI',
-      'prefabs/system/zorva_ToastUI',
-    ]));
+    res.warm(res.treeOf([...STARTUP_FILES]));
   }
 
   /** Hands the iOS host's request on to the channel adapter's mediation ads. */

@@ -2,6 +2,7 @@
 // timers, and listeners that are released with the component.
 import type { Node } from './Node';
 import { getEngine } from './runtime';
+import { touchScene } from './render/revision';
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { className?: string };
 
@@ -23,6 +24,22 @@ export function classNameOf(c: Component | ComponentClass): string {
 }
 
 export type TimerCallback = (dt: number) => void;
+
+/**
+ * Fields a drawing component draws from, as accessors over "_name" that tell
+ * the renderer when they change; the class declares them (`declare color: string`).
+ */
+export function drawnFields(cls: { prototype: object }, defaults: Record<string, unknown>): void {
+  for (const [k, d] of Object.entries(defaults)) {
+    const own = '_' + k;
+    Object.defineProperty(cls.prototype, k, {
+      get(this: Record<string, unknown>) { return own in this ? this[own] : d; },
+      set(this: Record<string, unknown>, v: unknown) {
+        if (v !== this[k]) { this[own] = v; touchScene(); }
+      },
+    });
+  }
+}
 
 export abstract class Component {
   node!: Node;
@@ -51,6 +68,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    touchScene();
     if (this.node) this.node._refreshComponent(this);
   }
 
@@ -81,6 +99,11 @@ export abstract class Component {
 
   unscheduleAllCallbacks(): void {
     getEngine().scheduler.unscheduleAll(this);
+  }
+
+  /** Tells the renderer that something this component draws changed (fields the engine does not watch). */
+  markDirty(): void {
+    touchScene();
   }
 
   /** Keeps a cancel handle that runs when this component is destroyed. */

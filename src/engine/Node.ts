@@ -4,10 +4,13 @@
 import { Component, ComponentClass, classNameOf } from './Component';
 import { Mat2D, Vec2 } from './math';
 import { hasEngine, getEngine } from './runtime';
+import { touchScene } from './render/revision';
 
 export type Listener = (...args: any[]) => void;
 
 interface ListenerEntry { fn: Listener; once: boolean }
+
+const IDENTITY = Mat2D.identity();
 
 export class Node {
   name: string;
@@ -33,8 +36,10 @@ export class Node {
   private _listeners = new Map<string, ListenerEntry[]>();
   /** @internal set on the root of the running scene */
   _isSceneRoot = false;
+  private _clip = false;
   /** Set by a clip mask: children are drawn and hit only inside this node's rectangle. */
-  clipChildren = false;
+  get clipChildren(): boolean { return this._clip; }
+  set clipChildren(v: boolean) { if (v !== this._clip) { this._clip = v; touchScene(); } }
   /** Free-form tag for tools (the prefab path this tree came from). */
   prefabPath?: string;
 
@@ -44,30 +49,33 @@ export class Node {
 
   // ---- transform -------------------------------------------------------
   get x(): number { return this._x; }
-  set x(v: number) { this._x = v; this._localDirty = true; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this.moved(); } }
   get y(): number { return this._y; }
-  set y(v: number) { this._y = v; this._localDirty = true; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this.moved(); } }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this._scaleX = v; this._localDirty = true; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.moved(); } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this._scaleY = v; this._localDirty = true; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.moved(); } }
   /** Uniform scale; reads scaleX. */
   get scale(): number { return this._scaleX; }
-  set scale(v: number) { this._scaleX = v; this._scaleY = v; this._localDirty = true; }
+  set scale(v: number) { if (v !== this._scaleX || v !== this._scaleY) { this._scaleX = v; this._scaleY = v; this.moved(); } }
   /** Rotation in degrees, counter-clockwise. */
   get angle(): number { return this._angle; }
-  set angle(v: number) { this._angle = v; this._localDirty = true; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this.moved(); } }
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; this.emit('size-changed'); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; touchScene(); this.emit('size-changed'); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; this.emit('size-changed'); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; touchScene(); this.emit('size-changed'); } }
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this._anchorX = v; }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; touchScene(); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this._anchorY = v; }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; touchScene(); } }
   /** 0..255; multiplies down the tree when drawn. */
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v; }
+  set opacity(v: number) {
+    const o = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (o !== this._opacity) { this._opacity = o; touchScene(); }
+  }
 
   get position(): Vec2 { return { x: this._x, y: this._y }; }
   setPosition(x: number | Vec2, y?: number): void {
@@ -75,11 +83,17 @@ export class Node {
   }
   setScale(sx: number, sy = sx): void { this.scaleX = sx; this.scaleY = sy; }
   setContentSize(w: number, h: number): void { this.width = w; this.height = h; }
-  setAnchorPoint(ax: number, ay: number): void { this._anchorX = ax; this._anchorY = ay; }
+  setAnchorPoint(ax: number, ay: number): void { this.anchorX = ax; this.anchorY = ay; }
+
+  private moved(): void {
+    this._localDirty = true;
+    touchScene();
+  }
 
   localMatrix(): Mat2D {
     if (this._localDirty) {
-      this._local = Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      // in place: a moving node makes no new matrix per frame
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
@@ -87,7 +101,8 @@ export class Node {
 
   /** Node space -> world space. */
   worldMatrix(): Mat2D {
-    let m = this.localMatrix();
+    // a copy: the node's own matrix changes in place as it moves
+    let m = this.localMatrix().multiply(IDENTITY);
     for (let p = this.parent; p; p = p.parent) m = p.localMatrix().multiply(m);
     return m;
   }
@@ -124,6 +139,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    touchScene();
     this._refreshActivation();
   }
 
@@ -179,6 +195,7 @@ export class Node {
     if (child.parent) child.parent._detach(child);
     child.parent = this;
     this.children.push(child);
+    touchScene();
     child._refreshActivation();
     return child;
   }
@@ -203,6 +220,7 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
+    touchScene();
   }
 
   getSiblingIndex(): number {
@@ -218,6 +236,7 @@ export class Node {
     list.splice(cur, 1);
     const i = Math.max(0, Math.min(index, list.length));
     list.splice(i, 0, this);
+    if (i !== cur) touchScene();
   }
 
   get siblingIndex(): number { return this.getSiblingIndex(); }
@@ -261,6 +280,7 @@ export class Node {
     const c = typeof cls === 'function' ? new cls() : cls;
     c.node = this;
     this.components.push(c);
+    touchScene();
     if (this._activeInHierarchy) this._refreshComponent(c);
     return c;
   }
@@ -289,6 +309,7 @@ export class Node {
     if (i < 0) return;
     if (c._enabledInHierarchy) { c._enabledInHierarchy = false; c.onDisable?.(); }
     this.components.splice(i, 1);
+    touchScene();
     if (c._loaded) c.onDestroy?.();
     c._release();
   }

@@ -20,28 +20,6 @@ export interface Store {
   onSaveState?(fn: (unsaved: boolean, why: string) => void): () => void;
 }
 
-export class MemoryStore implements Store {
-  private map = new Map<string, string>();
-  constructor(initial?: Record<string, string>) {
-    if (initial) for (const [k, v] of Object.entries(initial)) this.map.set(k, v);
-  }
-  getItem(key: string): string | null {
-    return this.map.has(key) ? this.map.get(key)! : null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  keys(): string[] {
-    return [...this.map.keys()];
-  }
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.map);
-  }
-}
-
 interface WebStorageLike {
   getItem(k: string): string | null;
   setItem(k: string, v: string): void;
@@ -67,7 +45,7 @@ function reason(e: unknown): string {
  */
 export class WebStore implements Store {
   /** every value read or written, for when the storage stops answering */
-  private known = new MemoryStore();
+  private known = new Map<string, string>();
   /** writes the storage refused, in order; null: a refused removal */
   private held = new Map<string, string | null>();
   private why = '';
@@ -87,8 +65,8 @@ export class WebStore implements Store {
     events?.addEventListener('storage', (e) => {
       if (e.storageArea !== undefined && e.storageArea !== this.storage) return;
       // what we remember of that key is stale now
-      if (e.key === null) this.known = new MemoryStore();
-      else this.known.removeItem(e.key);
+      if (e.key === null) this.known.clear();
+      else this.known.delete(e.key);
       for (const fn of this.changeListeners.slice()) {
         try { fn(e.key); } catch (err) { console.error('store: a change listener failed:', err); }
       }
@@ -100,14 +78,14 @@ export class WebStore implements Store {
     if (this.storage) {
       try {
         const v = this.storage.getItem(key);
-        if (v === null) this.known.removeItem(key);
-        else this.known.setItem(key, v);
+        if (v === null) this.known.delete(key);
+        else this.known.set(key, String(v));
         return v;
       } catch (e) {
         this.noteTrouble(e);
       }
     }
-    return this.known.getItem(key);
+    return this.known.get(key) ?? null;
   }
 
   setItem(key: string, value: string): void {
@@ -158,8 +136,8 @@ export class WebStore implements Store {
     const before = this.unsaved;
     this.held.delete(key);
     this.held.set(key, value);
-    if (value === null) this.known.removeItem(key);
-    else this.known.setItem(key, value);
+    if (value === null) this.known.delete(key);
+    else this.known.set(key, String(value));
     if (this.storage) {
       for (const [k, v] of [...this.held]) {
         try {

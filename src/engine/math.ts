@@ -15,22 +15,37 @@ export class Mat2D {
 
   /** translate * rotate(degrees, counter-clockwise) * scale */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    return new Mat2D().setTRS(x, y, angleDeg, sx, sy);
+  }
+
+  /** Sets this to translate * rotate * scale in place. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
 
   /** this * m */
   multiply(m: Mat2D): Mat2D {
-    return new Mat2D(
-      this.a * m.a + this.c * m.b,
-      this.b * m.a + this.d * m.b,
-      this.a * m.c + this.c * m.d,
-      this.b * m.c + this.d * m.d,
-      this.a * m.tx + this.c * m.ty + this.tx,
-      this.b * m.tx + this.d * m.ty + this.ty,
-    );
+    return new Mat2D().setProduct(this, m);
+  }
+
+  /** Sets this to p * m in place (neither may be this); the walk reuses one matrix per depth. */
+  setProduct(p: Mat2D, m: Mat2D): this {
+    this.a = p.a * m.a + p.c * m.b;
+    this.b = p.b * m.a + p.d * m.b;
+    this.c = p.a * m.c + p.c * m.d;
+    this.d = p.b * m.c + p.d * m.d;
+    this.tx = p.a * m.tx + p.c * m.ty + p.tx;
+    this.ty = p.b * m.tx + p.d * m.ty + p.ty;
+    return this;
   }
 
   apply(p: Vec2): Vec2 {

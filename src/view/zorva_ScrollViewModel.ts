@@ -10,7 +10,9 @@
 // (horizontal list) on the view's, so content y = 0 (x = 0) is the start.
 // The item template may sit anywhere; it is only copied.
 import { Component, registerComponent } from '../engine/Component';
-import type { ScrollView } from '../engine/components/ScrollView';
+import type { ScrollView } from './zorva_ScrollView';
+// the scroll view registers itself: a list's prefab may name it
+import './zorva_ScrollView';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { zorva_ScrollViewItem } from './zorva_ScrollViewItem';

@@ -2,12 +2,12 @@
 // one draw per animation frame on virtual time, the page loop's own redraws
 // held meanwhile, and the renderer handed back untouched however it ends.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentAudio } from '../../src/engine/audio/AudioBackend';
+import { SilentAudio } from '../../src/engine/audio/HeadlessAudio';
 import { Component } from '../../src/engine/Component';
 import { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import type { Platform } from '../../src/engine/platform/Platform';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { installWindowDriver } from '../../src/engine/testing/windowDriver';
 
 class StandInRenderer {

@@ -1,6 +1,7 @@
 // The browser store keeps reading a storage that refuses writes, holds the refused writes and retries them.
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, WebStore } from '../../src/engine/Store';
+import { WebStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 
 /** A Storage-like map that can be told to start failing on some operations. */
 function storage(failOn: Set<string> = new Set()) {

@@ -2,11 +2,11 @@
 // wall clock and hands frames to the test, loads in flight finish before the
 // next frame, and rectangles map through the loop's own coordinate mapping.
 import { describe, expect, it } from 'vitest';
-import { SilentAudio } from '../../src/engine/audio/AudioBackend';
+import { SilentAudio } from '../../src/engine/audio/HeadlessAudio';
 import { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import type { Platform } from '../../src/engine/platform/Platform';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { installWindowDriver } from '../../src/engine/testing/windowDriver';
 
 /** A page-like platform: real wall clock, unseeded random, reads that take real time. */

@@ -8,7 +8,7 @@ import type { Engine } from '../../src/engine/Engine';
 import type { HeadlessPlatform } from '../../src/engine/platform/HeadlessPlatform';
 import type { Driver } from '../../src/engine/testing/Driver';
 import type { WalkResult } from '../../src/engine/testing/walkthrough';
-import type { MemoryStore } from '../../src/engine/Store';
+import type { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { RESOURCES } from './gameHarness';
 
 /** The pages start-up registers besides the loading page. */
@@ -42,7 +42,7 @@ export async function prepareGame(opts: ScenarioOptions = {}): Promise<Prepared>
   vi.resetModules();
   const { Engine } = await import('../../src/engine/Engine');
   const { HeadlessPlatform } = await import('../../src/engine/platform/HeadlessPlatform');
-  const { MemoryStore } = await import('../../src/engine/Store');
+  const { MemoryStore } = await import('../../src/engine/platform/HeadlessStore');
   const { Driver, settle } = await import('../../src/engine/testing/Driver');
   const { runWalkthrough } = await import('../../src/engine/testing/walkthrough');
   const { computeViewport, setView } = await import('../../src/engine/render/Renderer');

@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Engine } from '../../src/engine/Engine';
 import type { HeadlessPlatform } from '../../src/engine/platform/HeadlessPlatform';
-import type { MemoryStore } from '../../src/engine/Store';
+import type { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 
 export const REPO = resolve(__dirname, '../..');
 export const RESOURCES = join(REPO, 'assets/resources');

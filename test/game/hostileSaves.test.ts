@@ -4,7 +4,8 @@
 // their format afterwards, and keeps a copy of any text it could not use
 // under the key's side key before writing over it.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MemoryStore, WebStore } from '../../src/engine/Store';
+import { WebStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 
 const MB = 'x'.repeat(1 << 20);
 const START = 1_767_225_600_000; // the headless clock's start

@@ -2,7 +2,7 @@
 // the page layers, the player record from a preset store, the test channel's
 // ad manager, the level table, a sound controller whose plays are recorded,
 // and the level-select screen registered hidden the way start-up does it.
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { newGame, type Game, type GameOptions } from './gameHarness';
 
 export interface MetaGame extends Game {

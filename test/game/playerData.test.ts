@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { newGame } from './gameHarness';
 
 type Ctrl = typeof import('../../src/controller/zorva_PlayerDataCtrl').zorva_PlayerDataCtrl;

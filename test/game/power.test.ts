@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { newGame, type Game } from './gameHarness';
 
 type PowerMod = typeof import('../../src/controller/PowerCommond');

@@ -1,6 +1,6 @@
 // Two tabs of the game share one store: when records meet, progress only grows.
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { newGame } from './gameHarness';
 
 type Sync = typeof import('../../src/controller/zorva_SaveSync');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Mask, ScrollView } from '../../src/engine/components';
+import { Mask } from '../../src/engine/components';
+import { ScrollView } from '../../src/view/zorva_ScrollView';
 import type { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import { zorva_ScrollViewItem } from '../../src/view/zorva_ScrollViewItem';

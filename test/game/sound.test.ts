@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../src/engine/Store';
+import { MemoryStore } from '../../src/engine/platform/HeadlessStore';
 import { newGame, TempRoot, type Game } from './gameHarness';
 
 type SoundMod = typeof import('../../src/controller/zorva_SoundController');

@@ -21,9 +21,12 @@ export const BUDGETS = {
   beforeStart: 150 * KB,
   webBuild: SIZE_BUDGETS.webBuild,
   levelGzip: SIZE_BUDGETS.levelGzip,
+  /** p95 of tick + draw at 4x CPU, the worst level's */
   levelFrameMs: 4,
+  /** frames of any level over LONG_FRAME_MS of tick + draw at 4x CPU */
+  longFrames: 0,
   /** under slow 4G and 4x CPU, medians */
-  firstFrameMs: 1000,
+  firstFrameMs: 800,
   startButtonMs: 1500,
   levelEntryMs: 1000,
   /** growth of the JS heap over ten returns to the level list, against the heap after every level */
@@ -350,13 +353,21 @@ export async function transferBeforeStart(browser: Browser, site: SiteBuild): Pr
 
 // ---- 4. per-frame work of each level --------------------------------------------------
 
+/** A frame that takes longer than this misses a 60 Hz display's refresh. */
+export const LONG_FRAME_MS = 1000 / 60;
+
 export interface LevelCost {
   script: number;
   id: number;
+  /** The walkthrough played, relative to the repository. */
+  walk: string;
   frames: number;
   /** tick + draw per frame, ms, at the throttling rate. */
   median: number;
   p95: number;
+  max: number;
+  /** Frames whose tick + draw took longer than LONG_FRAME_MS. */
+  long: number;
   tickMedian: number;
   drawMedian: number;
   /** Everything the page's main thread did, per frame on average: tick, draw, raster, GC. */
@@ -365,7 +376,7 @@ export interface LevelCost {
 }
 
 /** Scripts with a prefab under prefabs/level, each with the first level id that plays it. */
-export function availableLevels(resources: string): Array<{ script: number; id: number }> {
+export function availableLevels(resources: string, ids?: [number, number]): Array<{ script: number; id: number }> {
   let names: string[] = [];
   try {
     names = readdirSync(join(resources, 'prefabs/level'));
@@ -379,25 +390,51 @@ export function availableLevels(resources: string): Array<{ script: number; id: 
   } catch {
     // no table: ids are taken to equal script numbers
   }
-  return scripts.map((script) => {
-    const row = Array.isArray(table) ? table.find((r) => r?.older === script) : undefined;
-    return { script, id: row?.id ?? script };
-  });
+  return scripts
+    .map((script) => {
+      const row = Array.isArray(table) ? table.find((r) => r?.older === script) : undefined;
+      return { script, id: row?.id ?? script };
+    })
+    .filter((l) => !ids || (l.id >= ids[0] && l.id <= ids[1]))
+    .sort((a, b) => a.id - b.id);
 }
 
 /**
- * Plays into each level through the window driver (the walkthrough runner's
- * `level K`), lets it settle, then times `frames` frames of tick + draw with
- * the page's CPU slowed down by THROTTLE.
+ * The walkthrough each level is timed through: the first of its folder
+ * (test/levels/NN) that wins, else the first. Null when the level has none.
+ */
+export function levelWalkthrough(root: string, script: number): string | null {
+  const dir = join(root, 'test/levels', String(script).padStart(2, '0'));
+  let names: string[] = [];
+  try {
+    names = readdirSync(dir).filter((n) => n.endsWith('.walk')).sort();
+  } catch {
+    return null;
+  }
+  const pick = names.find((n) => /win/.test(n)) ?? names[0];
+  return pick ? join(dir, pick) : null;
+}
+
+/** A walkthrough cut after its `level K` line: what enters the level, and what plays it from its start. */
+export function splitAtLevel(text: string): { enter: string; play: string } | null {
+  const lines = text.split('\n');
+  const at = lines.findIndex((l) => /^\s*level\s+\d+/.test(l));
+  if (at < 0) return null;
+  return { enter: lines.slice(0, at + 1).join('\n') + '\n', play: lines.slice(at + 1).join('\n') + '\n' };
+}
+
+/**
+ * Plays each level through its walkthrough in the page (?driver=1, virtual
+ * time): its `level K` line enters it at full speed, then every frame of the
+ * rest, from the level's start to the walkthrough's end, is timed (tick and
+ * draw) with the page's CPU slowed down by THROTTLE.
  */
 export async function levelFrameCosts(
   browser: Browser,
   site: SiteBuild,
   levels: Array<{ script: number; id: number }>,
-  opts: { frames?: number; settle?: number } = {},
+  root: string,
 ): Promise<LevelCost[]> {
-  const frames = opts.frames ?? 240;
-  const settle = opts.settle ?? 5;
   // cross-origin isolated, the page clock reads in microseconds instead of 0.1 ms steps
   const server = await serveStatic(site.dir, { middleware: isolate });
   const { page, cdp, close } = await phonePage(browser);
@@ -407,30 +444,52 @@ export async function levelFrameCosts(
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   };
   const out: LevelCost[] = [];
+  const none = (script: number, id: number, walk: string, error: string): LevelCost => ({
+    script, id, walk, frames: 0, median: NaN, p95: NaN, max: NaN, long: NaN, tickMedian: NaN, drawMedian: NaN, busyPerFrame: NaN, error,
+  });
+  type Log = { tick: number[]; draw: number[] };
+  type LoggingDriver = { frameLog: Log | null };
   try {
     page.on('pageerror', (e) => console.error('level page:', e.message));
     await page.goto(server.url + 'index.html?driver=1');
     await page.waitForFunction(() => !!window.__playtest, undefined, { timeout: 30000 });
     for (const { script, id } of levels) {
-      const r = await page.evaluate((text) => window.__playtest!.run(text, 'bench'), `level ${id}\nwait ${settle}\n`);
-      if (!r.ok) {
-        out.push({ script, id, frames: 0, median: NaN, p95: NaN, tickMedian: NaN, drawMedian: NaN, busyPerFrame: NaN, error: r.summary.split('\n')[0] });
+      const file = levelWalkthrough(root, script);
+      const walk = file ? relative(root, file).split(sep).join('/') : '';
+      const parts = file ? splitAtLevel(readFileSync(file, 'utf8')) : null;
+      if (!parts) {
+        out.push(none(script, id, walk, file ? 'its walkthrough enters no level' : 'no walkthrough'));
+        continue;
+      }
+      const entered = await page.evaluate((text) => window.__playtest!.run(text, 'bench'), parts.enter);
+      if (!entered.ok) {
+        out.push(none(script, id, walk, entered.summary.split('\n')[0]));
         continue;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      let c: { tick: number[]; draw: number[] };
+      let log: Log;
       let busy: number;
+      let error: string | undefined;
       try {
         const before = await taskSeconds();
-        c = await page.evaluate((n) => window.__driver!.frameCosts(n), frames);
+        await page.evaluate(() => { (window.__driver as unknown as LoggingDriver).frameLog = { tick: [], draw: [] }; });
+        const r = await page.evaluate((text) => window.__playtest!.run(text, 'bench'), parts.play);
+        if (!r.ok) error = r.summary.split('\n')[0];
+        log = await page.evaluate(() => {
+          const d = window.__driver as unknown as LoggingDriver;
+          const l = d.frameLog!;
+          d.frameLog = null;
+          return l;
+        });
         busy = ((await taskSeconds()) - before) * 1000;
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-      const total = c.tick.map((t, i) => t + c.draw[i]);
+      const total = log.tick.map((t, i) => t + log.draw[i]);
       out.push({
-        script, id, frames: total.length, median: median(total), p95: percentile(total, 95),
-        tickMedian: median(c.tick), drawMedian: median(c.draw), busyPerFrame: busy / Math.max(1, total.length),
+        script, id, walk, frames: total.length, median: median(total), p95: percentile(total, 95), max: Math.max(...total),
+        long: total.filter((t) => t > LONG_FRAME_MS).length,
+        tickMedian: median(log.tick), drawMedian: median(log.draw), busyPerFrame: busy / Math.max(1, total.length), error,
       });
     }
   } finally {

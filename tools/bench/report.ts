@@ -28,7 +28,7 @@ function printTable(rows: Row[]): void {
   for (const r of rows) console.log(line(r));
 }
 
-export async function runBudgets(root: string, opts: { dist?: string; runs?: number } = {}): Promise<void> {
+export async function runBudgets(root: string, opts: { dist?: string; runs?: number; levels?: [number, number] } = {}): Promise<void> {
   const rows: Row[] = [];
   const details: string[] = [];
   const say = (s = '') => details.push(s);
@@ -59,7 +59,7 @@ export async function runBudgets(root: string, opts: { dist?: string; runs?: num
     if (!exe) {
       const note = 'chromium not found (node tools/setup.mjs --browser)';
       rows.splice(1, 0, { what: 'transferred before the start button', measured: 'n/a', budget: kb(BUDGETS.beforeStart), status: 'n/a', note });
-      rows.push({ what: `busiest level, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note });
+      rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note });
     } else {
       const browser = await launchChromium(exe);
       try {
@@ -84,26 +84,28 @@ export async function runBudgets(root: string, opts: { dist?: string; runs?: num
         for (const [k, g] of [...groups].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, 8)) say(`  ${kb(g.bytes).padStart(10)}  ${k} (${g.n})`);
         if (t.driver.length) say(`  not counted: the test driver's own ${t.driver.map((d) => `${d.url} ${kb(d.bytes)}`).join(', ')}`);
 
-        // 4. per-frame work per level
-        const levels = availableLevels(join(site.dir, 'resources'));
-        const costs = await levelFrameCosts(browser, site, levels);
+        // 4. per-frame work per level, from its start through its walkthrough
+        const levels = availableLevels(join(site.dir, 'resources'), opts.levels);
+        const costs = await levelFrameCosts(browser, site, levels, root);
         say('');
-        say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame (375x667 at 2x)`);
-        say(`  level  script  frames     median        p95   tick med   draw med   main thread`);
+        say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame from the level's start through its walkthrough (375x667 at 2x)`);
+        say(`  level  script  frames     median        p95        max  >16.7ms   tick med   draw med   main thread  walkthrough`);
         for (const c of costs) {
-          if (c.error) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
-          else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}`);
+          if (!c.frames) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
+          else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.max).padStart(10)} ${String(c.long).padStart(8)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}  ${c.walk}${c.error ? ` (stopped: ${c.error})` : ''}`);
         }
-        say(`  median/p95: engine.tick + CanvasRenderer.render per frame; main thread: all the page's work per frame`);
+        say(`  tick + draw: engine.tick and the frame's render, timed in the page; main thread: all the page's work per frame`);
         say(`  (tick, draw, canvas raster, GC), from the browser's own task times; the raster is software here (--disable-gpu)`);
-        const measured = costs.filter((c) => !c.error);
-        const busiest = measured.sort((a, b) => b.median - a.median)[0];
-        if (busiest) {
-          const label = `level ${busiest.id} (zorva_Level_${busiest.script})`;
-          rows.push({ what: `busiest level, tick + draw at ${THROTTLE}x CPU, median`, measured: ms(busiest.median), budget: ms(BUDGETS.levelFrameMs), status: judge(busiest.median, BUDGETS.levelFrameMs), note: `${label} of ${measured.length}` });
-          rows.push({ what: `busiest level, tick + draw at ${THROTTLE}x CPU, p95`, measured: ms(busiest.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(busiest.p95, BUDGETS.levelFrameMs), note: label });
+        const measured = costs.filter((c) => c.frames > 0);
+        const worst = [...measured].sort((a, b) => b.p95 - a.p95)[0];
+        if (worst) {
+          const long = measured.reduce((a, c) => a + c.long, 0);
+          const frames = measured.reduce((a, c) => a + c.frames, 0);
+          const longest = [...measured].sort((a, b) => b.max - a.max)[0];
+          rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: ms(worst.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(worst.p95, BUDGETS.levelFrameMs), note: `level ${worst.id} (zorva_Level_${worst.script}) of ${measured.length}, through its walkthrough` });
+          rows.push({ what: `frames over 16.7 ms at ${THROTTLE}x CPU, all levels`, measured: String(long), budget: String(BUDGETS.longFrames), status: judge(long, BUDGETS.longFrames), note: `of ${frames} frames; longest ${ms(longest.max)} in level ${longest.id}` });
         } else {
-          rows.push({ what: `busiest level, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be entered' : 'no level prefabs' });
+          rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be played' : 'no level prefabs' });
         }
 
         // 5. what a player waits for on a slow network and a slow phone

@@ -2,7 +2,8 @@
 // its three kinds, 10,000 data items each, with the number of item nodes
 // each one has made. Engine only, so it builds headless as well.
 import '../../src/engine/components';
-import { Button, Label, Mask, ScrollView, Shape } from '../../src/engine/components';
+import { Button, Label, Mask, Shape } from '../../src/engine/components';
+import { ScrollView } from '../../src/view/zorva_ScrollView';
 import type { Engine } from '../../src/engine/Engine';
 import { Node } from '../../src/engine/Node';
 import { zorva_ScrollViewItem } from '../../src/view/zorva_ScrollViewItem';

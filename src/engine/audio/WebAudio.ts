@@ -5,7 +5,10 @@
 import type { AudioBackend, AudioClip } from './AudioBackend';
 
 interface WebClip extends AudioClip {
-  readonly buffer?: AudioBuffer;
+  buffer?: AudioBuffer;
+  duration: number;
+  /** The file's bytes while no context exists to decode them (before the first gesture). */
+  bytes?: ArrayBuffer;
 }
 
 type Ctor = new () => AudioContext;
@@ -19,34 +22,50 @@ export class WebAudio implements AudioBackend {
   private ctx: AudioContext | null = null;
   private musicGain: GainNode | null = null;
   private effectGain: GainNode | null = null;
-  private music: { clip: WebClip; source: AudioBufferSourceNode | null } | null = null;
+  private music: { clip: WebClip; loop: boolean; source: AudioBufferSourceNode | null } | null = null;
   private effects = new Map<number, AudioBufferSourceNode>();
   private nextId = 1;
   private warned = new Set<string>();
   private hidden = false;
   private unlocked = false;
+  /** No Web Audio, or the context could not be opened: silent from then on. */
+  private silent = false;
+  /** Clips that arrived before the context: decoded when it opens. */
+  private waiting: WebClip[] = [];
 
+  // The context opens on the first gesture, not here: browsers keep it
+  // suspended until then anyway, and opening one costs the start-up time.
   constructor(private log: (msg: string) => void = (m) => console.warn(m)) {
-    const C = audioContextClass();
-    if (!C) {
+    if (!audioContextClass()) {
+      this.silent = true;
       this.log('audio: this browser has no Web Audio; the game runs silent');
-      return;
-    }
-    try {
-      this.ctx = new C();
-      this.musicGain = this.ctx.createGain();
-      this.effectGain = this.ctx.createGain();
-      this.musicGain.connect(this.ctx.destination);
-      this.effectGain.connect(this.ctx.destination);
-    } catch (e) {
-      this.ctx = null;
-      this.log(`audio: cannot open an audio context (${String(e)}); the game runs silent`);
     }
   }
 
-  /** The context's state, or 'none' without Web Audio. */
+  /** The context's state: 'none' before the first gesture and without Web Audio. */
   get state(): string {
     return this.ctx ? this.ctx.state : 'none';
+  }
+
+  private open(): AudioContext | null {
+    if (this.ctx || this.silent) return this.ctx;
+    try {
+      const ctx = new (audioContextClass()!)();
+      this.musicGain = ctx.createGain();
+      this.effectGain = ctx.createGain();
+      this.musicGain.connect(ctx.destination);
+      this.effectGain.connect(ctx.destination);
+      this.ctx = ctx;
+    } catch (e) {
+      this.silent = true;
+      this.log(`audio: cannot open an audio context (${String(e)}); the game runs silent`);
+      return null;
+    }
+    for (const clip of this.waiting.splice(0)) void this.fill(clip);
+    // music asked for before the tap, its clip decoded offline, starts with the output
+    const m = this.music;
+    if (m && !m.source && m.clip.buffer) m.source = this.startSource(m.clip, m.loop, this.musicGain!);
+    return this.ctx;
   }
 
   private warnOnce(path: string, why: string): void {
@@ -56,19 +75,49 @@ export class WebAudio implements AudioBackend {
   }
 
   async decode(path: string, data: ArrayBuffer): Promise<AudioClip> {
-    if (!this.ctx) return { path, duration: 0 };
+    if (this.silent) return { path, duration: 0 };
+    // decodeAudioData detaches its input; the caller may still hold the bytes
+    const clip: WebClip = { path, duration: 0, bytes: data.slice(0) };
+    // before the first gesture a context that opens no output decodes it, where the browser has one
+    if (!this.ctx && !this.decoder()) {
+      this.waiting.push(clip);
+      return clip;
+    }
+    await this.fill(clip);
+    return clip;
+  }
+
+  private offline: BaseAudioContext | null = null;
+
+  /** The context that decodes: the output's once open, else an offline one (made once). */
+  private decoder(): BaseAudioContext | null {
+    if (this.ctx) return this.ctx;
+    const O = (globalThis as unknown as { OfflineAudioContext?: new (ch: number, len: number, rate: number) => BaseAudioContext }).OfflineAudioContext;
+    if (!this.offline && O) {
+      try { this.offline = new O(1, 1, 44100); } catch { /* decoded once the output opens */ }
+    }
+    return this.offline;
+  }
+
+  /** Decodes a clip's bytes into it; music asked for while it waited starts then. */
+  private async fill(clip: WebClip): Promise<void> {
+    const bytes = clip.bytes;
+    clip.bytes = undefined;
+    const ctx = this.decoder();
+    if (!bytes || !ctx) return;
     try {
-      // decodeAudioData detaches its input; the caller may still hold the bytes
-      const copy = data.slice(0);
       const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
-        const p = this.ctx!.decodeAudioData(copy, resolve, reject);
+        const p = ctx.decodeAudioData(bytes, resolve, reject);
         if (p && typeof (p as Promise<AudioBuffer>).catch === 'function') (p as Promise<AudioBuffer>).catch(reject);
       });
-      return { path, buffer, duration: buffer.duration } as WebClip;
+      clip.buffer = buffer;
+      clip.duration = buffer.duration;
     } catch (e) {
-      this.warnOnce(path, e instanceof Error ? e.message : String(e ?? 'unknown error'));
-      return { path, duration: 0 };
+      this.warnOnce(clip.path, e instanceof Error ? e.message : String(e ?? 'unknown error'));
+      return;
     }
+    const m = this.music;
+    if (m && m.clip === clip && !m.source && this.ctx) m.source = this.startSource(clip, m.loop, this.musicGain!);
   }
 
   private startSource(clip: WebClip, loop: boolean, out: GainNode): AudioBufferSourceNode | null {
@@ -97,7 +146,7 @@ export class WebAudio implements AudioBackend {
     this.stopMusic();
     const c = clip as WebClip;
     const source = this.startSource(c, loop, this.musicGain!);
-    this.music = { clip: c, source };
+    this.music = { clip: c, loop, source };
     if (source && !loop) {
       source.onended = () => {
         if (this.music && this.music.source === source) this.music = null;
@@ -145,7 +194,7 @@ export class WebAudio implements AudioBackend {
   }
 
   unlock(): void {
-    const ctx = this.ctx;
+    const ctx = this.open();
     if (!ctx) return;
     if (!this.unlocked) {
       this.unlocked = true;

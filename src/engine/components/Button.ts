@@ -36,6 +36,8 @@ export class Button extends Component {
   }
 
   set interactable(v: boolean) {
+    // a disabled button is drawn dimmed
+    if (this._interactable !== !!v) this.markDirty();
     this._interactable = !!v;
     if (!this._interactable) this.release();
   }

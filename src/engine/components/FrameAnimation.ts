@@ -26,7 +26,6 @@ export class FrameAnimation extends Component {
   private _current = '';
   private _playing = false;
   private _time = 0;
-  private _onFinish: ((name: string) => void) | null = null;
 
   override onLoad(): void {
     if (this.playOnLoad) this.play();
@@ -34,11 +33,6 @@ export class FrameAnimation extends Component {
 
   get isPlaying(): boolean {
     return this._playing;
-  }
-
-  /** Name of the clip playing or last played. */
-  get currentClip(): string {
-    return this._current;
   }
 
   /** Seconds into the current clip. */
@@ -90,11 +84,6 @@ export class FrameAnimation extends Component {
     if (this.clipNamed(this._current)) this._playing = true;
   }
 
-  /** Called with the clip name when a clip that does not loop reaches its end. */
-  setFinishListener(fn: ((name: string) => void) | null): void {
-    this._onFinish = fn;
-  }
-
   override update(dt: number): void {
     if (!this._playing || !(dt > 0)) return;
     const clip = this.clipNamed(this._current);
@@ -114,9 +103,7 @@ export class FrameAnimation extends Component {
     this.show(clip, t, finished);
     if (finished) {
       this._playing = false;
-      const name = this._current;
-      try { this._onFinish?.(name); } catch (e) { console.error('frame animation finish listener failed:', e); }
-      this.node.emit('animation-finished', name);
+      this.node.emit('animation-finished', this._current);
     }
   }
 
@@ -134,6 +121,5 @@ export class FrameAnimation extends Component {
   cloneInto(dst: FrameAnimation): void {
     dst._playing = false;
     dst._time = 0;
-    dst._onFinish = null;
   }
 }

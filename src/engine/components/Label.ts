@@ -1,7 +1,7 @@
 // A text label: wraps at the node width, shrinks or grows the node as its
 // overflow mode says, and draws its lines with the renderer's text call.
 // Measurements come from textMetrics, so layout is identical everywhere.
-import { Component } from '../Component';
+import { Component, drawnFields } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
 import { blockOf, breakerGen, resolveLineHeight, shrinkToFit, TextBlock, wrapText } from './textMetrics';
 
@@ -41,9 +41,9 @@ export class Label extends Component {
   private _overflow: Overflow = 'none';
   private _wrap = true;
   private _bold = false;
-  color = '#ffffff';
-  outlineColor = '';
-  outlineWidth = 0;
+  declare color: string;
+  declare outlineColor: string;
+  declare outlineWidth: number;
   private _block: TextBlock | null = null;
   private _blockKey = '';
   private _sizing = false;
@@ -57,9 +57,9 @@ export class Label extends Component {
   get lineHeight(): number { return this._lineHeight; }
   set lineHeight(v: number) { this._lineHeight = Number.isFinite(v) && v > 0 ? v : 0; this.relayout(); }
   get horizontalAlign(): HorizontalAlign { return this._hAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this._hAlign = v === 'left' || v === 'right' ? v : 'center'; }
+  set horizontalAlign(v: HorizontalAlign) { const a = v === 'left' || v === 'right' ? v : 'center'; if (a !== this._hAlign) { this._hAlign = a; this.markDirty(); } }
   get verticalAlign(): VerticalAlign { return this._vAlign; }
-  set verticalAlign(v: VerticalAlign) { this._vAlign = v === 'top' || v === 'bottom' ? v : 'center'; }
+  set verticalAlign(v: VerticalAlign) { const a = v === 'top' || v === 'bottom' ? v : 'center'; if (a !== this._vAlign) { this._vAlign = a; this.markDirty(); } }
   get overflow(): Overflow { return this._overflow; }
   set overflow(v: Overflow) {
     this._overflow = v === 'clamp' || v === 'shrink' || v === 'resize-height' ? v : 'none';
@@ -71,13 +71,13 @@ export class Label extends Component {
   set bold(v: boolean) { this._bold = !!v; this.relayout(); }
   // read at each layout (part of its key), so plain fields serve
   /** A style name the game's line breaker reads (a speech bubble breaks its lines its own way); '' for plain text. */
-  lineStyle = '';
+  declare lineStyle: string;
   /**
    * The whole text while `string` shows a growing start of it (typing): the
    * lines break where the whole text's lines break, so no word jumps to the
    * next line half-way. Ignored when `string` is not a start of it.
    */
-  layoutText = '';
+  declare layoutText: string;
 
   // ---- results ------------------------------------------------------------
   /** The lines as drawn. */
@@ -85,7 +85,6 @@ export class Label extends Component {
   /** The font size as drawn (smaller than fontSize after shrinking). */
   get actualFontSize(): number { return this.layout().fontSize; }
   /** Size of the laid-out text block. */
-  get textWidth(): number { return this.layout().width; }
   get textHeight(): number { return this.layout().height; }
 
   override onLoad(): void {
@@ -96,8 +95,11 @@ export class Label extends Component {
 
   /** Lays the text out now and applies the node size the overflow mode asks for. */
   relayout(): void {
+    // the same text laid out the same way draws the same; a node it resizes says so itself
+    const was = this._blockKey;
     this._blockKey = '';
     if (this.node) this.layout();
+    if (!was || this._blockKey !== was) this.markDirty();
   }
 
   private wraps(): boolean {
@@ -182,3 +184,6 @@ export class Label extends Component {
     dst._sizing = false;
   }
 }
+
+// drawn from, or read at each layout (part of its key)
+drawnFields(Label, { color: '#ffffff', outlineColor: '', outlineWidth: 0, lineStyle: '', layoutText: '' });

@@ -1,18 +1,18 @@
 // Fills the node's rectangle (or the ellipse inside it) with a flat colour:
 // dimming overlays, panels and simple placeholder art.
-import { Component } from '../Component';
+import { Component, drawnFields } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
 
 export type ShapeKind = 'rect' | 'ellipse';
 
 export class Shape extends Component {
-  color = '#000000';
+  declare color: string;
   /** Corner radius for rectangles. */
-  radius = 0;
-  kind: ShapeKind = 'rect';
+  declare radius: number;
+  declare kind: ShapeKind;
   /** Outline of rectangles; none when empty or strokeWidth is 0. */
-  strokeColor = '';
-  strokeWidth = 0;
+  declare strokeColor: string;
+  declare strokeWidth: number;
 
   render(ctx: RenderContext): void {
     const r = this.node.localRect();
@@ -26,3 +26,5 @@ export class Shape extends Component {
     if (this.strokeColor && this.strokeWidth > 0) ctx.strokeRect(r.x, r.y, r.w, r.h, this.strokeColor, this.strokeWidth, radius);
   }
 }
+
+drawnFields(Shape, { color: '#000000', radius: 0, kind: 'rect', strokeColor: '', strokeWidth: 0 });

@@ -83,10 +83,6 @@ export class Skeleton extends Component {
     for (const s of this._setup.values()) writeProp(s.node, s.prop, s.value);
   }
 
-  setBonesToSetupPose(): void {
-    this.setToSetupPose();
-  }
-
   private makeEntry(trackIndex: number, name: string, loop: boolean, delay: number): { entry: TrackEntry; clip: Clip } | null {
     const clip = this.findAnimation(name);
     if (!clip) {

@@ -1,6 +1,6 @@
 // Draws a sprite frame over the node's rectangle, plainly or as a 9-slice
 // whose corners keep their size while the middle stretches.
-import { Component } from '../Component';
+import { Component, drawnFields } from '../Component';
 import type { RenderContext } from '../render/RenderContext';
 import type { SpriteFrame } from '../resources/assets';
 
@@ -14,9 +14,12 @@ export class Sprite extends Component {
   private _sizeMode: SizeMode = 'trimmed';
   private _type: SpriteType = 'simple';
   /** Slice borders in frame units, used when type is 'sliced'. */
-  insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
-  flipX = false;
-  flipY = false;
+  get insets(): Insets { return this._insets; }
+  set insets(v: Insets) { this._insets = v; this.markDirty(); }
+  declare flipX: boolean;
+  declare flipY: boolean;
+  private _insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+
   /** Node size before a frame trimmed it while the prefab was still being built. */
   private _sizeBeforeTrim: { w: number; h: number } | null = null;
 
@@ -25,7 +28,9 @@ export class Sprite extends Component {
   }
 
   set spriteFrame(f: SpriteFrame | null) {
-    this._frame = f && typeof f === 'object' ? f : null;
+    const frame = f && typeof f === 'object' ? f : null;
+    if (frame !== this._frame) this.markDirty();
+    this._frame = frame;
     if (this._sizeMode === 'trimmed') this.applyTrim();
   }
 
@@ -50,6 +55,7 @@ export class Sprite extends Component {
 
   set type(t: SpriteType) {
     this._type = t === 'sliced' ? 'sliced' : 'simple';
+    this.markDirty();
   }
 
   /** Same as type; prefabs use this name because "type" names the component class there. */
@@ -125,3 +131,5 @@ export class Sprite extends Component {
     dst._sizeBeforeTrim = null;
   }
 }
+
+drawnFields(Sprite, { flipX: false, flipY: false });

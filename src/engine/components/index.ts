@@ -9,7 +9,6 @@ import { Label } from './Label';
 import { Layout } from './Layout';
 import { Mask } from './Mask';
 import { ProgressBar } from './ProgressBar';
-import { ScrollView } from './ScrollView';
 import { Shape } from './Shape';
 import { Skeleton } from './Skeleton';
 import { Sprite } from './Sprite';
@@ -27,9 +26,8 @@ registerComponent('Shape', Shape);
 registerComponent('Skeleton', Skeleton);
 registerComponent('FrameAnimation', FrameAnimation);
 registerComponent('BoxCollider', BoxCollider);
-registerComponent('ScrollView', ScrollView);
 
-export { BlockInput, BoxCollider, Button, FrameAnimation, Label, Layout, Mask, ProgressBar, ScrollView, Shape, Skeleton, Sprite, Widget };
+export { BlockInput, BoxCollider, Button, FrameAnimation, Label, Layout, Mask, ProgressBar, Shape, Skeleton, Sprite, Widget };
 export type { ClickEvent, ClickFn } from './Button';
 export type { FrameClip } from './FrameAnimation';
 export type { HorizontalAlign, Overflow, VerticalAlign } from './Label';

@@ -2,6 +2,7 @@
 // wrapping, shrinking and label sizes never depend on which fonts are
 // installed. Widths are estimates in em: CJK and full-width characters are one
 // em, ASCII comes from a proportional sans-serif table, the rest 0.55 em.
+import { touchScene } from '../render/revision';
 
 /** Widths in thousandths of an em for the printable ASCII range 0x20..0x7e. */
 const ASCII_WIDTHS = [
@@ -97,6 +98,7 @@ export let breakerGen = 0;
 export function setLineBreaker(fn: LineBreaker | null): void {
   breaker = fn;
   breakerGen++;
+  touchScene();
 }
 
 /**

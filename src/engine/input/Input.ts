@@ -63,10 +63,6 @@ export class Input {
     for (const id of [...this.touches.keys()]) this.pointerCancel(id);
   }
 
-  get activeTouches(): number {
-    return this.touches.size;
-  }
-
   private dispatch(type: TouchTypeName, id: number, p: Vec2, prev: Vec2, start: Vec2, target: Node): void {
     const ev = new TouchEvent(type, id, p, prev, start, target);
     // bubble from the target up through its ancestors

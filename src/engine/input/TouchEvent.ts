@@ -25,10 +25,6 @@ export class TouchEvent {
     this.currentTarget = target;
   }
   getLocation(): Vec2 { return { ...this.location }; }
-  getLocationX(): number { return this.location.x; }
-  getLocationY(): number { return this.location.y; }
-  getPreviousLocation(): Vec2 { return { ...this.previousLocation }; }
-  getStartLocation(): Vec2 { return { ...this.startLocation }; }
   getDelta(): Vec2 { return { x: this.location.x - this.previousLocation.x, y: this.location.y - this.previousLocation.y }; }
   stopPropagation(): void { this.propagationStopped = true; }
 }

@@ -5,6 +5,7 @@
 import type { AudioBackend } from '../audio/AudioBackend';
 import { WebAudio } from '../audio/WebAudio';
 import { getView } from '../render/Renderer';
+import { touchScene } from '../render/revision';
 import { WebStore } from '../Store';
 import type { ImageSource, Platform } from './Platform';
 
@@ -110,7 +111,42 @@ export class BrowserPlatform implements Platform {
     return this.image(this.urlOf(file), file, width, height);
   }
 
-  async loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+  deferPictures = false;
+  private deferred: Array<() => Promise<unknown>> = [];
+
+  /** Decodes what deferPictures held back, one picture at a time so the page stays responsive. */
+  async decodeDeferred(): Promise<void> {
+    this.deferPictures = false;
+    for (let next = this.deferred.shift(); next; next = this.deferred.shift()) await next().catch(() => {});
+  }
+
+  loadSvgText(text: string, name: string, width: number, height: number): Promise<ImageSource> {
+    if (!this.deferPictures || !(width > 0) || !(height > 0)) return this.decodeSvg(text, name, width, height);
+    // handed over at once; the bitmap comes when it is first asked for or its turn comes
+    let done: ImageSource | null = null;
+    let pending: Promise<unknown> | null = null;
+    const decode = () =>
+      (pending ??= this.decodeSvg(text, name, width, height).then(
+        (img) => {
+          done = img;
+          // a frame that drew the picture without it must be drawn again
+          touchScene();
+        },
+        (e) => console.warn(`picture ${name} not shown:`, e instanceof Error ? e.message : e),
+      ));
+    this.deferred.push(decode);
+    return Promise.resolve({
+      width,
+      height,
+      get bitmap(): unknown {
+        if (done) return done.bitmap;
+        void decode();
+        return undefined;
+      },
+    });
+  }
+
+  private async decodeSvg(text: string, name: string, width: number, height: number): Promise<ImageSource> {
     const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
     try {
       return await this.image(url, name, width, height);
@@ -147,8 +183,9 @@ export class BrowserPlatform implements Platform {
     }
     const w = width || img.naturalWidth;
     const h = height || img.naturalHeight;
-    const bitmap = /\.svg$/i.test(file) ? rasterise(img, w, h) : img;
-    return { width: w, height: h, bitmap };
+    // rasterised as it arrives, so no frame of a level pays for its pictures;
+    // start-up holds back the pictures of pages the title does not show (deferPictures)
+    return { width: w, height: h, bitmap: /\.svg$/i.test(file) ? rasterise(img, w, h) : img };
   }
 
   now(): number {

@@ -1,7 +1,7 @@
 // Node-side platform: files from disk, a virtual wall clock, a seeded random
 // source, a memory store and silent audio that records what was played.
-import { SilentAudio } from '../audio/AudioBackend';
-import { MemoryStore } from '../Store';
+import { SilentAudio } from '../audio/HeadlessAudio';
+import { MemoryStore } from './HeadlessStore';
 import { svgSize } from '../resources/svgSize';
 import type { ImageSource, Platform } from './Platform';
 

@@ -19,6 +19,14 @@ export interface Platform {
   loadImage(file: string, width: number, height: number): Promise<ImageSource>;
   /** Decodes an SVG picture from its text (one of a pack of pictures fetched together); `name` is for messages. Only platforms that never see packs (test stand-ins) may leave it out. */
   loadSvgText?(text: string, name: string, width: number, height: number): Promise<ImageSource>;
+  /**
+   * While true, pictures made from text are handed over undecoded and decode
+   * when first drawn or when decodeDeferred() runs (start-up sets it for the
+   * pages the title screen does not show). Platforms that decode nothing leave it out.
+   */
+  deferPictures?: boolean;
+  /** Decodes the pictures deferPictures held back, one after another. */
+  decodeDeferred?(): Promise<void>;
   /** Wall clock in milliseconds. */
   now(): number;
   /** Uniform random number in [0, 1). */

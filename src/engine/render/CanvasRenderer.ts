@@ -12,6 +12,7 @@ import {
   Viewport, walkScene,
 } from './Renderer';
 import type { RenderContext, TextStyle } from './RenderContext';
+import { sceneRevision } from './revision';
 
 export const FONT_FAMILY = '"Noto Sans CJK SC","Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif';
 
@@ -34,6 +35,8 @@ export interface CanvasRendererOptions {
   smoothing?: ImageSmoothingQuality;
   /** Publish the viewport for layout code (getView); on by default. */
   publishView?: boolean;
+  /** Keep label lines as bitmaps; on by default. */
+  textCache?: boolean;
 }
 
 type Drawable2D = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
@@ -74,6 +77,122 @@ export function textBounds(text: string, x: number, y: number, style: TextStyle)
   return { x: left - pad, y: y - pad, w: w + 2 * pad, h: fs * 0.5 + 2 * pad };
 }
 
+/** Outline (stroked first, twice as wide: the stroke straddles the glyph edge) and fill of one line at the origin. */
+function drawTextLine(g: CanvasRenderingContext2D, text: string, style: TextStyle): void {
+  if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
+    g.lineJoin = 'round';
+    g.strokeStyle = style.outlineColor;
+    g.lineWidth = style.outlineWidth * 2;
+    g.strokeText(text, 0, 0);
+  }
+  g.fillStyle = style.color;
+  g.fillText(text, 0, 0);
+}
+
+/** A line of text drawn once into its own canvas, `k` device pixels per unit. */
+export interface TextBitmap {
+  canvas: HTMLCanvasElement;
+  k: number;
+  /** Units from the pen position to the bitmap's left edge and from the baseline up to its top. */
+  left: number;
+  top: number;
+  /** The line's advance width in units (where centred and right-aligned lines start). */
+  advance: number;
+}
+
+interface TextEntry { bmp: TextBitmap | null; k: number; pendingK: number; seen: number; px: number }
+
+/** Frames a line is drawn directly, unchanged, before it is worth a bitmap (a typed line changes every few). */
+const TEXT_SETTLE = 8;
+
+const TEXT_MAX_SIDE = 2048;
+
+/**
+ * Label lines kept as bitmaps until their text, font, colours or drawn size
+ * change. A line is drawn directly until it has been drawn at the same size
+ * for a few frames, so neither a line being typed nor a zoom makes a bitmap per frame.
+ */
+export class TextCache {
+  private map = new Map<string, TextEntry>();
+  private px = 0;
+  made = 0;
+
+  constructor(private makeCanvas: () => HTMLCanvasElement | null, private maxPixels = 4 * 1024 * 1024, private maxLines = 600) {}
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  get(text: string, font: string, style: TextStyle, k: number): TextBitmap | null {
+    if (!(k > 0.05) || !Number.isFinite(k)) return null;
+    const key = `${font}|${style.color}|${style.outlineColor ?? ''}|${style.outlineWidth ?? 0}|${text}`;
+    const qk = Math.round(k * 100) / 100;
+    let e = this.map.get(key);
+    if (e) {
+      this.map.delete(key);
+      this.map.set(key, e);
+      if (e.bmp && e.k === qk) return e.bmp;
+      // a new size: wait for it to hold a few frames before making the bitmap again
+      if (e.pendingK !== qk) {
+        e.pendingK = qk;
+        e.seen = 0;
+      }
+      if (++e.seen < TEXT_SETTLE) return null;
+    } else {
+      // drawn directly at first: a line shown for a few frames (a typing bubble's) never costs a bitmap
+      this.map.set(key, { bmp: null, k: 0, pendingK: qk, seen: 1, px: 0 });
+      this.trim();
+      return null;
+    }
+    this.px -= e.px;
+    e.bmp = this.make(text, font, style, qk);
+    e.k = qk;
+    e.px = e.bmp ? e.bmp.canvas.width * e.bmp.canvas.height : 0;
+    this.px += e.px;
+    this.trim();
+    return e.bmp;
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.px = 0;
+  }
+
+  private trim(): void {
+    // the lines used longest ago go first
+    for (const [key, e] of this.map) {
+      if ((this.px <= this.maxPixels && this.map.size <= this.maxLines) || this.map.size <= 1) break;
+      this.map.delete(key);
+      this.px -= e.px;
+    }
+  }
+
+  private make(text: string, font: string, style: TextStyle, k: number): TextBitmap | null {
+    const c = this.makeCanvas();
+    const g = c?.getContext('2d');
+    if (!c || !g) return null;
+    g.font = font;
+    const mt = g.measureText(text);
+    const pad = (style.outlineWidth && style.outlineWidth > 0 ? style.outlineWidth : 0) + 2;
+    const left = (mt.actualBoundingBoxLeft || 0) + pad;
+    const right = (mt.actualBoundingBoxRight || mt.width) + pad;
+    const top = (mt.actualBoundingBoxAscent || style.fontSize) + pad;
+    const bottom = (mt.actualBoundingBoxDescent || style.fontSize * 0.3) + pad;
+    const w = Math.ceil((left + right) * k);
+    const h = Math.ceil((top + bottom) * k);
+    if (!(w > 0 && h > 0) || w > TEXT_MAX_SIDE || h > TEXT_MAX_SIDE) return null;
+    c.width = w;
+    c.height = h;
+    g.setTransform(k, 0, 0, k, left * k, top * k);
+    g.font = font;
+    g.textAlign = 'left';
+    g.textBaseline = 'alphabetic';
+    drawTextLine(g, text, style);
+    this.made++;
+    return { canvas: c, k, left, top, advance: mt.width };
+  }
+}
+
 class Canvas2DContext implements RenderContext {
   m: Mat2D = Mat2D.identity();
   alpha = 1;
@@ -82,7 +201,7 @@ class Canvas2DContext implements RenderContext {
   view: Box = EVERYWHERE;
   private font = '';
 
-  constructor(private g: CanvasRenderingContext2D) {}
+  constructor(private g: CanvasRenderingContext2D, public texts: TextCache | null) {}
 
   /** A node-space rectangle (grown by pad on every side) that cannot show. */
   private off(x: number, y: number, w: number, h: number, pad = 0): boolean {
@@ -91,36 +210,65 @@ class Canvas2DContext implements RenderContext {
     return rectOutside(this.m, x - pad, y - pad, w + 2 * pad, h + 2 * pad, this.view);
   }
 
+  /** Whether the context holds the node's own transform (images and text set their own). */
+  private inNode = false;
+  /** The context's globalAlpha as last set; NaN when unknown. */
+  private ga = NaN;
+
+  /** A new node: its transform and opacity are set when a draw needs them. */
+  begin(m: Mat2D, alpha: number): void {
+    this.m = m;
+    this.alpha = alpha;
+    this.inNode = false;
+  }
+
+  /** The context's state was restored behind our back (the end of a clip): font, transform and opacity are unknown. */
+  forget(): void {
+    this.font = '';
+    this.inNode = false;
+    this.ga = NaN;
+  }
+
   resetFrame(): void {
     this.calls = 0;
-    this.font = '';
+    this.forget();
   }
 
-  /** The context's font was restored behind our back (the end of a clip). */
-  forgetFont(): void {
-    this.font = '';
+  private useAlpha(): void {
+    if (this.ga !== this.alpha) this.g.globalAlpha = this.ga = this.alpha;
   }
 
-  private restore(): void {
+  /** Draws in node space from here. */
+  private nodeSpace(): void {
+    this.useAlpha();
+    if (this.inNode) return;
     const m = this.m;
     this.g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.inNode = true;
+  }
+
+  /**
+   * One transform for a picture or a line of text: node space, moved to (x, y)
+   * and flipped upright (sy -1), mirrored where the extent is negative.
+   */
+  private upright(x: number, y: number, sx: number, sy: number): void {
+    this.useAlpha();
+    const m = this.m;
+    this.g.setTransform(m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    this.inNode = false;
   }
 
   /** Node space -> image space flipped upright, with the origin at the rectangle's top-left. */
   private flipInto(x: number, y: number, w: number, h: number): void {
-    this.g.transform(w < 0 ? -1 : 1, 0, 0, h < 0 ? 1 : -1, x, y + h);
+    this.upright(x, y + h, w < 0 ? -1 : 1, h < 0 ? 1 : -1);
   }
 
   drawImage(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
     if (!bmp || !w || !h || this.off(x, y, w, h)) return;
     this.flipInto(x, y, w, h);
-    try {
-      this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
-      this.calls++;
-    } finally {
-      this.restore();
-    }
+    this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
+    this.calls++;
   }
 
   drawImagePart(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
@@ -141,12 +289,8 @@ class Canvas2DContext implements RenderContext {
     px = x0; py = y0; pw = x1 - x0; ph = y1 - y0;
     // node space is y-up, so a cut at the source top lowers the destination top
     this.flipInto(x + dx, y + h - dyTop - dh, dw, dh);
-    try {
-      this.g.drawImage(bmp, px, py, pw, ph, 0, 0, Math.abs(dw), Math.abs(dh));
-      this.calls++;
-    } finally {
-      this.restore();
-    }
+    this.g.drawImage(bmp, px, py, pw, ph, 0, 0, Math.abs(dw), Math.abs(dh));
+    this.calls++;
   }
 
   private rectPath(x: number, y: number, w: number, h: number, radius: number): void {
@@ -173,6 +317,7 @@ class Canvas2DContext implements RenderContext {
 
   fillRect(x: number, y: number, w: number, h: number, color: string, radius = 0): void {
     if (!w || !h || this.off(x, y, w, h)) return;
+    this.nodeSpace();
     this.g.fillStyle = color;
     if (radius > 0) {
       this.rectPath(x, y, w, h, radius);
@@ -185,6 +330,7 @@ class Canvas2DContext implements RenderContext {
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number, radius = 0): void {
     if (!(lineWidth > 0) || this.off(x, y, w, h, lineWidth / 2)) return;
+    this.nodeSpace();
     this.g.strokeStyle = color;
     this.g.lineWidth = lineWidth;
     this.rectPath(x, y, w, h, radius);
@@ -194,6 +340,7 @@ class Canvas2DContext implements RenderContext {
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: string): void {
     if (!rx || !ry || this.off(cx - rx, cy - ry, 2 * rx, 2 * ry)) return;
+    this.nodeSpace();
     const g = this.g;
     g.fillStyle = color;
     g.beginPath();
@@ -208,36 +355,32 @@ class Canvas2DContext implements RenderContext {
     if (this.off(b.x, b.y, b.w, b.h)) return;
     const g = this.g;
     const font = fontFor(style.fontSize, style.bold);
+    const m = this.m;
+    const k = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const bmp = this.texts?.get(text, font, style, k);
+    this.upright(x, y, 1, -1);
+    if (bmp) {
+      // the line as a bitmap made at this scale: one image draw instead of stroking and filling glyphs
+      const align = style.align || 'center';
+      const dx = align === 'left' || align === 'start' ? 0 : align === 'right' || align === 'end' ? -bmp.advance : -bmp.advance / 2;
+      g.drawImage(bmp.canvas, dx - bmp.left, -bmp.top, bmp.canvas.width / bmp.k, bmp.canvas.height / bmp.k);
+      this.calls++;
+      return;
+    }
     if (font !== this.font) { g.font = font; this.font = font; }
     g.textAlign = style.align || 'center';
     g.textBaseline = 'alphabetic';
-    g.transform(1, 0, 0, -1, x, y);
-    try {
-      if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
-        g.lineJoin = 'round';
-        g.strokeStyle = style.outlineColor;
-        // the stroke straddles the outline, so twice the width shows `outlineWidth` outside
-        g.lineWidth = style.outlineWidth * 2;
-        g.strokeText(text, 0, 0);
-        this.calls++;
-      }
-      g.fillStyle = style.color;
-      g.fillText(text, 0, 0);
-      this.calls++;
-    } finally {
-      this.restore();
-    }
+    drawTextLine(g, text, style);
+    this.calls += style.outlineColor && style.outlineWidth && style.outlineWidth > 0 ? 2 : 1;
   }
 
   withAlpha(alpha: number, fn: () => void): void {
     const prev = this.alpha;
     this.alpha = prev * Math.max(0, Math.min(1, alpha));
-    this.g.globalAlpha = this.alpha;
     try {
       fn();
     } finally {
       this.alpha = prev;
-      this.g.globalAlpha = prev;
     }
   }
 }
@@ -254,6 +397,13 @@ export class CanvasRenderer implements Renderer {
   private visitor: DrawVisitor;
   private _drawCalls = 0;
   private stopFitRequests: (() => void) | null = null;
+  /** The scene and its revision the canvas shows; -1 when it must be drawn again. */
+  private shownScene: Node | null = null;
+  private shownRev = -1;
+  private texts: TextCache | null;
+  /** Frames drawn, and frames left as they were because nothing in them changed. */
+  framesDrawn = 0;
+  framesSkipped = 0;
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     this.opts = opts;
@@ -262,7 +412,18 @@ export class CanvasRenderer implements Renderer {
     const g = canvas.getContext('2d', { alpha: false });
     if (!g) throw new Error('this browser offers no 2D canvas');
     this.g = g;
-    this.rc = new Canvas2DContext(g);
+    this.texts = opts.textCache === false || typeof document === 'undefined' ? null : new TextCache(() => document.createElement('canvas'));
+    this.rc = new Canvas2DContext(g, this.texts);
+    // a 2D canvas the browser had to drop comes back blank
+    canvas.addEventListener?.('contextrestored', () => this.invalidate());
+    // a font that arrives late changes how text looks
+    const fonts = (typeof document !== 'undefined' ? document.fonts : undefined) as (EventTarget & { addEventListener?: unknown }) | undefined;
+    if (fonts && typeof fonts.addEventListener === 'function') {
+      fonts.addEventListener('loadingdone', () => {
+        this.texts?.clear();
+        this.invalidate();
+      });
+    }
     if (opts.publishView !== false) {
       this.policy = requestedFitPolicy();
       this.stopFitRequests = onFitRequest((p) => this.setFitPolicy(p));
@@ -270,10 +431,7 @@ export class CanvasRenderer implements Renderer {
     this._viewport = computeViewport(this.designWidth, this.designHeight, this.policy, this.designWidth, this.designHeight);
     this.visitor = {
       beginNode: (_node, world, alpha) => {
-        this.rc.m = world;
-        this.rc.alpha = alpha;
-        g.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
-        g.globalAlpha = alpha;
+        this.rc.begin(world, alpha);
         return this.rc;
       },
       // the children of a clipping node show only inside its rectangle
@@ -288,17 +446,33 @@ export class CanvasRenderer implements Renderer {
         g.beginPath();
         g.rect(r.x, r.y, r.w, r.h);
         g.clip();
+        this.rc.forget();
       },
       endClip: () => {
         g.restore();
-        // restore() also brings back the font of the save; the next text must set its own
-        this.rc.forgetFont();
+        // restore() also brings back the font, transform and opacity of the save; the next draw sets its own
+        this.rc.forget();
       },
     };
   }
 
   get drawCalls(): number {
     return this._drawCalls;
+  }
+
+  /** The next render() draws even if the scene did not change. */
+  invalidate(): void {
+    this.shownRev = -1;
+  }
+
+  /** Label lines kept as bitmaps (on by default where there is a document). */
+  get textCache(): boolean {
+    return this.rc.texts !== null;
+  }
+
+  set textCache(on: boolean) {
+    this.rc.texts = on ? this.texts : null;
+    this.invalidate();
   }
 
   /** Stops following fit requests (a renderer that is thrown away). */
@@ -344,6 +518,8 @@ export class CanvasRenderer implements Renderer {
     }
     this._viewport = computeViewport(w, h, this.policy, this.designWidth, this.designHeight);
     if (this.opts.publishView !== false) setView(this._viewport);
+    // a resized canvas is blank, and a new scale makes new text bitmaps
+    this.invalidate();
   }
 
   /** Client pixels (y down, from the canvas' top-left) -> world design units (y up). */
@@ -365,28 +541,49 @@ export class CanvasRenderer implements Renderer {
   }
 
   render(scene: Node): void {
+    // nothing the scene shows changed since the canvas was drawn: it still holds that picture
+    const rev = sceneRevision();
+    if (scene === this.shownScene && rev === this.shownRev) {
+      this.framesSkipped++;
+      return;
+    }
+    this.shownScene = scene;
+    this.shownRev = -1;
     const g = this.g;
     this.rc.resetFrame();
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
-    g.fillStyle = this.opts.letterbox ?? '#0b0b10';
-    g.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const view = this.viewMatrix();
     const vis = this._viewport.visible;
     const p = view.apply({ x: vis.x, y: vis.y });
     const q = view.apply({ x: vis.x + vis.width, y: vis.y + vis.height });
-    this.rc.view = { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
+    const box = { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
+    this.rc.view = box;
+    // one clear: the shown area in the scene's colour and, on wide windows, the bars beside it
+    const cw = this.canvas.width, ch = this.canvas.height;
+    const clear = this.opts.clearColor ?? '#000000';
+    const bars = this.opts.letterbox ?? '#0b0b10';
+    if (box.x0 > 0 || box.x1 < cw || box.y0 > 0 || box.y1 < ch) {
+      g.fillStyle = bars;
+      g.fillRect(0, 0, cw, ch);
+      g.fillStyle = clear;
+      g.fillRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+    } else {
+      g.fillStyle = clear;
+      g.fillRect(0, 0, cw, ch);
+    }
     g.save();
     g.setTransform(view.a, view.b, view.c, view.d, view.tx, view.ty);
     g.beginPath();
     g.rect(vis.x, vis.y, vis.width, vis.height);
     g.clip();
-    g.fillStyle = this.opts.clearColor ?? '#000000';
-    g.fillRect(vis.x, vis.y, vis.width, vis.height);
     g.imageSmoothingEnabled = true;
     g.imageSmoothingQuality = this.opts.smoothing ?? 'low';
     try {
       walkScene(scene, this.visitor, view);
+      // a component may change the scene while drawing (a label sizing its node): draw again next frame then
+      if (sceneRevision() === rev) this.shownRev = rev;
+      this.framesDrawn++;
     } finally {
       g.restore();
       this._drawCalls = this.rc.calls;

@@ -1,6 +1,6 @@
 // What every renderer shares: the draw-order walk over the scene tree and the
 // fit of the 750x1334 design screen into a window of any shape.
-import type { Component } from '../Component';
+import { classNameOf, type Component } from '../Component';
 import { Mat2D } from '../math';
 import type { Node } from '../Node';
 import { isDrawable, RenderContext } from './RenderContext';
@@ -138,29 +138,51 @@ function reportOnce(key: string, msg: string, e: unknown): void {
   console.error(msg, e);
 }
 
-function buttonDimmed(node: Node): boolean {
-  const comps = node.components;
-  if (comps.length === 0) return false;
-  const b = node.getComponent('Button') as (Component & { interactable?: boolean }) | null;
-  return !!b && b.enabled && b.interactable === false;
+// which component classes are buttons (registered as 'Button', or derived from one), found once per class
+const buttonClasses = new Map<Function, boolean>();
+
+function isButton(c: Component): boolean {
+  let known = buttonClasses.get(c.constructor);
+  if (known === undefined) {
+    known = false;
+    for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      if (classNameOf(p.constructor) === 'Button') known = true;
+    }
+    buttonClasses.set(c.constructor, known);
+  }
+  return known;
 }
+
+/** A disabled button on the node (drawn dimmed). */
+function buttonDimmed(comps: readonly Component[]): boolean {
+  for (let i = 0; i < comps.length; i++) {
+    const b = comps[i] as Component & { interactable?: boolean };
+    if (isButton(b)) return b.enabled && b.interactable === false;
+  }
+  return false;
+}
+
+// One world matrix per tree depth, reused every frame: the walk allocates
+// nothing per node. A visitor may read the matrix it is handed only until the
+// walk moves on to the next node.
+const stack: Mat2D[] = [];
 
 /**
  * Draw order: a node, then its children in child order. Inactive nodes and
  * fully transparent subtrees are skipped; opacity multiplies down the tree.
  */
 export function walkScene(scene: Node, v: DrawVisitor, root: Mat2D = Mat2D.identity()): void {
-  visit(scene, root, 1, v);
+  visit(scene, root, 1, v, 0);
 }
 
-function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor): void {
+function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor, depth: number): void {
   // walking from the root, an active node here has active ancestors too
   if (!node.active || !node.isValid) return;
-  let alpha = parentAlpha * (node.opacity / 255);
-  if (buttonDimmed(node)) alpha *= DIM_DISABLED;
-  if (alpha <= 0) return;
-  const world = parentWorld.multiply(node.localMatrix());
   const comps = node.components;
+  let alpha = parentAlpha * (node.opacity / 255);
+  if (comps.length && buttonDimmed(comps)) alpha *= DIM_DISABLED;
+  if (alpha <= 0) return;
+  const world = (stack[depth] ??= new Mat2D()).setProduct(parentWorld, node.localMatrix());
   if (comps.length) {
     let ctx: RenderContext | null = null;
     for (let i = 0; i < comps.length; i++) {
@@ -176,10 +198,11 @@ function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisit
   }
   const kids = node.children;
   if (kids.length === 0) return;
-  if (node.clipChildren) {
+  const clip = node.clipChildren;
+  if (clip) {
     if (v.clipShows && !v.clipShows(node, world)) return;
     v.beginClip(node, world);
   }
-  for (let i = 0; i < kids.length; i++) visit(kids[i], world, alpha, v);
-  if (node.clipChildren) v.endClip(node);
+  for (let i = 0; i < kids.length; i++) visit(kids[i], world, alpha, v, depth + 1);
+  if (clip) v.endClip(node);
 }

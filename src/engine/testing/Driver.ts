@@ -79,12 +79,22 @@ export class Driver {
     const flush = this.opts.flush ?? settle;
     for (let i = 0; i < frames; i++) {
       this.opts.advanceClock(1000 / 60);
+      const log = this.frameLog;
+      const t0 = log ? performance.now() : 0;
       this.engine.tick(FRAME);
+      const t1 = log ? performance.now() : 0;
       this.elapsed += FRAME;
       this.opts.afterFrame?.();
+      if (log) {
+        log.tick.push(t1 - t0);
+        log.draw.push(performance.now() - t1);
+      }
       await flush();
     }
   }
+
+  /** While set, each stepped frame's tick and draw (afterFrame) times in ms are added to it; the bench reads them. */
+  frameLog: { tick: number[]; draw: number[] } | null = null;
 
   /** Moves the wall clock by ms (negative: back) without running a frame. */
   advanceClock(ms: number): void {

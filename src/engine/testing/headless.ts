@@ -3,7 +3,7 @@
 import { Engine } from '../Engine';
 import { HeadlessPlatform } from '../platform/HeadlessPlatform';
 import { HeadlessRenderer } from '../render/HeadlessRenderer';
-import type { MemoryStore } from '../Store';
+import type { MemoryStore } from '../platform/HeadlessStore';
 import { Driver, settle } from './Driver';
 import { runWalkthrough, type RunOptions, type WalkResult } from './walkthrough';
 

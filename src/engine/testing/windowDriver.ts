@@ -25,6 +25,10 @@ interface RendererLike {
   render?(scene: Node): void;
   designToClient?(x: number, y: number): { x: number; y: number };
   visibleRect?: { x: number; y: number; width: number; height: number };
+  /** The next render draws even if nothing changed. */
+  invalidate?(): void;
+  /** Label lines as bitmaps (on) or drawn glyph by glyph (off). */
+  textCache?: boolean;
 }
 
 export interface WindowDriverOptions {
@@ -55,6 +59,8 @@ export type WindowDriver = Driver & {
   monkeyMove(seed?: number): string;
   /** Plays frames one per animation frame and times each one's tick and draw (for the benchmark). */
   frameCosts(frames: number): Promise<FrameCosts>;
+  /** PNG data URL of the canvas drawn afresh; with textCache, label lines are drawn from bitmaps or glyph by glyph from now on (the picture tests compare them). */
+  captureFresh(textCache?: boolean): string;
 };
 
 /** Milliseconds per frame, in frame order. */
@@ -94,7 +100,8 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
       return p;
     };
   };
-  for (const m of ['readText', 'readBinary', 'loadImage']) track(platform, m);
+  // pictures decoded from packs, and those start-up holds back until the start button, count too
+  for (const m of ['readText', 'readBinary', 'loadImage', 'loadSvgText', 'decodeDeferred']) track(platform, m);
   track(engine.platform.audio as unknown as Record<string, unknown>, 'decode');
 
   // the page draws with random numbers before a test asks for a seed
@@ -173,6 +180,12 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
   driver.monkeyMove = (seed?: number): string => {
     if (!monkeyRng || seed !== undefined) monkeyRng = new Rng(seed ?? 1);
     return fingerMove(monkeyRng, driver);
+  };
+  driver.captureFresh = (textCache?: boolean): string => {
+    const r = renderer();
+    if (r && textCache !== undefined) r.textCache = textCache;
+    r?.invalidate?.();
+    return capture();
   };
   driver.rectOf = (path: string): ClientRect => {
     const n = driver.resolve(path);

@@ -156,6 +156,7 @@ describe('WebAudio', () => {
     g.AudioContext = FakeAudioContext;
     const log: string[] = [];
     const a = new WebAudio((m) => log.push(m));
+    a.unlock();
     const bad1 = await a.decode('sound/bad', junk());
     await a.decode('sound/bad', junk());
     await a.decode('sound/other', junk());
@@ -171,6 +172,7 @@ describe('WebAudio', () => {
   it('keeps one music source and overlapping, separately stoppable effects', async () => {
     g.AudioContext = FakeAudioContext;
     const a = new WebAudio(() => {});
+    a.unlock();
     const ctx = FakeAudioContext.last;
     const clip = await a.decode('sound/bgm', mp3());
     a.playMusic(clip, true);
@@ -192,13 +194,56 @@ describe('WebAudio', () => {
     expect(a.musicPlaying).toBe(false);
   });
 
+  it('opens the audio context on the first gesture; what came before plays from there', async () => {
+    g.AudioContext = FakeAudioContext;
+    const made = FakeAudioContext.last;
+    const a = new WebAudio(() => {});
+    const music = await a.decode('sound/bgm', mp3());
+    a.playMusic(music, true);
+    a.resume();
+    // no context yet: nothing was opened, decoded or started before the tap
+    expect(FakeAudioContext.last).toBe(made);
+    expect(a.state).toBe('none');
+    expect(a.musicPlaying).toBe(true);
+    a.unlock();
+    const ctx = FakeAudioContext.last;
+    expect(ctx).not.toBe(made);
+    await Promise.resolve();
+    await Promise.resolve();
+    // the music asked for before the tap starts with it, once decoded
+    expect(music.duration).toBeCloseTo(0.1, 9);
+    expect(ctx.sources.filter((s) => s.loop && s.started === 1)).toHaveLength(1);
+    // later gestures open nothing new
+    a.unlock();
+    expect(FakeAudioContext.last).toBe(ctx);
+  });
+
+  it('decodes before the first gesture without opening output, where the browser can decode offline', async () => {
+    g.AudioContext = FakeAudioContext;
+    class FakeOffline { decodeAudioData = FakeAudioContext.prototype.decodeAudioData; }
+    g.OfflineAudioContext = FakeOffline;
+    try {
+      const made = FakeAudioContext.last;
+      const a = new WebAudio(() => {});
+      const music = await a.decode('sound/bgm', mp3());
+      expect(music.duration).toBeCloseTo(0.1, 9);
+      a.playMusic(music, true);
+      expect(FakeAudioContext.last).toBe(made);
+      a.unlock();
+      const ctx = FakeAudioContext.last;
+      expect(ctx.sources.filter((s) => s.loop && s.started === 1)).toHaveLength(1);
+    } finally {
+      delete g.OfflineAudioContext;
+    }
+  });
+
   it('starts output on the first gesture and stays quiet while the page is hidden', async () => {
     g.AudioContext = FakeAudioContext;
     const a = new WebAudio(() => {});
-    const ctx = FakeAudioContext.last;
     a.resume(); // shown again before any gesture: still locked
-    expect(ctx.resumes).toBe(0);
+    expect(a.state).toBe('none');
     a.unlock();
+    const ctx = FakeAudioContext.last;
     await Promise.resolve();
     expect(ctx.state).toBe('running');
     a.suspend();

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Mask, ScrollView } from '../../../src/engine/components';
-import type { Engine } from '../../../src/engine/Engine';
-import { box, frames, makeEngine } from './env';
+import { Mask } from '../../src/engine/components';
+import { ScrollView } from '../../src/view/zorva_ScrollView';
+import type { Engine } from '../../src/engine/Engine';
+import { box, frames, makeEngine } from '../engine/components/env';
 
 let engine: Engine;
 beforeEach(() => { engine = makeEngine(); });

@@ -3,10 +3,13 @@
 // view's bounds: at rest its top and left edges sit on the view's, and it can
 // travel as far as it is larger than the view. Offsets count from that rest
 // position: x to the right, y downwards, both from 0 to getMaxScrollOffset().
-import { Component } from '../Component';
-import { TouchEvent, TouchType } from '../input/TouchEvent';
-import type { Vec2 } from '../math';
-import type { Node } from '../Node';
+// It serves the recycling scroll list alone (zorva_ScrollViewModel), so it
+// lives beside it rather than in the engine, and a page that shows no list
+// never loads it.
+import { Component, registerComponent } from '../engine/Component';
+import { TouchEvent, TouchType } from '../engine/input/TouchEvent';
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/Node';
 
 interface Glide { fx: number; fy: number; tx: number; ty: number; t: number; d: number }
 
@@ -152,3 +155,5 @@ export class ScrollView extends Component {
 function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v || 0;
 }
+
+registerComponent('ScrollView', ScrollView);
