@@ -10,6 +10,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Manifest, ManifestEntry } from '../src/engine/resources/assets';
+import { readManifest } from '../src/engine/resources/manifestForm';
 import { FIRST_SCREEN, STARTUP_FILES } from '../src/controller/startupFiles.ts';
 
 export { FIRST_SCREEN };
@@ -98,7 +99,8 @@ export function startPreloadPlugin(resources: string) {
         const file = join(resources, 'manifest.json');
         if (!existsSync(file)) return [];
         try {
-          return preloadTags(JSON.parse(readFileSync(file, 'utf8')) as Manifest, !building);
+          const m = readManifest(JSON.parse(readFileSync(file, 'utf8')));
+          return m ? preloadTags(m, !building) : [];
         } catch {
           return [];
         }
@@ -112,7 +114,10 @@ export function startPreloadPlugin(resources: string) {
         const html = join(out, 'index.html');
         const manifestFile = join(out, 'resources', 'manifest.json');
         if (!building || !existsSync(html) || !existsSync(manifestFile)) return;
-        const later = laterPictures(JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest);
+        // the build writes its manifest in the short form
+        const built = readManifest(JSON.parse(readFileSync(manifestFile, 'utf8')));
+        if (!built) throw new Error(`startup preload: ${manifestFile} is not a manifest`);
+        const later = laterPictures(built);
         for (const f of later) if (!existsSync(join(out, 'resources', f.file))) log.warn(`startup preload: ${f.file} is not in the build`);
         const page = readFileSync(html, 'utf8');
         const at = page.indexOf('</head>');
