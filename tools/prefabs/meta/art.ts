@@ -334,15 +334,20 @@ export function heartsSvg(): string {
   return svgDoc(360, 160, body);
 }
 
-/** A small grey rain cloud with three drops, over a sad lead. */
-export function rainCloudSvg(): string {
-  const d = pathD(
-    'M', [34, 78], 'Q', [8, 76], [12, 54], 'Q', [16, 36], [38, 38], 'Q', [44, 12], [76, 14],
-    'Q', [98, 0], [122, 16], 'Q', [156, 12], [158, 40], 'Q', [186, 44], [182, 64], 'Q', [178, 80], [156, 78], 'Z',
-  );
-  let body = el('path', { d, fill: c('grey'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round' });
-  for (const [x, y] of [[56, 100], [96, 112], [136, 100]] as const) {
-    body += el('path', { d: pathD('M', [x, y - 14], 'Q', [x + 9, y], [x, y + 6], 'Q', [x - 9, y], [x, y - 14], 'Z'), fill: c('tear'), stroke: c('ink'), 'stroke-width': 3 });
-  }
-  return svgDoc(194, 124, body);
+/** A heart cracked in two, its halves drifting apart: a lead let down, in any weather. */
+export function brokenHeartSvg(): string {
+  const cx = 97;
+  const cy = 56;
+  const w = 104;
+  // the crack runs from the heart's notch to its point
+  const crack: Array<[number, number]> = [[cx, cy - 18], [cx - 9, cy - 2], [cx + 7, cy + 12], [cx - 6, cy + 26], [cx, cy + 48]];
+  const half = (side: -1 | 1, id: string) => {
+    const edge = side < 0 ? 0 : 194;
+    const clip = el('clipPath', { id }, el('path', { d: pathD('M', [cx, -10], 'L', ...crack, 'L', [cx, 134], 'L', [edge, 134], 'L', [edge, -10], 'Z') }));
+    const heart = el('path', { d: heartD(cx, cy, w), fill: c('red'), stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round', 'clip-path': `url(#${id})` });
+    const seam = el('path', { d: pathD('M', ...crack), fill: 'none', stroke: c('ink'), 'stroke-width': STROKE, 'stroke-linejoin': 'round', 'clip-path': `url(#${id})` });
+    return clip + g(`translate(${side * 7} 4) rotate(${side * 9} ${cx} ${cy + 48})`, heart + seam);
+  };
+  return svgDoc(194, 124, half(-1, 'bh-l') + half(1, 'bh-r'));
 }
+

@@ -1,12 +1,12 @@
 // The share prompt: a dialog with the win or fail caption on its band, the
 // female lead reacting on a small stage (a skeleton with the clips win_nv,
-// lose_nv and their loops, switching her pictures and the hearts or the rain
-// cloud around her), the line for the outcome, the green share button
+// lose_nv and their loops, switching her pictures and the hearts or the broken
+// heart around her), the line for the outcome, the green share button
 // "分享获得 +10" with a pointing hand, and "跳过".
 import { palette } from '../../art/palette';
 import { uiInsets } from '../../art/ui';
 import { button, component, label, node, prefab, ref, shape, sprite, writeFile, writePrefab } from '../dsl';
-import { BG_H, BG_W, heartsSvg, rainCloudSvg } from '../meta/art';
+import { BG_H, BG_W, brokenHeartSvg, heartsSvg } from '../meta/art';
 
 const PAGE = 'zorva_ShareUI';
 const ART = 'sprites/prompt';
@@ -29,7 +29,7 @@ function reactionClips(figY: number) {
         track('Hearts', 'active', [[0, true]]),
         track('Hearts', 'opacity', [[0, 0, 'linear'], [0.4, 255]]),
         track('Hearts', 'y', [[0, figY + 250, 'quadOut'], [0.9, figY + 290]]),
-        track('Cloud', 'active', [[0, false]]),
+        track('Heartbreak', 'active', [[0, false]]),
       ],
     },
     win_nv_loop: {
@@ -41,7 +41,7 @@ function reactionClips(figY: number) {
         track('Hearts', 'active', [[0, true]]),
         track('Hearts', 'opacity', [[0, 255]]),
         track('Hearts', 'y', [[0, figY + 290, 'sineInOut'], [0.8, figY + 302, 'sineInOut'], [1.6, figY + 290]]),
-        track('Cloud', 'active', [[0, false]]),
+        track('Heartbreak', 'active', [[0, false]]),
       ],
     },
     lose_nv: {
@@ -51,9 +51,9 @@ function reactionClips(figY: number) {
         track('Figure', 'y', [[0, figY, 'quadOut'], [0.3, figY - 12, 'quadInOut'], [0.9, figY - 8]]),
         track('Figure', 'angle', [[0, 0, 'sineInOut'], [0.15, -3, 'sineInOut'], [0.3, 3, 'sineInOut'], [0.45, 0]]),
         track('Hearts', 'active', [[0, false]]),
-        track('Cloud', 'active', [[0, true]]),
-        track('Cloud', 'opacity', [[0, 0, 'linear'], [0.5, 255]]),
-        track('Cloud', 'y', [[0, figY + 360, 'quadOut'], [0.6, figY + 330]]),
+        track('Heartbreak', 'active', [[0, true]]),
+        track('Heartbreak', 'opacity', [[0, 0, 'linear'], [0.5, 255]]),
+        track('Heartbreak', 'y', [[0, figY + 360, 'quadOut'], [0.6, figY + 330]]),
       ],
     },
     lose_nv_loop: {
@@ -63,17 +63,17 @@ function reactionClips(figY: number) {
         track('Figure', 'y', [[0, figY - 8, 'sineInOut'], [0.6, figY - 12, 'sineInOut'], [1.2, figY - 8]]),
         track('Figure', 'angle', [[0, 0]]),
         track('Hearts', 'active', [[0, false]]),
-        track('Cloud', 'active', [[0, true]]),
-        track('Cloud', 'opacity', [[0, 255]]),
-        track('Cloud', 'x', [[0, 118, 'sineInOut'], [0.6, 130, 'sineInOut'], [1.2, 118]]),
-        track('Cloud', 'y', [[0, figY + 330]]),
+        track('Heartbreak', 'active', [[0, true]]),
+        track('Heartbreak', 'opacity', [[0, 255]]),
+        track('Heartbreak', 'x', [[0, 118, 'sineInOut'], [0.6, 126, 'sineInOut'], [1.2, 118]]),
+        track('Heartbreak', 'y', [[0, figY + 330]]),
       ],
     },
   };
 }
 
 export function build(out: string): string[] {
-  const files = [writeFile(out, `${ART}/hearts.svg`, heartsSvg()), writeFile(out, `${ART}/rain-cloud.svg`, rainCloudSvg())];
+  const files = [writeFile(out, `${ART}/hearts.svg`, heartsSvg()), writeFile(out, `${ART}/broken-heart.svg`, brokenHeartSvg())];
   const sliced = (name: string) => sprite(`sprites/ui/${name}`, { sizeMode: 'custom', sliced: uiInsets(name)! });
   const custom = (path: string) => sprite(path, { sizeMode: 'custom' });
   const click = (handler: string) => button('', PAGE, handler);
@@ -100,7 +100,7 @@ export function build(out: string): string[] {
         node('Reaction', { w: 560, h: 600, components: [component('Skeleton', { clips: reactionClips(FIG_Y), defaultAnimation: 'win_nv_loop', loop: true })] },
           node('Figure', { y: FIG_Y, w: 240, h: 420, ay: 0, sx: FIG_K, sy: FIG_K, components: [sprite('sprites/cast/female_cheer_love', { sizeMode: 'custom' })] }),
           node('Hearts', { y: FIG_Y + 290, w: 360, h: 160, components: [custom(`${ART}/hearts`)] }),
-          node('Cloud', { active: false, x: 124, y: FIG_Y + 330, w: 194, h: 124, sx: 0.8, sy: 0.8, components: [custom(`${ART}/rain-cloud`)] }),
+          node('Heartbreak', { active: false, x: 124, y: FIG_Y + 330, w: 194, h: 124, sx: 0.8, sy: 0.8, components: [custom(`${ART}/broken-heart`)] }),
         ),
       ),
       node('WinLine', { y: -150, components: [inkText('舔到最后应有尽有', 36)] }),
