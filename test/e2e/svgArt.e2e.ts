@@ -151,5 +151,6 @@ describe('optimised SVG in the build', () => {
     } finally {
       await page.close();
     }
-  });
+    // a thousand pictures drawn twice and compared pixel by pixel: more than the usual minute on a busy machine
+  }, 240_000);
 });
