@@ -65,6 +65,8 @@ export function build(outRoot: string): string[] {
     node('Pair', {}, figureNode('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figureNode('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
     bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 320, 224),
     bubble('SayB', 'right', COLLEAGUES.b - 270 - 20, 500, 224),
+    // 3: the pair again, their grins gone, for her happy ending
+    node('Foiled', { active: false }, figureNode('A', sprites.colleagueAFoiled, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figureNode('B', sprites.colleagueBFoiled, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
   );
 
   // Item_4, the male lead

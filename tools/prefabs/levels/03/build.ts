@@ -48,7 +48,7 @@ export function build(outRoot: string): string[] {
 
   const theBoss = dropTarget('Item_27', { ...at(330, 232), w: 220, h: 560 },
     picture('Guard', boss('boss_guard', { pose: 'arms-crossed', expression: 'angry', facing: 'left' })),
-    picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'worried', facing: 'right' }, holdPaper)),
+    picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'angry', facing: 'right' }, holdPaper)),
     picture('Scold', boss('boss_scold', { pose: 'point', expression: 'angry', facing: 'left' })),
     picture('Scared', boss('boss_scared', { pose: 'cheer', expression: 'surprised', facing: 'right' })),
     picture('OnShoulders', boss('boss_shoulders', { pose: 'sit', seat: false, expression: 'crying', facing: 'left' }), { x: 300, y: 260 }),
