@@ -41,7 +41,7 @@ export function scene1Body(): string {
   s += pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4);
   s += woodClock(TALL.x(270), TALL.y(380), 46, 10, 10);
   s += calendar(TALL.x(262), TALL.y(250)); // clear of his thought bubble
-  s += slimPlant(TALL.x(345), TALL.y(GROUND), 1.1);
+  s += slimPlant(TALL.x(330), TALL.y(GROUND), 1.1); // its leaves stay on this screen
   s += officeChair(TALL.x(CHAIR.x), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
   s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
   s += keyboard(TALL.x(-10), TALL.y(DESK_TOP), 90);

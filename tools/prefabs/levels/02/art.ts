@@ -16,7 +16,7 @@ export const CAB_H = CABINET.top - GROUND;
 export const KERB = GROUND + 40; // screen y of the kerb behind the people
 export const HER_X = -245;
 export const HIM2_X = -45;
-export const DAD_X = 262;
+export const DAD_X = 248; // his elbows clear of the right edge
 const CAR = { x: -70, w: 340, y: KERB - 30 };
 
 const P = (p: CharacterParams) => p;
@@ -53,7 +53,7 @@ export function officeBody(): string {
   s += windowFrame('w1', TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, cityView(TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
   // closing time
   s += woodClock(TALL.x(15), TALL.y(400), 48, 6, 0);
-  s += calendar(TALL.x(-60), TALL.y(250));
+  s += calendar(TALL.x(45), TALL.y(250)); // clear of his bubble
   s += slimPlant(TALL.x(150), floorY, 0.6);
   s += officeChair(TALL.x(HIM_X), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
   s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));

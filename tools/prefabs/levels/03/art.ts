@@ -193,23 +193,22 @@ export function snackInDrawer(): string {
 }
 
 /**
- * The front half of the piggyback: the boss's near thigh wraps round the male
- * lead's waist from his back, bends at the knee and hangs down in front, the
- * far shin dangling just behind it; his hands grip the shoulders.
+ * The front half of the piggyback: the boss's near thigh runs round the male
+ * lead's hip from behind his back, where his free hand holds it, bends at the
+ * knee and hangs down in front, the far shin dangling just behind; the boss's
+ * hands grip his shoulders.
  */
 export function bossClinging(j: Joints): string {
   const hipY = (j.knees[0][1] + j.knees[1][1]) / 2 - 62;
   const cx = (j.knees[0][0] + j.knees[1][0]) / 2;
-  // the male lead faces left: his front is toward -x
+  // he faces left, so his front is toward -x; his free hand is at his back
+  const [bx, by] = j.hands[1];
   const leg = (d: string) => stroke(d, 28, 'ink') + stroke(d, 20, 'suit');
-  // far leg first, mostly hidden behind the near one
-  let out = leg(pathD('M', [cx - 20, hipY - 20], 'L', [cx - 14, hipY + 40]));
-  out += ellipse(cx - 26, hipY + 48, 15, 9, 'black', 3);
-  // the seat on his back, then the near thigh round his waist to the knee and the shin hanging
-  out += ellipse(cx + 50, hipY - 34, 24, 20, 'suit', 3);
-  out += leg(pathD('M', [cx + 46, hipY - 34], 'Q', [cx - 6, hipY - 30], [cx - 40, hipY - 16], 'L', [cx - 36, hipY + 50]));
-  out += stroke(pathD('M', [cx - 30, hipY - 12], 'q', -6, 4, -4, 10), 3);
-  out += ellipse(cx - 48, hipY + 58, 17, 10, 'black', 3);
+  let out = leg(pathD('M', [cx - 18, hipY - 6], 'L', [cx - 10, hipY + 46]));
+  out += ellipse(cx - 22, hipY + 54, 15, 9, 'black', 3);
+  out += leg(pathD('M', [bx + 6, by - 4], 'Q', [cx, hipY - 20], [cx - 38, hipY - 8], 'L', [cx - 34, hipY + 52]));
+  out += ellipse(cx - 46, hipY + 60, 17, 10, 'black', 3);
+  out += circle(bx, by - 2, 11, 'skin', 3);
   const [hx, hy] = j.head;
   out += circle(hx - 44, hy + 66, 12, 'skin', 3) + circle(hx + 42, hy + 62, 12, 'skin', 3);
   return out;
