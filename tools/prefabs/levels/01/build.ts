@@ -48,7 +48,8 @@ export function build(outRoot: string): string[] {
     // 2: delighted, his monitor standing on her desk
     node('Happy', {}, picAt('NewMonitor', monitorPic, NEW_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figureNode('Her', sprites.herHappy, 0, GROUND - herCentreY, OFFICE_SCALE)),
     // 3: her lines
-    bubble('Say', 'right', 35, 150, 308),
+    // high enough that her cheering hands and hearts stay clear of it
+    bubble('Say', 'right', 35, 235, 308),
   );
 
   // Item_2, his monitor: tap to take it

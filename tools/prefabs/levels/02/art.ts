@@ -67,7 +67,7 @@ export function streetBody(): string {
   const pav = TALL.y(KERB);
   let s = street(pav, 22);
   s += entrance(TALL.x(-375), TALL.x(-120), TALL.y(KERB) + 14);
-  s += lamp(TALL.x(-100), TALL.y(KERB) + 14, 560);
+  s += lamp(TALL.x(-100), TALL.y(KERB) + 14, 700); // its head above the bubbles by the door
   return s;
 }
 
