@@ -10,10 +10,10 @@ export function entranceBg(): string {
   let out = panelledRoom(FLOOR3);
   // clock above the door, clear of the bubbles over the boss: five past nine
   out += redClock(150, SHORT.up(1010), 54, 9, 5);
-  // the picture and the notice board hang high, above where the bubbles over the boss and him open
-  out += framedPicture(480, SHORT.up(1220), 180, 140);
+  // the picture and the notice board hang above where the bubbles over the boss and him open, wholly behind the phone-call panels
+  out += framedPicture(480, SHORT.up(1130), 180, 140);
   // a notice board with pinned notes
-  const nb = { x: 260, y: 1210 };
+  const nb = { x: 260, y: 1140 };
   out += box(nb.x, SHORT.up(nb.y), 160, 110, 'wood', 6) + flat(nb.x + 12, SHORT.up(nb.y - 12), 136, 86, 'cream');
   for (const [dx, dy, col] of [[20, 0, 'yellow'], [72, -6, 'pink'], [102, 10, 'mint']] as const) out += box(nb.x + dx, SHORT.up(nb.y + dy - 14), 40, 44, col, 2, 3) + circle(nb.x + dx + 20, SHORT.up(nb.y + dy - 14) + 6, 5, 'red', 2);
   out += bushyPlant(700, SHORT.up(FLOOR3 - 8), 1.1);
@@ -125,7 +125,7 @@ export function callPanel(kind: 1 | 2 | 3): string {
     scene += flat(0, 0, w, h, 'wall') + flat(0, 230, w, 60, 'floor');
     scene += framedPicture(470, 40, 150, 110);
     const p: CharacterParams = kind === 2
-      ? { figure: 'male', pose: 'call', expression: 'surprised', prop: 'phone', facing: 'left' }
+      ? { figure: 'male', pose: 'call', expression: 'worried', prop: 'phone', facing: 'left' }
       : { figure: 'male', pose: 'call', expression: 'smug', prop: 'phone', facing: 'left' };
     scene += place(characterSvg(p), w - 250, 20, 1);
     if (kind === 3) scene += burst(w - 140, 110, 120, 150, 6, -60, 60, 6, 'yellowDark');
