@@ -37,8 +37,9 @@ export const POSES = {
 export function scene1Body(): string {
   const floorY = TALL.y(WALL_BASE);
   let s = stripedRoom(floorY);
-  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 270, 300, cityView(TALL.x(-345), TALL.y(470), 270, 300, 'day', 11));
-  s += pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4);
+  // window and pin board kept out from under his thought cloud
+  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 225, 300, cityView(TALL.x(-345), TALL.y(470), 225, 300, 'day', 11));
+  s += pinBoard(TALL.x(-20), TALL.y(490), 190, 150, 4);
   s += woodClock(TALL.x(270), TALL.y(380), 46, 10, 10);
   s += calendar(TALL.x(262), TALL.y(250)); // clear of his thought bubble
   s += slimPlant(TALL.x(330), TALL.y(GROUND), 1.1); // its leaves stay on this screen
