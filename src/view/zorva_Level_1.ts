@@ -3,7 +3,7 @@
 // to his desk, onto his monitor, and shows the drag of the monitor onto her.
 //
 // Item_1 her (0 sad, 2 happy, 3 bubble), Item_2 his monitor (item 2),
-// Item_3 two colleagues (bubbles 1 and 2), Item_4 him (0 at his desk,
+// Item_3 two colleagues (bubbles 1 and 2, 3 the pair with the grins gone), Item_4 him (0 at his desk,
 // 1 worried, 2 at her desk with the monitor, 3 back at his empty desk,
 // 4 bubble at her desk, 5 thought bubble at his desk).
 import { registerComponent } from '../engine/Component';
@@ -35,6 +35,8 @@ export class zorva_Level_1 extends zorva_LevelScript {
     const her = this.item(1);
     this.dragTrigger = her ? [her] : [];
     show(this.item(3), false);
+    show(this.child(3, 0));
+    show(this.child(3, 3), false);
     hideGuide();
     this.opening(s, async () => {
       await s.say(this.lines[0], this.child(1, 3));
@@ -82,6 +84,9 @@ export class zorva_Level_1 extends zorva_LevelScript {
     await s.wait(1.5);
     await s.say(this.lines[3], this.child(4, 4));
     await s.wait(0.5);
+    // the colleagues stop laughing as she brightens up
+    s.fadeOut(this.child(3, 0));
+    s.fadeIn(this.child(3, 3));
     await s.swap(this.child(1, 0), this.child(1, 2));
     await s.say(this.lines[4], this.child(1, 3));
     await s.wait(0.5);

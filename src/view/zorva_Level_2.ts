@@ -5,8 +5,11 @@
 // Item_11 him at his desk (1 at the window, 2 bubble), Item_12 the cabinet
 // (1 its open door), Item_13 the umbrella (item 13), Item_14 her dad (poses
 // 0-2, bubbles 3, 4), Item_15 her (poses 0-3, bubbles 4, 5), Item_16 him
-// outside (poses 0-3, bubble 4).
+// outside (poses 0-3, bubble 4; pose 1 is empty-handed or, when he kept the
+// umbrella, holding it). Her dad's car is Content/Car, so it can drive off.
+import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
+import type { Node } from '../engine/Node';
 import type { FrameAnimation } from '../engine/components/FrameAnimation';
 import type { TouchEvent } from '../engine/input/TouchEvent';
 import { soundId } from '../controller/zorva_SoundController';
@@ -41,6 +44,8 @@ export class zorva_Level_2 extends zorva_LevelScript {
   ];
 
   private umbrellaTaken = false;
+  /** Where the car stands at the kerb. */
+  private static readonly CAR_X = 750;
   private givenToHer = false;
   private kept = false;
 
@@ -55,6 +60,12 @@ export class zorva_Level_2 extends zorva_LevelScript {
     this.dragTrigger = [this.item(11), this.item(15)].filter((n): n is NonNullable<typeof n> => !!n);
     show(this.item(13), false);
     show(this.item(16), false);
+    this.inRainHolding(false);
+    const car = this.car();
+    car?.stopAllActions();
+    car?.setPosition(zorva_Level_2.CAR_X, 0);
+    if (car) car.opacity = 255;
+    show(car);
     this.opening(s, async () => {
       await s.say(this.lines[0], this.child(15, 4));
       await s.wait(0.5);
@@ -68,6 +79,17 @@ export class zorva_Level_2 extends zorva_LevelScript {
       await s.wait(1);
       await s.say(this.lines[9], this.child(11, 2));
     });
+  }
+
+  private car(): Node | null {
+    return this.item(14)?.parent?.getChildByName('Car') ?? null;
+  }
+
+  /** Pose 1 outside: the furled umbrella in his hand, or empty hands. */
+  private inRainHolding(holding: boolean): void {
+    const pose = this.child(16, 1);
+    show(pose?.children[0], !holding);
+    show(pose?.children[1], holding);
   }
 
   override HideUI(): void {
@@ -144,6 +166,10 @@ export class zorva_Level_2 extends zorva_LevelScript {
     await s.wait(0.5);
     s.fadeOut(dad(2));
     s.fadeOut(her(2));
+    // and the car goes with them
+    const car = this.car();
+    car?.runAction(act.moveBy(1.5, 420, 0));
+    s.fadeOut(car, 1.5);
     await s.wait(1.5);
     await s.say(this.lines[5], him(4));
     await s.wait(0.5);
@@ -159,6 +185,7 @@ export class zorva_Level_2 extends zorva_LevelScript {
     s.fadeOut(this.item(11));
     await s.wait(0.5);
     show(him(0), false);
+    this.inRainHolding(true);
     show(him(1), true);
     s.fadeIn(this.item(16));
     await s.wait(1.5);

@@ -16,8 +16,8 @@ const HER_DESK = { x0: -270, w: 320 };
 export const BROKEN_X = -45; // her monitor, on the right of the desk
 export const NEW_X = -180; // where he sets his down
 export const HER_X = 115;
-export const HIM2_X = -300;
-export const COLLEAGUES = { a: 240, b: 318, ground: -175, scale: 0.88 };
+export const HIM2_X = -265; // room to his left, clear of the screen edge
+export const COLLEAGUES = { a: 208, b: 284, ground: -175, scale: 0.88 }; // both wholly on screen
 
 const P = (p: CharacterParams) => p;
 export const POSES = {
@@ -29,16 +29,20 @@ export const POSES = {
   herHappy: P({ figure: 'female', pose: 'cheer', expression: 'love', facing: 'left' }),
   colleagueA: P({ figure: 'crowd', seed: 3, pose: 'shrug', expression: 'smug', facing: 'left' }),
   colleagueB: P({ figure: 'crowd', seed: 5, pose: 'point', expression: 'laugh', facing: 'left' }),
+  // the gossip dries up once he turns up with his monitor
+  colleagueAFoiled: P({ figure: 'crowd', seed: 3, pose: 'stand', expression: 'surprised', facing: 'left' }),
+  colleagueBFoiled: P({ figure: 'crowd', seed: 5, pose: 'arms-crossed', expression: 'worried', facing: 'left' }),
 };
 
 export function scene1Body(): string {
   const floorY = TALL.y(WALL_BASE);
   let s = stripedRoom(floorY);
-  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 270, 300, cityView(TALL.x(-345), TALL.y(470), 270, 300, 'day', 11));
-  s += pinBoard(TALL.x(-20), TALL.y(450), 190, 150, 4);
+  // window and pin board kept out from under his thought cloud
+  s += windowFrame('w1', TALL.x(-345), TALL.y(470), 225, 300, cityView(TALL.x(-345), TALL.y(470), 225, 300, 'day', 11));
+  s += pinBoard(TALL.x(-20), TALL.y(490), 190, 150, 4);
   s += woodClock(TALL.x(270), TALL.y(380), 46, 10, 10);
-  s += calendar(TALL.x(215), TALL.y(250));
-  s += slimPlant(TALL.x(345), TALL.y(GROUND), 1.1);
+  s += calendar(TALL.x(262), TALL.y(250)); // clear of his thought bubble
+  s += slimPlant(TALL.x(330), TALL.y(GROUND), 1.1); // its leaves stay on this screen
   s += officeChair(TALL.x(CHAIR.x), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
   s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
   s += keyboard(TALL.x(-10), TALL.y(DESK_TOP), 90);
@@ -51,7 +55,7 @@ export function scene2Body(): string {
   const floorY = TALL.y(WALL_BASE);
   let s = stripedRoom(floorY);
   s += windowFrame('w2', TALL.x(-150), TALL.y(470), 300, 300, cityView(TALL.x(-150), TALL.y(470), 300, 300, 'day', 12));
-  s += woodClock(TALL.x(280), TALL.y(400), 40, 10, 10);
+  s += woodClock(TALL.x(-300), TALL.y(430), 40, 10, 10); // clear of the colleagues' bubbles
   s += waterCooler(TALL.x(-330), floorY);
   s += backDesks(TALL.x(110), TALL.x(390), floorY, 3);
   s += slimPlant(TALL.x(-240), floorY, 0.7);

@@ -48,7 +48,8 @@ export function build(outRoot: string): string[] {
     // 2: delighted, his monitor standing on her desk
     node('Happy', {}, picAt('NewMonitor', monitorPic, NEW_X - HER_X, DESK_TOP - herCentreY, { ax: 0.5, ay: 0 }), figureNode('Her', sprites.herHappy, 0, GROUND - herCentreY, OFFICE_SCALE)),
     // 3: her lines
-    bubble('Say', 'right', 35, 150, 308),
+    // high enough that her cheering hands and hearts stay clear of it
+    bubble('Say', 'right', 35, 235, 308),
   );
 
   // Item_2, his monitor: tap to take it
@@ -65,6 +66,8 @@ export function build(outRoot: string): string[] {
     node('Pair', {}, figureNode('A', sprites.colleagueA, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figureNode('B', sprites.colleagueB, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
     bubble('SayA', 'right', COLLEAGUES.a - 270 - 10, 320, 224),
     bubble('SayB', 'right', COLLEAGUES.b - 270 - 20, 500, 224),
+    // 3: the pair again, their grins gone, for her happy ending
+    node('Foiled', { active: false }, figureNode('A', sprites.colleagueAFoiled, COLLEAGUES.a - 270, 0, COLLEAGUES.scale), figureNode('B', sprites.colleagueBFoiled, COLLEAGUES.b - 270, 0, COLLEAGUES.scale)),
   );
 
   // Item_4, the male lead

@@ -1,7 +1,7 @@
 // Level 2's own pictures and where they stand; build.ts makes the nodes.
 import {
-  calendar, cityView, desk, DESK_TOP, entrance, GROUND, keyboard, lamp, monitorBody, mug, OFFICE_SCALE, officeChair, openCar, rng, shape,
-  slimPlant, street, stripedRoom, stroke, svgDoc, TALL, WALL_BASE, windowFrame, woodClock, type CharacterParams, type Track,
+  BG_W, calendar, circle, cityView, desk, DESK_TOP, el, entrance, GROUND, keyboard, lamp, monitorBody, mug, OFFICE_SCALE, officeChair, openCar, rng,
+  shape, slimPlant, street, stripedRoom, stroke, svgDoc, TALL, WALL_BASE, windowFrame, woodClock, type CharacterParams, type Joints, type Track,
 } from '../../kit';
 
 // ---- scene 1: the office at six ------------------------------------------------
@@ -16,7 +16,7 @@ export const CAB_H = CABINET.top - GROUND;
 export const KERB = GROUND + 40; // screen y of the kerb behind the people
 export const HER_X = -245;
 export const HIM2_X = -45;
-export const DAD_X = 262;
+export const DAD_X = 248; // his elbows clear of the right edge
 const CAR = { x: -70, w: 340, y: KERB - 30 };
 
 const P = (p: CharacterParams) => p;
@@ -32,14 +32,19 @@ export const POSES = {
   herWaiting: P({ figure: 'female', pose: 'stand', expression: 'worried' }),
   // touched; the umbrella is still in his hand while she thanks him
   herThanks: P({ figure: 'female', pose: 'think', expression: 'love' }),
-  herSheltered: P({ figure: 'female', pose: 'stand', expression: 'happy', prop: 'umbrella-open' }),
+  // the open umbrella is drawn into her hand (openUmbrellaHeld)
+  herSheltered: P({ figure: 'female', pose: 'hold-out', expression: 'happy' }),
   herCross: P({ figure: 'female', pose: 'arms-crossed', expression: 'angry' }),
   // Item_16, him outside
   offering: P({ figure: 'male', pose: 'hold-out', expression: 'shy', prop: 'umbrella', facing: 'left' }),
-  // out in the rain with empty hands: for her sake, or just before he opens his own
-  inRain: P({ figure: 'male', pose: 'shrug', expression: 'happy' }),
+  // out in the rain with empty hands, the umbrella gone to her
+  inRain: P({ figure: 'male', pose: 'shrug', expression: 'worried' }),
+  // out in the rain with his umbrella still furled, about to open it
+  inRainKept: P({ figure: 'male', pose: 'stand', expression: 'happy', prop: 'umbrella' }),
+  // making the best of it: a dash home through the rain
   runHome: P({ figure: 'male', pose: 'run', expression: 'laugh' }),
-  walkOff: P({ figure: 'male', pose: 'walk', expression: 'happy', prop: 'umbrella-open' }),
+  // off home under it (openUmbrellaHeld)
+  walkOff: P({ figure: 'male', pose: 'hold-out', expression: 'happy' }),
 };
 
 export function officeBody(): string {
@@ -48,7 +53,7 @@ export function officeBody(): string {
   s += windowFrame('w1', TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, cityView(TALL.x(WINDOW.x), TALL.y(WINDOW.top), WINDOW.w, WINDOW.h, 'dusk', 21));
   // closing time
   s += woodClock(TALL.x(15), TALL.y(400), 48, 6, 0);
-  s += calendar(TALL.x(-60), TALL.y(250));
+  s += calendar(TALL.x(45), TALL.y(250)); // clear of his bubble
   s += slimPlant(TALL.x(150), floorY, 0.6);
   s += officeChair(TALL.x(HIM_X), TALL.y(GROUND + Math.round(66 * OFFICE_SCALE)), TALL.y(GROUND));
   s += desk(TALL.x(HIS_DESK.x0), TALL.y(DESK_TOP), HIS_DESK.w, TALL.y(GROUND));
@@ -62,9 +67,43 @@ export function streetBody(): string {
   const pav = TALL.y(KERB);
   let s = street(pav, 22);
   s += entrance(TALL.x(-375), TALL.x(-120), TALL.y(KERB) + 14);
-  s += lamp(TALL.x(-100), TALL.y(KERB) + 14, 560);
-  s += openCar(TALL.x(CAR.x), TALL.y(CAR.y), CAR.w);
+  s += lamp(TALL.x(-100), TALL.y(KERB) + 14, 700); // its head above the bubbles by the door
   return s;
+}
+
+/** Her dad's car on a transparent screen-sized layer over the street, so it can drive off. */
+export function carLayer(): string {
+  return svgDoc(BG_W, TALL.h, openCar(TALL.x(CAR.x), TALL.y(CAR.y), CAR.w));
+}
+
+/**
+ * An open umbrella in the lead hand: the shaft runs from the fist up to a
+ * canopy over the head, leaning with it, all drawn in front of the figure.
+ */
+export function openUmbrellaHeld(j: Joints): string {
+  const [hx, hy] = j.hands[0];
+  const [headX, headY] = j.head;
+  const side = hx >= headX ? 1 : -1;
+  const R = 80;
+  const tip = [headX + 12 * side, Math.max(10, headY - 136)];
+  const vx = hx - tip[0], vy = hy - tip[1];
+  const len = Math.hypot(vx, vy);
+  const deg = Math.round((Math.atan2(-vx, vy) * 180) / Math.PI * 10) / 10;
+  const rim = 44;
+  let scallop = '';
+  for (let i = 0; i < 4; i++) {
+    const x0 = R - i * (R / 2);
+    const x1 = x0 - R / 2;
+    scallop += ` Q ${(x0 + x1) / 2} ${rim - 12} ${x1} ${rim}`;
+  }
+  const canopy = `M ${-R} ${rim} Q ${-R} 0 0 0 Q ${R} 0 ${R} ${rim}${scallop} Z`;
+  const ribs = `M 0 0 Q -18 ${rim - 22} ${-R / 2} ${rim} M 0 0 Q 18 ${rim - 22} ${R / 2} ${rim}`;
+  const L = Math.round(len);
+  // in the umbrella's own frame: tip at the origin, the shaft down the y axis to the fist at L
+  let local = stroke(`M 0 ${rim - 6} V ${L + 16} Q 0 ${L + 28} -11 ${L + 24}`, 6);
+  local += shape(canopy, 'red', 3) + stroke(ribs, 2) + circle(0, -4, 5, 'ink', 0);
+  local += circle(0, L, 11, 'skin', 3);
+  return el('g', { transform: `translate(${Math.round(tip[0])} ${Math.round(tip[1])}) rotate(${deg})` }, local);
 }
 
 // ---- rain ------------------------------------------------------------------------

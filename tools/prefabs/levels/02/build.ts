@@ -9,13 +9,13 @@
 // door in the endings (Item_16). The rain (m_Anim) falls on the street and
 // behind the office window.
 import {
-  BG_W, bubble, button, cabinetBody, cabinetDoorsClosed, cabinetOpen, characterSvg, component, coveringPose, figureNode, GROUND, levelRoot,
+  BG_W, bubble, button, cabinetBody, cabinetDoorsClosed, cabinetOpen, characterSvg, component, coveringPose, figureNode, figureSvg, GROUND, levelRoot,
   node, OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, rainStreakSvg, ref, SCREEN2_X, splashSvg, svgDoc, TALL,
   writePrefab, type Track,
 } from '../../kit';
 import {
-  CAB_H, CABINET, DAD_X, Drop, drops, fallKeys, hangingUmbrella, HER_X, HIM2_X, HIM_X, KERB, officeBody, POSES, RAIN_PERIOD, streetBody,
-  WINDOW,
+  CAB_H, CABINET, carLayer, DAD_X, Drop, drops, fallKeys, hangingUmbrella, HER_X, HIM2_X, HIM_X, KERB, officeBody, openUmbrellaHeld, POSES,
+  RAIN_PERIOD, streetBody, WINDOW,
 } from './art';
 
 const DIR = 'level2';
@@ -36,8 +36,10 @@ export function build(outRoot: string): string[] {
   const sprites: Record<string, string> = {};
   for (const [k, p] of Object.entries(POSES)) {
     if (k === 'atWindow') continue;
-    sprites[k] = pics.add(`cast_${k}`, characterSvg(p));
+    const held = k === 'herSheltered' || k === 'walkOff';
+    sprites[k] = pics.add(`cast_${k}`, held ? figureSvg(p, 1, openUmbrellaHeld) : characterSvg(p));
   }
+  const car = pics.add('car', carLayer());
   const cover = coveringPose(office, POSES.atWindow, HIM_X, GROUND, OFFICE_SCALE);
   const coverPic = pics.add('cast_atWindow_over_desk', cover.svg);
 
@@ -97,7 +99,8 @@ export function build(outRoot: string): string[] {
     'Item_16',
     { x: onScreen2(HIM2_X), y: GROUND },
     figureNode('Offering', sprites.offering, 0, 0, OFFICE_SCALE),
-    figureNode('InRain', sprites.inRain, 0, 0, OFFICE_SCALE),
+    // 1: out in the rain; empty-handed once she has the umbrella, or still holding it when he kept it
+    node('InRain', {}, figureNode('EmptyHanded', sprites.inRain, 0, 0, OFFICE_SCALE), figureNode('Holding', sprites.inRainKept, 0, 0, OFFICE_SCALE, { active: false })),
     figureNode('RunHome', sprites.runHome, 40, 0, OFFICE_SCALE),
     figureNode('WalkOff', sprites.walkOff, 60, 0, OFFICE_SCALE),
     bubble('Say', 'left', 10, 470, 224),
@@ -132,7 +135,10 @@ export function build(outRoot: string): string[] {
       node('Splashes', {}, ...splashAt.map((d, i) => picAt(`Splash${i}`, splash, d.x, KERB + 30 + ((i * 37) % 50), { ax: 0.5, ay: 0, active: false })))),
   );
 
-  const content = officeContent(bg1, bg2, item11, item12, item13, item14, item15, item16, rain);
+  // her dad's car, behind everyone; it drives off with them
+  const carNode = picAt('Car', car, SCREEN2_X, 0);
+
+  const content = officeContent(bg1, bg2, carNode, item11, item12, item13, item14, item15, item16, rain);
 
   const items = ['Item_11', 'Item_12', 'Item_13', 'Item_14', 'Item_15', 'Item_16'];
   const root = levelRoot('zorva_Level_2', content, items, {

@@ -8,12 +8,14 @@ const FLOOR3 = 330;
 
 export function entranceBg(): string {
   let out = panelledRoom(FLOOR3);
-  // clock above the boss's post: five past nine
-  out += redClock(420, SHORT.up(1090), 54, 9, 5);
-  out += framedPicture(520, SHORT.up(1010), 180, 140);
+  // clock above the door, clear of the bubbles over the boss: five past nine
+  out += redClock(150, SHORT.up(1010), 54, 9, 5);
+  // the picture and the notice board hang above where the bubbles over the boss and him open, wholly behind the phone-call panels
+  out += framedPicture(480, SHORT.up(1130), 180, 140);
   // a notice board with pinned notes
-  out += box(300, SHORT.up(930), 160, 110, 'wood', 6) + flat(312, SHORT.up(918), 136, 86, 'cream');
-  for (const [x, y, col] of [[320, 930, 'yellow'], [372, 924, 'pink'], [402, 940, 'mint']] as const) out += box(x, SHORT.up(y - 14), 40, 44, col, 2, 3) + circle(x + 20, SHORT.up(y - 14) + 6, 5, 'red', 2);
+  const nb = { x: 260, y: 1140 };
+  out += box(nb.x, SHORT.up(nb.y), 160, 110, 'wood', 6) + flat(nb.x + 12, SHORT.up(nb.y - 12), 136, 86, 'cream');
+  for (const [dx, dy, col] of [[20, 0, 'yellow'], [72, -6, 'pink'], [102, 10, 'mint']] as const) out += box(nb.x + dx, SHORT.up(nb.y + dy - 14), 40, 44, col, 2, 3) + circle(nb.x + dx + 20, SHORT.up(nb.y + dy - 14) + 6, 5, 'red', 2);
   out += bushyPlant(700, SHORT.up(FLOOR3 - 8), 1.1);
   // a water cooler by the wall
   out += box(520, SHORT.up(FLOOR3 + 150), 70, 150, 'greyLight', 8) + box(528, SHORT.up(FLOOR3 + 270), 54, 124, 'sky', 18) + box(538, SHORT.up(FLOOR3 + 120), 14, 14, 'blue', 3, 3);
@@ -123,7 +125,7 @@ export function callPanel(kind: 1 | 2 | 3): string {
     scene += flat(0, 0, w, h, 'wall') + flat(0, 230, w, 60, 'floor');
     scene += framedPicture(470, 40, 150, 110);
     const p: CharacterParams = kind === 2
-      ? { figure: 'male', pose: 'call', expression: 'surprised', prop: 'phone', facing: 'left' }
+      ? { figure: 'male', pose: 'call', expression: 'worried', prop: 'phone', facing: 'left' }
       : { figure: 'male', pose: 'call', expression: 'smug', prop: 'phone', facing: 'left' };
     scene += place(characterSvg(p), w - 250, 20, 1);
     if (kind === 3) scene += burst(w - 140, 110, 120, 150, 6, -60, 60, 6, 'yellowDark');
@@ -190,15 +192,23 @@ export function snackInDrawer(): string {
   return svgDoc(w, h, out);
 }
 
-/** The boss's legs round the male lead's waist and his hands on his shoulders: the front half of the piggyback. */
+/**
+ * The front half of the piggyback: the boss's near thigh runs round the male
+ * lead's hip from behind his back, where his free hand holds it, bends at the
+ * knee and hangs down in front, the far shin dangling just behind; the boss's
+ * hands grip his shoulders.
+ */
 export function bossClinging(j: Joints): string {
   const hipY = (j.knees[0][1] + j.knees[1][1]) / 2 - 62;
   const cx = (j.knees[0][0] + j.knees[1][0]) / 2;
+  // he faces left, so his front is toward -x; his free hand is at his back
+  const [bx, by] = j.hands[1];
   const leg = (d: string) => stroke(d, 28, 'ink') + stroke(d, 20, 'suit');
-  let out = leg(pathD('M', [cx + 64, hipY - 24], 'L', [cx + 80, hipY + 16]));
-  out += ellipse(cx + 86, hipY + 26, 16, 10, 'black', 3);
-  out += leg(pathD('M', [cx + 40, hipY - 30], 'Q', [cx - 10, hipY - 20], [cx - 54, hipY + 4]));
-  out += ellipse(cx - 66, hipY + 10, 18, 11, 'black', 3);
+  let out = leg(pathD('M', [cx - 18, hipY - 6], 'L', [cx - 10, hipY + 46]));
+  out += ellipse(cx - 22, hipY + 54, 15, 9, 'black', 3);
+  out += leg(pathD('M', [bx + 6, by - 4], 'Q', [cx, hipY - 20], [cx - 38, hipY - 8], 'L', [cx - 34, hipY + 52]));
+  out += ellipse(cx - 46, hipY + 60, 17, 10, 'black', 3);
+  out += circle(bx, by - 2, 11, 'skin', 3);
   const [hx, hy] = j.head;
   out += circle(hx - 44, hy + 66, 12, 'skin', 3) + circle(hx + 42, hy + 62, 12, 'skin', 3);
   return out;

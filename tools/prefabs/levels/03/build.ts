@@ -44,11 +44,12 @@ export function build(outRoot: string): string[] {
     picture('SeeMouse', male('male_seemouse', { pose: 'point', expression: 'surprised' })),
     picture('Carry', male('male_carry', { pose: 'point', expression: 'smug' }, bossClinging)),
     bubble('Say', 'right', -30, 560, 250),
-    bubble('SayCarry', 'right', -90, 700, 280));
+    // low enough to leave the clock, the notice board and the picture clear
+    bubble('SayCarry', 'right', -90, 565, 280));
 
   const theBoss = dropTarget('Item_27', { ...at(330, 232), w: 220, h: 560 },
     picture('Guard', boss('boss_guard', { pose: 'arms-crossed', expression: 'angry', facing: 'left' })),
-    picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'worried', facing: 'right' }, holdPaper)),
+    picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'angry', facing: 'right' }, holdPaper)),
     picture('Scold', boss('boss_scold', { pose: 'point', expression: 'angry', facing: 'left' })),
     picture('Scared', boss('boss_scared', { pose: 'cheer', expression: 'surprised', facing: 'right' })),
     picture('OnShoulders', boss('boss_shoulders', { pose: 'sit', seat: false, expression: 'crying', facing: 'left' }), { x: 300, y: 260 }),
