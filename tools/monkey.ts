@@ -15,7 +15,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { MonkeyResult } from '../src/engine/testing/monkey';
-import { builtLevels, CHANNELS, ciSeed, describeSpec, playMonkey, replayFile, type Channel, type MonkeySpec } from './monkeyRun';
+import { builtLevels, CHANNELS, ciSeed, describePlan, playMonkey, replayFile, type Channel, type MonkeyPlan } from './monkeyRun';
 
 const repo = resolve(import.meta.dirname, '..');
 const MARK = '@@monkey-result ';
@@ -70,12 +70,12 @@ function parse(argv: string[]): Cli {
 }
 
 /** One run in this process; prints its result as a marked JSON line. */
-async function runOne(spec: MonkeySpec): Promise<void> {
+async function runOne(plan: MonkeyPlan): Promise<void> {
   const faults: unknown[] = [];
   process.on('unhandledRejection', (e) => { faults.push(e); });
   process.on('uncaughtException', (e) => { faults.push(e); });
   const started = performance.now();
-  const r = await playMonkey(spec, faults);
+  const r = await playMonkey(plan, faults);
   const line = '\n' + MARK + JSON.stringify({ ...r, realMs: performance.now() - started }) + '\n';
   await new Promise<void>((done) => process.stdout.write(line, () => done()));
   process.exit(0);
@@ -83,9 +83,9 @@ async function runOne(spec: MonkeySpec): Promise<void> {
 
 type Outcome = MonkeyResult & { realMs: number; log: string };
 
-function spawnRun(spec: MonkeySpec): Promise<Outcome> {
+function spawnRun(plan: MonkeyPlan): Promise<Outcome> {
   return new Promise((done) => {
-    const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--one', JSON.stringify(spec)], { cwd: repo, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--one', JSON.stringify(plan)], { cwd: repo, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     let err = '';
     child.stdout.on('data', (b) => { out += b; });
@@ -104,30 +104,30 @@ function spawnRun(spec: MonkeySpec): Promise<Outcome> {
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (argv[0] === '--one' && argv[1]) return runOne(JSON.parse(argv[1]) as MonkeySpec);
+  if (argv[0] === '--one' && argv[1]) return runOne(JSON.parse(argv[1]) as MonkeyPlan);
   const cli = parse(argv);
-  const specs: MonkeySpec[] = [];
+  const plans: MonkeyPlan[] = [];
   for (const channel of cli.channels) for (const level of cli.levels) {
-    specs.push({ level, channel, actions: cli.actions, seed: cli.seed ?? ciSeed(level, channel) });
+    plans.push({ level, channel, actions: cli.actions, seed: cli.seed ?? ciSeed(level, channel) });
   }
   const outDir = join(repo, 'monkey-failures');
-  const results: Array<Outcome | undefined> = new Array(specs.length);
+  const results: Array<Outcome | undefined> = new Array(plans.length);
   let next = 0;
   let printed = 0;
   const flush = () => {
-    while (printed < specs.length && results[printed]) {
-      const spec = specs[printed];
+    while (printed < plans.length && results[printed]) {
+      const plan = plans[printed];
       const r = results[printed]!;
       if (r.ok) {
-        console.log(`PASS ${describeSpec(spec)}: ${r.moves} actions, virtual ${Math.round(r.seconds)} s, real ${(r.realMs / 1000).toFixed(1)} s`);
+        console.log(`PASS ${describePlan(plan)}: ${r.moves} actions, virtual ${Math.round(r.seconds)} s, real ${(r.realMs / 1000).toFixed(1)} s`);
       } else {
         if (r.log.trim()) console.log(r.log.trimEnd().split('\n').slice(-20).map((l) => `  | ${l}`).join('\n'));
         const where = r.failedAt === undefined ? '' : r.failedAt === 0 ? ' while starting' : r.failedAt > r.moves ? ' at the end check' : ` at action ${r.failedAt}`;
-        console.log(`FAIL ${describeSpec(spec)}${where}: ${r.message ?? 'failed'}`);
+        console.log(`FAIL ${describePlan(plan)}${where}: ${r.message ?? 'failed'}`);
         if (r.replay) {
           mkdirSync(outDir, { recursive: true });
-          const file = join(outDir, `monkey-${spec.channel}-${spec.level ?? 'title'}-seed${spec.seed}.walk`);
-          writeFileSync(file, replayFile(spec, r));
+          const file = join(outDir, `monkey-${plan.channel}-${plan.level ?? 'title'}-seed${plan.seed}.walk`);
+          writeFileSync(file, replayFile(plan, r));
           console.log(`  replay: npm run playtest -- ${relative(process.cwd(), file)}`);
         }
       }
@@ -135,10 +135,10 @@ async function main(): Promise<void> {
     }
   };
   const started = performance.now();
-  await Promise.all(Array.from({ length: Math.min(cli.jobs, specs.length) }, async () => {
-    while (next < specs.length) {
+  await Promise.all(Array.from({ length: Math.min(cli.jobs, plans.length) }, async () => {
+    while (next < plans.length) {
       const i = next++;
-      results[i] = await spawnRun(specs[i]);
+      results[i] = await spawnRun(plans[i]);
       flush();
     }
   }));
@@ -147,11 +147,11 @@ async function main(): Promise<void> {
   const actions = all.reduce((s, r) => s + r.moves, 0);
   const virtual = all.reduce((s, r) => s + r.seconds, 0);
   const real = all.reduce((s, r) => s + r.realMs, 0) / 1000;
-  console.log(`${specs.length} runs, ${failed} failed; ${actions} actions in ${Math.round(virtual)} virtual s (${(virtual / 3600).toFixed(1)} h of play), ${real.toFixed(0)} s of run time, ${((performance.now() - started) / 1000).toFixed(0)} s on the clock`);
+  console.log(`${plans.length} runs, ${failed} failed; ${actions} actions in ${Math.round(virtual)} virtual s (${(virtual / 3600).toFixed(1)} h of play), ${real.toFixed(0)} s of run time, ${((performance.now() - started) / 1000).toFixed(0)} s on the clock`);
   if (cli.long) {
     console.log('per channel:');
     for (const ch of cli.channels) {
-      const rs = all.filter((_, i) => specs[i].channel === ch);
+      const rs = all.filter((_, i) => plans[i].channel === ch);
       console.log(`  ${ch}: ${rs.length} levels, ${rs.reduce((s, r) => s + r.moves, 0)} actions, ${rs.filter((r) => !r.ok).length} failed, ${(rs.reduce((s, r) => s + r.seconds, 0) / 3600).toFixed(1)} h of play`);
     }
   }

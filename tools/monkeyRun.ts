@@ -13,7 +13,7 @@ const resources = join(repo, 'assets/resources');
 export const CHANNELS = ['test', 'toutiao'] as const;
 export type Channel = (typeof CHANNELS)[number];
 
-export interface MonkeySpec {
+export interface MonkeyPlan {
   /** Player level id to start in; null: from the title screen of a first launch. */
   level: number | null;
   channel: Channel;
@@ -40,25 +40,25 @@ export function ciSeed(level: number | null, channel: Channel): number {
   return 7919 * (CHANNELS.indexOf(channel) + 1) + (level ?? 0);
 }
 
-export function headerLines(spec: MonkeySpec): string[] {
-  const out = [`seed ${spec.seed}`];
-  if (spec.channel === 'toutiao') out.push('channel toutiao');
-  if (spec.level !== null) out.push(`level ${spec.level}`);
+export function headerLines(plan: MonkeyPlan): string[] {
+  const out = [`seed ${plan.seed}`];
+  if (plan.channel === 'toutiao') out.push('channel toutiao');
+  if (plan.level !== null) out.push(`level ${plan.level}`);
   out.push('monkey watch');
   return out;
 }
 
 export const FOOTER = ['monkey end'];
 
-export function describeSpec(spec: MonkeySpec): string {
-  return `${spec.level === null ? 'title screen' : `level ${spec.level}`}, channel ${spec.channel}, seed ${spec.seed}`;
+export function describePlan(plan: MonkeyPlan): string {
+  return `${plan.level === null ? 'title screen' : `level ${plan.level}`}, channel ${plan.channel}, seed ${plan.seed}`;
 }
 
 /** The replay as a walkthrough file: what it was, where it failed, then the lines. */
-export function replayFile(spec: MonkeySpec, r: MonkeyResult): string {
+export function replayFile(plan: MonkeyPlan, r: MonkeyResult): string {
   const where = r.failedAt === undefined ? 'passed' : r.failedAt === 0 ? 'failed while starting' : r.failedAt > r.moves ? 'failed at the end check' : `failed at action ${r.failedAt}`;
   return [
-    `# monkey: ${describeSpec(spec)}, ${spec.actions} actions; ${where}`,
+    `# monkey: ${describePlan(plan)}, ${plan.actions} actions; ${where}`,
     ...(r.message ? [`# ${r.message.replace(/\s+/g, ' ')}`] : []),
     `# replay: npm run playtest -- THIS_FILE`,
     r.replay.trimEnd(),
@@ -72,7 +72,7 @@ export function replayFile(spec: MonkeySpec, r: MonkeyResult): string {
  * go into `faults` (the caller hooks the process for them).
  */
 export async function playMonkey(
-  spec: MonkeySpec,
+  plan: MonkeyPlan,
   faults: unknown[] = [],
   /** Wraps the game's moves (a test that slips in a fault). */
   wrapMove?: (move: NonNullable<MonkeyOptions['gameMove']>) => NonNullable<MonkeyOptions['gameMove']>,
@@ -91,14 +91,14 @@ export async function playMonkey(
   let ok = false;
   try {
     const r = await runMonkey(game.driver, {
-      seed: spec.seed,
-      actions: spec.actions,
-      header: headerLines(spec),
+      seed: plan.seed,
+      actions: plan.actions,
+      header: headerLines(plan),
       footer: FOOTER,
       gameMove: wrapMove ? wrapMove(gameMove) : gameMove,
       boot: bootGame,
       faults,
-      file: `monkey ${describeSpec(spec)}`,
+      file: `monkey ${describePlan(plan)}`,
     });
     ok = r.ok;
     return r;

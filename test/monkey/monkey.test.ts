@@ -3,9 +3,9 @@
 // each invariant of "monkey watch" catches the fault it is there for.
 import { describe, expect, it, vi } from 'vitest';
 import type { Driver } from '../../src/engine/testing/Driver';
-import { playMonkey, replayFile, type MonkeySpec } from '../../tools/monkeyRun';
+import { playMonkey, replayFile, type MonkeyPlan } from '../../tools/monkeyRun';
 
-const spec = (o: Partial<MonkeySpec> = {}): MonkeySpec => ({ level: 1, channel: 'test', seed: 99, actions: 40, ...o });
+const plan = (o: Partial<MonkeyPlan> = {}): MonkeyPlan => ({ level: 1, channel: 'test', seed: 99, actions: 40, ...o });
 
 async function replay(text: string) {
   vi.resetModules();
@@ -41,21 +41,21 @@ async function faultCommands(): Promise<void> {
 describe('the monkey', () => {
   it('plays the same lines from the same seed, and its replay plays them again', async () => {
     vi.resetModules();
-    const a = await playMonkey(spec());
+    const a = await playMonkey(plan());
     vi.resetModules();
-    const b = await playMonkey(spec());
+    const b = await playMonkey(plan());
     expect(a.ok, a.message).toBe(true);
     expect(b.replay).toBe(a.replay);
     expect(a.replay.split('\n').filter((l) => /^(tap at|double tap|hold at|drag at|wait) /.test(l)).length).toBeGreaterThan(10);
-    const r = await replay(replayFile(spec(), a));
+    const r = await replay(replayFile(plan(), a));
     expect(r.ok, r.message).toBe(true);
   }, 60_000);
 
   it('another seed plays other lines', async () => {
     vi.resetModules();
-    const a = await playMonkey(spec({ actions: 15 }));
+    const a = await playMonkey(plan({ actions: 15 }));
     vi.resetModules();
-    const b = await playMonkey(spec({ actions: 15, seed: 100 }));
+    const b = await playMonkey(plan({ actions: 15, seed: 100 }));
     expect(b.replay).not.toBe(a.replay);
   }, 60_000);
 
@@ -76,7 +76,7 @@ describe('the monkey', () => {
   it('a failing run names its action, and its replay fails on the same line', async () => {
     vi.resetModules();
     await faultCommands();
-    const s = spec({ actions: 30 });
+    const s = plan({ actions: 30 });
     let n = 0;
     const { playMonkey: play } = await import('../../tools/monkeyRun');
     // the sixth move grants power by an amount the game never grants

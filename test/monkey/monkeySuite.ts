@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { builtLevels, ciSeed, describeSpec, replayFile, type Channel, type MonkeySpec } from '../../tools/monkeyRun';
+import { builtLevels, ciSeed, describePlan, replayFile, type Channel, type MonkeyPlan } from '../../tools/monkeyRun';
 
 /** Actions per level and channel: enough to wander through a level and its screens, small enough for CI. */
 export const CI_ACTIONS = 200;
@@ -19,7 +19,7 @@ export function monkeySuite(channel: Channel, part: number, parts: number): void
   if (part === 0) levels.unshift(null);
   describe(`the monkey on channel ${channel}`, () => {
     it.each(levels.map((level) => [level === null ? 'the title screen' : `level ${level}`, level] as const))('%s', async (_name, level) => {
-      const spec: MonkeySpec = { level, channel, seed: ciSeed(level, channel), actions: CI_ACTIONS };
+      const plan: MonkeyPlan = { level, channel, seed: ciSeed(level, channel), actions: CI_ACTIONS };
       // fresh modules per run: the game's singletons and the chosen channel must not carry over
       vi.resetModules();
       const { playMonkey } = await import('../../tools/monkeyRun');
@@ -28,17 +28,17 @@ export function monkeySuite(channel: Channel, part: number, parts: number): void
       process.on('unhandledRejection', onFault);
       let r;
       try {
-        r = await playMonkey(spec, faults);
+        r = await playMonkey(plan, faults);
       } finally {
         process.off('unhandledRejection', onFault);
       }
       if (!r.ok) {
         const dir = join(repo, 'monkey-failures');
         mkdirSync(dir, { recursive: true });
-        const file = join(dir, `monkey-${channel}-${level ?? 'title'}-seed${spec.seed}.walk`);
-        writeFileSync(file, replayFile(spec, r));
+        const file = join(dir, `monkey-${channel}-${level ?? 'title'}-seed${plan.seed}.walk`);
+        writeFileSync(file, replayFile(plan, r));
         const where = r.failedAt === 0 ? 'while starting' : r.failedAt! > r.moves ? 'at the end check' : `at action ${r.failedAt}`;
-        expect.fail(`monkey ${describeSpec(spec)} failed ${where}: ${r.message}\n  replay: npm run playtest -- ${relative(repo, file)}`);
+        expect.fail(`monkey ${describePlan(plan)} failed ${where}: ${r.message}\n  replay: npm run playtest -- ${relative(repo, file)}`);
       }
       expect(r.moves).toBe(CI_ACTIONS);
     }, 180_000);
