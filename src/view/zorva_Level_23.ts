@@ -271,13 +271,15 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
     const her = (k: number) => this.child(222, k);
     if (this.trapped) return;
     this.faceHer();
+    // he holds the roses out first, if he picked them
+    const roses = async () => {
+      show(him(0), false);
+      show(him(1), false);
+      show(him(2));
+      await s.wait(1);
+    };
     if (this.hasGold) {
-      if (this.hasRoses) {
-        show(him(0), false);
-        show(him(1), false);
-        show(him(2));
-        await s.wait(1);
-      }
+      if (this.hasRoses) await roses();
       show(her(0), false);
       show(her(1));
       await s.wait(1);
@@ -291,10 +293,7 @@ export class zorva_Level_23 extends zorva_LevelScript implements MazeWalkerLevel
       return;
     }
     if (this.hasRoses) {
-      show(him(0), false);
-      show(him(1), false);
-      show(him(2));
-      await s.wait(1);
+      await roses();
       show(her(0), false);
       show(her(2));
       await s.wait(1);
