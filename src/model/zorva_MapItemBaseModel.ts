@@ -484,7 +484,8 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
     const shake = () => act.seq(act.moveBy(0.04, 9, 0), act.moveBy(0.08, -18, 0), act.moveBy(0.08, 18, 0), act.moveBy(0.04, -9, 0));
     mover.stopAllActions();
     mover.runAction(act.seq(shake(), act.call(() => this.parkMoveSprite())));
-    if (target.getNumberOfRunningActions() === 0) target.runAction(shake());
+    // a restart in the middle of the shake puts the target back where it stood
+    if (target.getNumberOfRunningActions() === 0) target.runAction(new Settling(shake()));
   }
 
   /** A target's rectangle in level root space: top-left, bottom-left, bottom-right, top-right; null for an anchor it cannot be hit with. */
