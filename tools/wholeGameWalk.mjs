@@ -31,25 +31,25 @@ const out = [
 ];
 for (let i=0;i<5;i++) out.push('expect shown ui:zorva_OpeningUI@m_Btn within=4','tap ui:zorva_OpeningUI@m_Btn');
 out.push('expect shown ui:zorva_LevelUI within=3','expect hidden ui:zorva_OpeningUI within=3','tap ui:zorva_LevelUI@m_LevelItems[0]');
-const upto = 36;
+// the last level's walkthrough runs on through the ending story to its end
+const last = lv[lv.length - 1].id;
 for (const {id, older} of lv) {
-  if (id > upto) break;
   const nn = String(older).padStart(2,'0');
   const f = path.join(root,'test/levels',nn,WIN[id]+'.walk');
   if (!WIN[id] || !fs.existsSync(f)) throw new Error('no win walk for level '+id+' (script '+older+')');
   const lines = fs.readFileSync(f,'utf8').split('\n');
   const start = lines.findIndex(l=>l.trim()===`level ${id}`);
   if (start<0) throw new Error(f+': no level line');
-  const end = id===36 ? lines.length : lines.findIndex(l=>/^expect result 10[12]/.test(l.trim()));
+  const end = id === last ? lines.length : lines.findIndex(l=>/^expect result 10[12]/.test(l.trim()));
   out.push('', `# level ${id}: test/levels/${nn}/${WIN[id]}.walk`, `expect level ${id} within=5`);
   for (const l of lines.slice(start+1, end+1)) {
     const t = l.trim();
     if (!t || t.startsWith('#') || t.startsWith('shot ')) continue;
     out.push(t);
   }
-  if (id<upto) out.push('wait 1','next');
+  if (id !== last) out.push('wait 1','next');
 }
-if (upto === 36) out.push('', '# the game is finished: every level marked done, power back where it started',
-  'expect shown ui:zorva_LevelUI@m_LevelItems[0]/Finish', 'expect shown ui:zorva_LevelUI@m_LevelItems[35]/Finish', 'expect power 10');
+out.push('', '# the game is finished: every level marked done, power back where it started',
+  'expect shown ui:zorva_LevelUI@m_LevelItems[0]/Finish', `expect shown ui:zorva_LevelUI@m_LevelItems[${lv.length - 1}]/Finish`, 'expect power 10');
 fs.writeFileSync(root+'/test/walkthroughs/tour/whole-game.walk', out.join('\n')+'\n');
 console.log(`whole-game.walk: ${out.length} lines`);
