@@ -6,7 +6,7 @@
 // Item_141 her seat (0 tucked in, 1 pulled out, 2 her seated, 3 her reading
 // the menu, 4 her cross face over 2; bubble 5), Item_142 his place (0 his
 // chair, 1 him seated, 2 him keeping the menu, 3 him content, 4 him sitting
-// down; bubble 5), Item_143 him standing (0 by the table, 1 offering her the
+// down; bubble 5; 6 his worried face over 4), Item_143 him standing (0 by the table, 1 offering her the
 // seat; bubbles 3 at her chair and 4), Item_144 her standing (0, 2
 // complaining; bubble 3), Item_145 the waiter (0 waiting, 1 taking the
 // order, 2 the feast on the table; bubble 3), Item_146 the menu (item 146).
@@ -184,6 +184,7 @@ export class zorva_Level_15 extends zorva_LevelScript {
     await s.say(this.lines[2], place(5));
     await s.wait(0.5);
     await s.swap(this.child(144, 0), this.child(144, 2));
+    show(place(6));
     await s.say(this.lines[7], this.child(144, 3));
     await s.wait(0.5);
   }

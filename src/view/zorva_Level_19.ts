@@ -6,7 +6,7 @@
 // Item_181 the till, the drop target; Item_182 the wallet (item 182);
 // Item_183, Item_184, Item_185 the blue, white and brown tops on the rail
 // (items 183-185); Item_186 the shop assistant (0 waiting, 3 the white top
-// taken, 4 the blue one, 5 both; 1, 2 spare); Item_187 her (0 browsing,
+// taken, 4 the blue one, 5 both; 1 awkward at a refusal; 2 spare); Item_187 her (0 browsing,
 // 1 thrilled, 4 declining; 2, 3 spare; bubble 5; cards with fixed words: 6
 // she cannot choose, 7 the brown is drab, 8 only one top); Item_188 him
 // (0 plain, 1 liking the brown top, 2 crestfallen, 3 proud; bubble 4);
@@ -133,6 +133,9 @@ export class zorva_Level_19 extends zorva_LevelScript {
       this.resultData = 201;
       await s.say(this.lines[2], him(4));
       await s.wait(0.5);
+      const shopNow = [0, 3, 4, 5].map((k) => this.child(186, k)).find((n) => shown(n));
+      s.fadeOut(shopNow);
+      s.fadeIn(this.child(186, 1));
       await s.swap(her(0), her(4));
       await s.say(this.lines[3], her(5));
       await s.wait(0.5);

@@ -10,7 +10,7 @@ const kinds = (item: number, ks: ChildKind[]) => ks.map((k, i) => [item, i, k] a
 describe('script 15', () => {
   it.each([
     ...kinds(141, [P, P, P, P, P, B]),
-    ...kinds(142, [P, P, P, P, P, B]),
+    ...kinds(142, [P, P, P, P, P, B, P]),
     ...kinds(143, [P, P, 'empty', B, B]),
     ...kinds(144, [P, 'empty', P, B]),
     ...kinds(145, [P, P, P, B]),

@@ -10,7 +10,7 @@ const kinds = (item: number, ks: ChildKind[]) => ks.map((k, i) => [item, i, k] a
 
 describe('script 19', () => {
   it.each([
-    ...kinds(186, [P, 'empty', 'empty', P, P, P]),
+    ...kinds(186, [P, P, 'empty', P, P, P]),
     ...kinds(187, [P, P, 'empty', 'empty', P, B]),
     ...kinds(188, [P, P, P, P, B]),
     ...kinds(189, [P, P, P]),

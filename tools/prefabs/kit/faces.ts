@@ -4,6 +4,15 @@ import { characterJoints, characterSvg, type CharacterParams } from '../../art/c
 import { el, n, svgDoc, k } from '../../art/svg';
 import { inner } from './draw';
 
+/** The box around a figure's head that a face overlay covers, and the head drawn into it. */
+function headCut(p: CharacterParams, s: number) {
+  const [hx, hy] = characterJoints(p).head;
+  const x0 = hx - 84, x1 = hx + 84, y0 = Math.max(0, hy - 112), y1 = hy + 66;
+  const w = Math.round((x1 - x0) * s), h = Math.round((y1 - y0) * s);
+  const body = el('g', { transform: `scale(${k(s)}) translate(${n(-x0)} ${n(-y0)})` }, inner(characterSvg(p)));
+  return { w, h, body, x: ((x0 + x1) / 2 - 120) * s, y: (420 - y1) * s };
+}
+
 /**
  * The head of figure `p` (at scale `s`), cut out of the figure drawn the same
  * way, with the position of its bottom centre relative to the figure's feet
@@ -11,9 +20,18 @@ import { inner } from './draw';
  * without a second body: headOf({ figure: 'mother', pose: 'stand', expression: 'happy' }, 1.1)
  */
 export function headOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
-  const [hx, hy] = characterJoints(p).head;
-  const x0 = hx - 84, x1 = hx + 84, y0 = Math.max(0, hy - 112), y1 = hy + 66;
-  const w = Math.round((x1 - x0) * s), h = Math.round((y1 - y0) * s);
-  const body = el('g', { transform: `scale(${k(s)}) translate(${n(-x0)} ${n(-y0)})` }, inner(characterSvg(p)));
-  return { svg: svgDoc(w, h, body), x: ((x0 + x1) / 2 - 120) * s, y: (420 - y1) * s };
+  const { w, h, body, x, y } = headCut(p, s);
+  return { svg: svgDoc(w, h, body), x, y };
+}
+
+/**
+ * headOf cut out round instead of square: the same placement, clipped to the
+ * oval inside its box, so no straight cut through the neck or shoulders
+ * shows where the face lies over the body and nothing is drawn past its box.
+ * roundHeadOf({ figure: 'female', pose: 'sit', seat: false, expression: 'angry' }, 1.1)
+ */
+export function roundHeadOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
+  const { w, h, body, x, y } = headCut(p, s);
+  const oval = el('clipPath', { id: 'head-oval' }, el('ellipse', { cx: w / 2, cy: h / 2, rx: w / 2 - 1, ry: h / 2 - 1 }));
+  return { svg: svgDoc(w, h, el('defs', {}, oval) + el('g', { 'clip-path': 'url(#head-oval)' }, body)), x, y };
 }

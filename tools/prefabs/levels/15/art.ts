@@ -100,3 +100,9 @@ export function notepad(j: Joints): string {
   return box(hx - 20, hy - 40, 40, 50, 'white', 3, 3) + stroke(pathD('M', [hx - 12, hy - 28], 'H', hx + 12, 'M', [hx - 12, hy - 16], 'H', hx + 12), 2, 'greyLight') + circle(hx, hy, 10, 'skin', 3);
 }
 
+
+/** The notepad held against him in the hand tucked across his body, while the other hand is at his chin. */
+export function notepadTucked(j: Joints): string {
+  const [hx, hy] = j.hands[1];
+  return box(hx - 22, hy - 44, 44, 52, 'white', 3, 3) + stroke(pathD('M', [hx - 13, hy - 32], 'H', hx + 13, 'M', [hx - 13, hy - 20], 'H', hx + 13), 2, 'greyLight') + circle(hx, hy, 10, 'skin', 3);
+}

@@ -1,9 +1,9 @@
 // Level script 15 (level id 30): dinner for two. One screen: the table by
 // the window, her chair and his, the two of them standing, and the waiter
 // who comes from the kitchen door once he is called, with the menu.
-import { at, blank, bubble, dropTarget, H, headOf, levelRoot, node, picture, Pictures, prefab, tapNode, W, writePrefab } from '../../kit';
+import { at, blank, bubble, dropTarget, H, levelRoot, roundHeadOf, node, picture, Pictures, prefab, tapNode, W, writePrefab } from '../../kit';
 import {
-  chair, feast, HER, HER_CHAIR, HIM, HIM_AT_HER_CHAIR, HIS_CHAIR, menuHeld, menuLying, notepad, person, restaurantBg, seated, TABLE, table, WAITER,
+  chair, feast, HER, HER_CHAIR, HIM, HIM_AT_HER_CHAIR, HIS_CHAIR, menuHeld, menuLying, notepad, notepadTucked, person, restaurantBg, seated, TABLE, table, WAITER,
 } from './art';
 
 const LEVEL = 'zorva_Level_15';
@@ -16,7 +16,7 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_141, her seat: a tap (seat her) and the drop target for the menu
   const herSeated = { ...her, expression: 'happy' } as const;
-  const herCross = headOf({ ...herSeated, pose: 'sit', seat: false, expression: 'angry' }, 1.1);
+  const herCross = roundHeadOf({ ...herSeated, pose: 'sit', seat: false, expression: 'angry' }, 1.1);
   const seatAt = at(HER_CHAIR.out, HER_CHAIR.y);
   const seat141 = dropTarget('Item_141', { ...seatAt, w: 180, h: 300 },
     picture('Tucked', P.add('her_chair', chair('left')), { x: HER_CHAIR.tucked - HER_CHAIR.out, y: 0 }),
@@ -29,13 +29,16 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_142, his place: a tap (sit down) and the drop target for the menu
   const hisSeat = { ...him, expression: 'happy' } as const;
+  const hisCaught = roundHeadOf({ ...hisSeat, pose: 'sit', seat: false, expression: 'worried' }, 1.1);
   const place142 = dropTarget('Item_142', { ...at(HIS_CHAIR.x, HIS_CHAIR.y), w: 180, h: 300 },
     picture('Chair', P.add('his_chair', chair('right'))),
     picture('Seated', P.add('male_seated', seated({ ...hisSeat, expression: 'happy' })), { x: -20, y: 80 }),
     picture('ReadingAlone', P.add('male_menu', seated({ ...hisSeat, expression: 'smug' }, menuHeld)), { x: -20, y: 80 }),
     picture('Content', P.add('male_content', seated({ ...hisSeat, expression: 'love' })), { x: -20, y: 80 }),
     picture('SittingDown', P.add('male_sitting_down', seated({ ...hisSeat, expression: 'laugh' })), { x: -20, y: 80 }),
-    bubble('Say', 'right', -40, 520, 300));
+    bubble('Say', 'right', -40, 520, 300),
+    // his laugh drops when she finds him seated first
+    picture('Caught', P.add('male_sitting_down_caught', hisCaught.svg), { x: -20 + hisCaught.x, y: 80 + hisCaught.y }));
   place142.components = [tapNode(LEVEL, 'OnClickScene', '142')];
 
   // ---- Item_143, him standing; Item_144, her standing
@@ -55,7 +58,7 @@ export function build(outRoot: string): string[] {
   const waiter = { figure: 'waiter', facing: 'left' } as const;
   const waiter145 = node('Item_145', { ...at(WAITER.x, WAITER.y) },
     picture('Waiting', P.add('waiter_waiting', person({ ...waiter, pose: 'stand', expression: 'happy' }, notepad))),
-    picture('Writing', P.add('waiter_writing', person({ ...waiter, pose: 'think', expression: 'surprised' }))),
+    picture('Writing', P.add('waiter_writing', person({ ...waiter, pose: 'think', expression: 'surprised' }, notepadTucked))),
     picture('Feast', P.add('feast', feast()), { x: (TABLE.x0 + TABLE.x1) / 2 - WAITER.x, y: TABLE.top - 80 - WAITER.y }),
     bubble('Say', 'right', -30, 470, 280));
   const menu146 = node('Item_146', { ...at(TABLE.x1 - 60, TABLE.top - 40), w: 130, h: 80, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '146')] },

@@ -43,7 +43,8 @@ export function build(outRoot: string): string[] {
     picture('Camera', P.add('male_camera', him({ pose: 'hold-out', expression: 'happy' }, cameraHeld))),
     picture('Proud', P.add('male_proud', him({ pose: 'cheer', expression: 'laugh' }, cameraLow))),
     picture('Scolded', P.add('male_scolded', him({ pose: 'facepalm', expression: 'sad' }, (j) => cameraLow({ ...j, hands: [j.hands[1], j.hands[0]] })))),
-    bubble('Say', 'left', 60, 450, 260));
+    // up on his left, clear of her under the arch
+    bubble('Say', 'left', -80, 475, 230));
 
   // ---- the camera view
   const lensMid = (LENS.top + LENS.bottom) / 2;

@@ -1,7 +1,7 @@
 // Level 19's own pictures and where they stand; build.ts makes the nodes.
 // A clothes shop: a rail with a blue, a white and a brown top, the counter
 // with the till and the shop assistant behind it, an ottoman with his wallet.
-import { box, circle, el, figureSvg, flat, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
+import { box, circle, el, figureSvg, flat, roomyFigureSvg, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
 
 /** People a little bigger than their canvas, on whole pixels (264 x 462). */
 export const S = 1.1;
@@ -78,8 +78,9 @@ export function wallet(): string {
 }
 
 /** A figure picture at the level's size with what it holds. */
-export function person(p: CharacterParams, extra?: (j: Joints) => string): string {
-  return figureSvg(p, S, extra);
+export function person(p: CharacterParams, extra?: (j: Joints) => string, pad = 0): string {
+  // `pad` widens the canvas on both sides for something held out past it
+  return pad ? roomyFigureSvg(p, S, extra, pad) : figureSvg(p, S, extra);
 }
 
 /** The brown top held up against himself. */

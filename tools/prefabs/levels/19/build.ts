@@ -34,7 +34,8 @@ export function build(outRoot: string): string[] {
   const shop = { figure: 'shop-assistant', facing: 'left' } as const;
   const assistant186 = node('Item_186', { ...at(ASSISTANT.x, ASSISTANT.y) },
     picture('Waiting', P.add('assistant_waiting', person({ ...shop, pose: 'stand', expression: 'happy' }))),
-    blank('Spare1', 0),
+    // her smile goes when the customer turns the tops down
+    picture('Awkward', P.add('assistant_awkward', person({ ...shop, pose: 'stand', expression: 'worried' }))),
     blank('Spare2', 0),
     picture('WhiteChosen', P.add('assistant_white', person({ ...shop, pose: 'wave', expression: 'laugh' }))),
     picture('BlueChosen', P.add('assistant_blue', person({ ...shop, pose: 'point', expression: 'happy' }))),
@@ -52,7 +53,7 @@ export function build(outRoot: string): string[] {
   const him = { figure: 'male' } as const;
   const him188 = node('Item_188', { ...at(HIM.x, HIM.y) },
     picture('Plain', P.add('male_plain', person({ ...him, pose: 'stand', expression: 'happy' }))),
-    picture('LikesBrown', P.add('male_likes_brown', person({ ...him, pose: 'hold-out', expression: 'smug' }, brownHeld))),
+    picture('LikesBrown', P.add('male_likes_brown', person({ ...him, pose: 'hold-out', expression: 'smug' }, brownHeld, 30))),
     picture('Crestfallen', P.add('male_crestfallen', person({ ...him, pose: 'facepalm', expression: 'sad' }))),
     picture('Proud', P.add('male_proud', person({ ...him, pose: 'cheer', expression: 'laugh' }))),
     bubble('Say', 'left', 30, 470, 300));

@@ -1,6 +1,6 @@
 // Level script 22 (level id 23): the make-up quiz. One screen: her bedroom,
 // her at the dressing table, him; over it the quiz card with three pages.
-import { at, blank, bubble, button, c, caption, component, dim, H, headOf, label, levelRoot, node, palette, picture, Pictures, prefab, ref, TALL, W, writePrefab } from '../../kit';
+import { at, blank, bubble, button, c, caption, component, dim, H, label, levelRoot, node, palette, picture, Pictures, prefab, ref, roundHeadOf, TALL, W, writePrefab } from '../../kit';
 import { answerFace, badge, bedroomBg, choicePicture, cross, gloom, HER, HIM, panel, person, tick } from './art';
 
 const LEVEL = 'zorva_Level_22';
@@ -23,7 +23,7 @@ export function build(outRoot: string): string[] {
   her211.children![1].name = 'FedUp';
   const him = { figure: 'male' } as const;
   // his face falls over the same body when she sends him off
-  const downcast = headOf({ ...him, pose: 'hands-on-hips', expression: 'sad' }, 1.1);
+  const downcast = roundHeadOf({ ...him, pose: 'hands-on-hips', expression: 'sad' }, 1.1);
   const him212 = node('Item_212', { ...at(HIM.x, HIM.y) },
     picture('Admiring', P.add('male_admiring', person({ ...him, pose: 'stand', expression: 'love' }))),
     picture('Modest', P.add('male_modest', person({ ...him, pose: 'think', expression: 'smug' }))),

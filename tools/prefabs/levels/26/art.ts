@@ -2,7 +2,7 @@
 // A car show over two screens: on the first the red sports car on its
 // turntable with a model beside it, her and her boyfriend; on the second a
 // blue car, a model shivering in her bikini, him and a coat stand.
-import { box, circle, ellipse, figureSvg, flat, groundShadow, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
+import { box, circle, ellipse, figureSvg, flat, roomyFigureSvg, groundShadow, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
 
 /** People a little bigger than their canvas (264 x 462). */
 export const S = 1.1;
@@ -93,6 +93,7 @@ export function bikiniHeld(j: Joints): string {
 }
 
 /** A figure picture at the level's size with what it holds. */
-export function person(p: CharacterParams, extra?: (j: Joints) => string): string {
-  return figureSvg(p, S, extra);
+export function person(p: CharacterParams, extra?: (j: Joints) => string, pad = 0): string {
+  // `pad` widens the canvas on both sides for something held out past it
+  return pad ? roomyFigureSvg(p, S, extra, pad) : figureSvg(p, S, extra);
 }

@@ -46,7 +46,7 @@ export function build(outRoot: string): string[] {
   const himOn1 = { x: at(HIM_ON_1.x, HIM_ON_1.y).x - at2(HIM.x, HIM.y).x, y: HIM_ON_1.y - HIM.y };
   const him254 = node('Item_254', { ...at2(HIM.x, HIM.y) },
     picture('Watching', P.add('male_watching', person({ ...him, pose: 'think', expression: 'worried' }))),
-    picture('Coat', P.add('male_coat', person({ ...him, pose: 'hold-out', expression: 'smug' }, coatHeld))),
+    picture('Coat', P.add('male_coat', person({ ...him, pose: 'hold-out', expression: 'smug' }, coatHeld, 30))),
     blank('Spare', 0),
     picture('WithHer', P.add('male_with_her', person({ ...him, pose: 'cheer', expression: 'laugh', facing: 'left' })), himOn1),
     picture('Gaping', P.add('male_gaping', person({ ...him, pose: 'point', expression: 'love', facing: 'left' })), himOn1),
