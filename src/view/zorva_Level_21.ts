@@ -532,6 +532,11 @@ export class zorva_Level_21 extends zorva_LevelScript {
         await this.leaveGame(s);
         show(her(0), false);
         show(her(this.sheHit ? 1 : 2));
+        // he let her be shot down: no grin while she is cross
+        if (this.sheHit) {
+          show(him(0), false);
+          show(him(1));
+        }
         await s.wait(1);
         await s.say(this.lines[this.sheHit ? 3 : 2], her(3));
         await s.wait(0.5);

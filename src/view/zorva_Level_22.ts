@@ -184,10 +184,11 @@ export class zorva_Level_22 extends zorva_LevelScript {
       await s.say(this.lines[5], her(3));
     } else {
       playSound(soundId.heng);
+      // his face falls as she turns on him, not after she has had her say
+      s.fadeIn(this.child(212, 3), 0.5);
       await s.swap(her(0), her(1));
       await s.say(this.lines[6], her(3));
       await s.wait(0.5);
-      show(this.child(212, 3));
     }
     await s.wait(1);
     await this.LoadResult();
