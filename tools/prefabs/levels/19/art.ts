@@ -1,7 +1,7 @@
 // Level 19's own pictures and where they stand; build.ts makes the nodes.
 // A clothes shop: a rail with a blue, a white and a brown top, the counter
 // with the till and the shop assistant behind it, an ottoman with his wallet.
-import { box, circle, el, figureSvg, flat, roomyFigureSvg, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
+import { box, circle, el, figureSvg, flat, n, pathD, roomyFigureSvg, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
 
 /** People a little bigger than their canvas, on whole pixels (264 x 462). */
 export const S = 1.1;

@@ -78,7 +78,8 @@ export function build(outRoot: string): string[] {
     picture('Boy', P.add('boy_meeting', person({ ...boy, pose: 'stand', expression: 'smug' })), boyAt),
     picture('BoyLaughing', P.add('boy_laughing', person({ ...boy, pose: 'point', expression: 'laugh' })), boyAt),
     bubble('Say', 'left', 30, 470, 280),
-    bubble('BoySay', 'right', boyAt.x - 10, boyAt.y + 300, 280),
+    // high enough to clear his hair: the boy stands between the grown-ups
+    bubble('BoySay', 'right', boyAt.x - 10, boyAt.y + 390, 280),
     over('NoWig', 'head_no_wig', true, nothing, 'mint'),
     over('Beard', 'meeting_beard', false, beard),
     over('Lipstick', 'meeting_lipstick', false, lipstick),

@@ -2,7 +2,7 @@
 // A car show over two screens: on the first the red sports car on its
 // turntable with a model beside it, her and her boyfriend; on the second a
 // blue car, a model shivering in her bikini, him and a coat stand.
-import { box, circle, ellipse, figureSvg, flat, roomyFigureSvg, groundShadow, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
+import { box, circle, el, ellipse, figureSvg, flat, groundShadow, n, pathD, roomyFigureSvg, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey } from '../../kit';
 
 /** People a little bigger than their canvas (264 x 462). */
 export const S = 1.1;
@@ -62,10 +62,15 @@ export function showRightBg(): string {
 
 /** The trench coat hanging on its hook (140 x 300). */
 export function coatHanging(): string {
-  let out = shape(pathD('M', [50, 20], 'L', [90, 20], 'L', [130, 70], 'L', [125, 290], 'L', [15, 290], 'L', [10, 70], 'Z'), 'brown', 4);
-  out += stroke(pathD('M', [70, 30], 'V', 290, 'M', [15, 170], 'H', 125), 5, 'brownDark');
-  out += stroke(pathD('M', [50, 20], 'L', [70, 70], 'L', [90, 20]), 4, 'cream');
-  return svgDoc(140, 300, out);
+  return svgDoc(140, 300, coat());
+}
+
+/** The coat's drawing, its collar at the top centre (70, 20) of a 140 x 300 box; `line` widens the strokes of a coat drawn smaller. */
+function coat(line = 1): string {
+  let out = shape(pathD('M', [50, 20], 'L', [90, 20], 'L', [130, 70], 'L', [125, 290], 'L', [15, 290], 'L', [10, 70], 'Z'), 'brown', 4 * line);
+  out += stroke(pathD('M', [70, 30], 'V', 290, 'M', [15, 170], 'H', 125), 5 * line, 'brownDark');
+  out += stroke(pathD('M', [50, 20], 'L', [70, 70], 'L', [90, 20]), 4 * line, 'cream');
+  return out;
 }
 
 /** The bikini (the hidden item node's picture, 90 x 70). */
@@ -79,11 +84,11 @@ function bikiniAt(x: number, y: number): string {
     shape(pathD('M', [x - 18, y + 14], 'L', [x + 18, y + 14], 'L', [x, y + 34], 'Z'), 'pink', 3);
 }
 
-/** A folded coat over the lead hand, held out. */
+/** The same coat held out by its collar in the lead hand, so it reads as the coat from the hook. */
 export function coatHeld(j: Joints): string {
   const [hx, hy] = j.hands[0];
-  return shape(pathD('M', [hx - 30, hy - 20], 'L', [hx + 34, hy - 20], 'L', [hx + 28, hy + 70], 'L', [hx - 24, hy + 70], 'Z'), 'brown', 4) +
-    stroke(pathD('M', [hx - 28, hy + 20], 'H', hx + 30), 4, 'brownDark') + circle(hx, hy - 14, 10, 'skin', 3);
+  const k = 0.5;
+  return el('g', { transform: `translate(${n(hx - 70 * k)} ${n(hy - 6 - 20 * k)}) scale(${k})` }, coat(1 / k)) + circle(hx, hy - 6, 10, 'skin', 3);
 }
 
 /** The bikini dangling from the lead hand. */
