@@ -4,11 +4,10 @@
 // (the test driver on GameGlobal, for the runtime emulator) in
 // dist-minigame-test/; `--mode release` refuses placeholders in the channel
 // file like the web release build.
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { channelAdaptersPlugin } from './tools/channelAdapters.ts';
-import { channelFilesPlugin } from './tools/channelFiles.ts';
+import { channelFilesPlugin, RELEASE_MODE } from './tools/channelFiles.ts';
 import { writePackage } from './tools/minigame/package.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -25,7 +24,6 @@ function packagePlugin(outDir: string, test: boolean, appId: string): Plugin {
   };
 }
 
-/** The app id from the channel file, else the developer tool's tourist id. */
 /**
  * The level scripts are bundled (import.meta.glob); the fallback that reads
  * them from disk under plain Node waits at the top level, which a CommonJS
@@ -45,12 +43,16 @@ function noDiskLevelScripts(): Plugin {
   };
 }
 
-function appIdOf(env: Record<string, string>): string {
-  if (env.VITE_TT_APPID?.trim()) return env.VITE_TT_APPID.trim();
-  try {
-    const f = JSON.parse(readFileSync(here('./channels/toutiao.json'), 'utf8')) as { appId?: unknown };
-    if (typeof f.appId === 'string' && f.appId.trim()) return f.appId.trim();
-  } catch { /* the channel plugin reports a broken file */ }
+/**
+ * The app id for project.config.json (VITE_TT_APPID). Without one the
+ * developer tool opens the package under its tourist id, which cannot be
+ * uploaded, so a release build refuses to go on.
+ */
+function appIdOf(env: Record<string, string>, release: boolean): string {
+  const id = (env.VITE_TT_APPID ?? '').trim();
+  if (id && !/^[A-Za-z0-9_-]+$/.test(id)) throw new Error('VITE_TT_APPID: only letters, digits, "_" and "-" make an app id');
+  if (id) return id;
+  if (release) throw new Error("VITE_TT_APPID: missing; the mini-game's app id (from the developer console) is needed for a release package");
   return 'testappid';
 }
 
@@ -63,7 +65,7 @@ export default defineConfig(({ mode }) => {
   return {
     publicDir: false,
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    plugins: [noDiskLevelScripts(), channelFilesPlugin(here('.')), channelAdaptersPlugin(here('.')), packagePlugin(outDir, test, appIdOf(env))],
+    plugins: [noDiskLevelScripts(), channelFilesPlugin(here('.')), channelAdaptersPlugin(here('.')), packagePlugin(outDir, test, appIdOf(env, mode === RELEASE_MODE))],
     build: {
       outDir,
       emptyOutDir: true,

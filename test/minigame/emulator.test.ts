@@ -192,6 +192,32 @@ describe('the mini-game package in the runtime emulator', () => {
     expect(emu.problems).toEqual([]);
   }, 120_000);
 
+  it('a subpackage that fails to download gives the power back, and the level loads once the network is back', async () => {
+    const emu = await launch({ storage: progress(7), failingSubpackages: ['page2'] });
+    const power = () => Number(emu.runtime.storage.get('zorva_power'));
+    await emu.tap('ui:zorva_LoadingUI@m_StartBtn');
+    await emu.untilShown('ui:zorva_LevelUI', 5);
+    await emu.wait(0.5);
+    await turnTo(emu, 'ui:zorva_LevelUI@m_LevelItems[6]');
+    const before = power();
+    const from = emu.runtime.frame;
+    await emu.tap('ui:zorva_LevelUI@m_LevelItems[6]');
+    await emu.wait(2);
+    expect(emu.runtime.subpackageLoads).toEqual(['page2']);
+    expect(emu.shown('ui:zorva_MainUI')).toBe(false);
+    expect(emu.shown('ui:zorva_LevelUI')).toBe(true);
+    expect(power()).toBe(before);
+    expect(emu.runtime.textsSince(from).join('|')).toMatch(/第7关/);
+    emu.runtime.failingSubpackages.clear();
+    await emu.wait(2);
+    await emu.tap('ui:zorva_LevelUI@m_LevelItems[6]');
+    await settledLevel(emu);
+    expect(emu.runtime.subpackageLoads).toEqual(['page2', 'page2']);
+    expect(power()).toBe(before - 2);
+    // the failed load was said once, as a warning; nothing else went wrong
+    expect(emu.problems.filter((p) => !/subpackage page2: loadSubpackage:fail network error/.test(p))).toEqual([]);
+  }, 120_000);
+
   it('rests while the runtime hides the game and carries on when it shows again', async () => {
     const emu = await launch({ storage: progress(1) });
     const music = () => emu.runtime.audios.find((a) => a.loop);

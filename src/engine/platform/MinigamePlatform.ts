@@ -156,7 +156,7 @@ export class MinigamePlatform implements Platform {
     const b = opts.resourceBase ?? 'resources/';
     this.base = b.endsWith('/') ? b : b + '/';
     this.fs = rt.getFileSystemManager();
-    this.store = new WebStore(runtimeStorage(rt), console.warn, null);
+    this.store = new WebStore(runtimeStorage(rt), (m) => console.warn(m), null);
     this.table = opts.subpackages ?? { roots: {}, files: {} };
     this.audio = opts.audio ?? new MinigameAudio(rt, (buf) => this.audioFiles.get(buf));
   }
