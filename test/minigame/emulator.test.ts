@@ -181,7 +181,9 @@ describe('the mini-game package in the runtime emulator', () => {
     await emu.tap('ui:zorva_LevelUI@m_LevelItems[6]');
     await settledLevel(emu);
     expect(emu.runtime.subpackageLoads).toEqual(['page2']);
-    expect(emu.runtime.textsSince(from).some((t) => t.startsWith('加载中…'))).toBe(true);
+    // the download shows on the level loading screen as it goes, then the files
+    const loading = emu.runtime.textsSince(from).filter((t) => t.startsWith('加载中…'));
+    expect(loading).toEqual(expect.arrayContaining(['加载中… 12%', '加载中… 25%', '加载中… 37%']));
     await give(emu, 'Item_51', 'Item_52');
     await emu.untilShown('Item_52/3', 6);
     await settledLevel(emu);
