@@ -225,11 +225,17 @@ describe('the mini-game package in the runtime emulator', () => {
     const music = () => emu.runtime.audios.find((a) => a.loop);
     await emu.tap('ui:zorva_LoadingUI@m_StartBtn');
     await emu.until(() => !!music() && !music()!.paused, 5, 'the music');
+    const time = () => (emu.driver as unknown as { engine: { time: number } }).engine.time;
     emu.runtime.hide();
-    await emu.wait(0.5);
+    await emu.wait(0.1);
+    const away = time();
+    await emu.wait(2);
+    // no logic ran while away, and the music rested
+    expect(time()).toBe(away);
     expect(music()!.paused).toBe(true);
     emu.runtime.show();
     await emu.wait(0.5);
+    expect(time()).toBeGreaterThan(away);
     expect(music()!.paused).toBe(false);
     expect(emu.problems).toEqual([]);
   }, 60_000);

@@ -168,7 +168,7 @@ export async function writePackage(opts: PackageOptions): Promise<SizeReport> {
     deviceOrientation: 'portrait',
     showStatusBar: false,
     networkTimeout: { request: 30000, downloadFile: 30000 },
-    subPackages: subs.map((s) => ({ name: s, root: roots[s] })),
+    subPackages: subs.map((s) => ({ name: s, root: roots[s].replace(/\/$/, '') })),
   };
   writeFileSync(join(out, 'game.json'), JSON.stringify(gameJson, null, 2) + '\n');
   const project = {
