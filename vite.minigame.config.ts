@@ -57,8 +57,10 @@ function appIdOf(env: Record<string, string>, release: boolean): string {
 }
 
 export default defineConfig(({ mode }) => {
-  // the mini-game is the toutiao channel whatever the shell says
+  // the mini-game is the toutiao channel whatever the shell says, and the
+  // runtime brings the real host: simulated ones never go in the package
   process.env.VITE_CHANNEL = 'toutiao';
+  if (process.env.VITE_SIM_HOSTS) throw new Error('VITE_SIM_HOSTS: the mini-game package never carries simulated hosts; unset it');
   const env = loadEnv(mode, here('.'), 'VITE_');
   const test = mode === 'e2e';
   const outDir = here(test ? './dist-minigame-test' : './dist-minigame');

@@ -243,6 +243,8 @@ describe('the mini-game package in the runtime emulator', () => {
   it('release flavour: carries no test driver and boots to the start button all the same', async () => {
     const bundle = readFileSync(join(releaseDir, 'js/game-bundle.js'), 'utf8');
     expect(bundle).not.toContain('__driver');
+    // nor the simulated host of the dev server: the runtime brings the real one
+    expect(bundle).not.toContain('tt host:');
     const emu = new MinigameEmulator({ dir: releaseDir });
     emu.launch();
     // no driver to ask: what the screen shows is the start button's label

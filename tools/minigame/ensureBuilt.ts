@@ -30,6 +30,11 @@ export function ensurePackage(root: string, flavour: Flavour): string {
   if (built > made) return dir;
   const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'vite.minigame.config.ts', '--logLevel', 'warn'];
   if (flavour === 'test') args.push('--mode', 'e2e');
-  execFileSync(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  // a build started from a test runner inherits NODE_ENV=test, which would make
+  // Vite build for development (simulated hosts and all); and a shell's
+  // VITE_SIM_HOSTS must not bring them in either
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  delete env.VITE_SIM_HOSTS;
+  execFileSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   return dir;
 }
