@@ -1,7 +1,7 @@
 // The built mini-game package, played in the runtime emulator: only the
 // runtime's globals, the player's fingers through its touch events, virtual
 // time. Each test launches the package afresh.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MinigameEmulator, type EmulatorOptions } from '../../tools/minigame/emulator';
@@ -117,6 +117,21 @@ describe('the mini-game package in the runtime emulator', () => {
     expect(emu.runtime.sounds.some((s) => s.startsWith('resources/sound/'))).toBe(true);
     expect(emu.problems).toEqual([]);
   }, 120_000);
+
+  it('draws the PNG art where it belongs (real pixels)', async () => {
+    const emu = new MinigameEmulator({ dir: testDir, pixels: true });
+    emu.launch();
+    await emu.untilShown('ui:zorva_LoadingUI@m_StartBtn', 30);
+    await emu.wait(0.5);
+    mkdirSync(join(root, 'shots'), { recursive: true });
+    writeFileSync(join(root, 'shots/minigame-start.png'), emu.screenshot());
+    // the start button is the kit's warm yellow, not the sky behind it
+    const [r, g, b] = emu.colourAt('ui:zorva_LoadingUI@m_StartBtn');
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeGreaterThan(150);
+    expect(b).toBeLessThan(140);
+    expect(emu.problems).toEqual([]);
+  }, 60_000);
 
   it('pays a rewarded video watched to the end and not one closed early', async () => {
     const emu = await launch({ storage: progress(2) });

@@ -10,8 +10,9 @@
 // only to find where a node is on screen and what it shows.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
+import { createRequire } from 'node:module';
 import vm from 'node:vm';
-import { TtRuntime, type TtRuntimeOptions } from '../../src/hosts/bytedance/TtRuntime';
+import { TtRuntime, type RealCanvas, type RuntimeEnv, type TtRuntimeOptions } from '../../src/hosts/bytedance/TtRuntime';
 
 export interface EmulatorOptions extends TtRuntimeOptions {
   /** The package folder (dist-minigame-test). */
@@ -20,6 +21,8 @@ export interface EmulatorOptions extends TtRuntimeOptions {
   storage?: Record<string, string>;
   /** Seed of the context's Math.random. */
   seed?: number;
+  /** Draws real pixels (with @napi-rs/canvas) so frames can be looked at; a recording canvas otherwise. */
+  pixels?: boolean;
 }
 
 export interface ConsoleLine { level: 'log' | 'info' | 'debug' | 'warn' | 'error'; text: string }
@@ -37,6 +40,23 @@ export interface DriverLike {
 }
 
 const FRAME_MS = 1000 / 60;
+
+/** Real canvases and image decoding from @napi-rs/canvas, loaded only when pixels are asked for. */
+function skiaCanvas(): Pick<RuntimeEnv, 'makeCanvas' | 'decodeImage'> {
+  const skia = createRequire(import.meta.url)('@napi-rs/canvas') as {
+    createCanvas(w: number, h: number): RealCanvas;
+    Image: new () => { src: Buffer; width: number };
+  };
+  return {
+    makeCanvas: (w, h) => skia.createCanvas(Math.max(1, w), Math.max(1, h)),
+    decodeImage: (bytes) => {
+      const img = new skia.Image();
+      img.src = Buffer.from(bytes);
+      if (!(img.width > 0)) throw new Error('not a picture');
+      return img;
+    },
+  };
+}
 
 function show(a: unknown): string {
   if (typeof a === 'string') return a;
@@ -80,6 +100,7 @@ export class MinigameEmulator {
         setTimeout: (fn, ms) => this.addTimer(fn, ms, null),
         later: (fn) => this.later(fn),
         runScript: (p) => { this.require(p); },
+        ...(opts.pixels ? skiaCanvas() : {}),
       },
       opts,
     );
@@ -287,6 +308,24 @@ export class MinigameEmulator {
     }
     this.runtime.touch('end', [at(1)]);
     await this.frame();
+  }
+
+  /** PNG of the screen as the last frame drew it (needs `pixels`). */
+  screenshot(): Uint8Array {
+    const png = this.runtime.screen?.png();
+    if (!png) throw new Error('no pixels to show: start the emulator with pixels: true');
+    return png;
+  }
+
+  /** Red, green and blue of the screen at a node's centre (needs `pixels`). */
+  colourAt(path: string): [number, number, number] {
+    const real = this.runtime.screen?.real;
+    if (!real) throw new Error('no pixels to show: start the emulator with pixels: true');
+    const p = this.pointOf(path);
+    const k = this.runtime.pixelRatio;
+    const g = real.getContext('2d') as { getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray } };
+    const d = g.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data;
+    return [d[0], d[1], d[2]];
   }
 
   /** Console lines at warn or error level. */

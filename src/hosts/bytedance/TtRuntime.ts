@@ -19,6 +19,19 @@ export interface RuntimeEnv {
   later(fn: () => void): void;
   /** Evaluates a package script (a subpackage's game.js) once it is loaded. */
   runScript?(path: string): void;
+  /** Real pixels: a canvas with a 2D context the harness provides (a recording one without). */
+  makeCanvas?(width: number, height: number): RealCanvas;
+  /** Decodes picture bytes into something the real canvases draw. */
+  decodeImage?(bytes: Uint8Array): unknown;
+}
+
+/** A canvas with real pixels, as the harness's canvas library makes them. */
+export interface RealCanvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): unknown;
+  /** PNG of the pixels. */
+  toBuffer(mime: 'image/png'): Uint8Array;
 }
 
 export interface TtRuntimeOptions extends TtHostOptions {
@@ -82,6 +95,8 @@ export class RuntimeImage {
   complete = false;
   onload: (() => void) | null = null;
   onerror: ((e?: unknown) => void) | null = null;
+  /** The decoded picture when the harness draws real pixels. */
+  real: unknown = null;
   private _src = '';
   constructor(private rt: TtRuntime) {}
   get src(): string {
@@ -100,6 +115,15 @@ export class RuntimeImage {
       }
       this.width = size.width;
       this.height = size.height;
+      if (this.rt.env.decodeImage) {
+        try {
+          this.real = this.rt.env.decodeImage(data);
+        } catch (e) {
+          this.rt.imageErrors.push(path);
+          this.onerror?.({ errMsg: `image: cannot decode ${path} (${e instanceof Error ? e.message : String(e)})` });
+          return;
+        }
+      }
       this.complete = true;
       this.rt.imagesLoaded++;
       this.onload?.();
@@ -109,16 +133,31 @@ export class RuntimeImage {
 
 /** A canvas of the runtime with a 2D context that records what is drawn. */
 export class RuntimeCanvas {
-  width = 300;
-  height = 150;
+  private w = 300;
+  private h = 150;
   private ctx: unknown = null;
-  constructor(private rt: TtRuntime, readonly onScreen: boolean) {}
+  /** Real pixels, when the harness gives a canvas library. */
+  readonly real: RealCanvas | null;
+  constructor(private rt: TtRuntime, readonly onScreen: boolean) {
+    this.real = rt.env.makeCanvas ? rt.env.makeCanvas(this.w, this.h) : null;
+  }
+  get width(): number { return this.w; }
+  set width(v: number) { this.w = Math.max(0, Math.floor(Number(v) || 0)); if (this.real) this.real.width = this.w; }
+  get height(): number { return this.h; }
+  set height(v: number) { this.h = Math.max(0, Math.floor(Number(v) || 0)); if (this.real) this.real.height = this.h; }
   getContext(kind: string): unknown {
     if (kind !== '2d') return null;
     return (this.ctx ??= this.rt.makeContext(this));
   }
+  /** PNG of the canvas; null without real pixels. */
+  png(): Uint8Array | null {
+    return this.real ? this.real.toBuffer('image/png') : null;
+  }
   toDataURL(): string {
-    return 'data:image/png;base64,';
+    const png = this.png();
+    let bin = '';
+    if (png) for (let i = 0; i < png.length; i += 0x8000) bin += String.fromCharCode(...png.subarray(i, i + 0x8000));
+    return 'data:image/png;base64,' + btoa(bin);
   }
 }
 
@@ -235,6 +274,7 @@ export class TtRuntime {
   }
 
   makeContext(canvas: RuntimeCanvas): unknown {
+    if (canvas.real) return this.realContext(canvas, canvas.real);
     const rt = this;
     const state: Record<string | symbol, unknown> = { font: '10px sans-serif', globalAlpha: 1, fillStyle: '#000', strokeStyle: '#000', lineWidth: 1, textAlign: 'start', textBaseline: 'alphabetic', canvas };
     const checkImage = (img: unknown) => {
@@ -253,11 +293,7 @@ export class TtRuntime {
       },
       fillText: (t) => {
         rt.drawCalls++;
-        if (canvas.onScreen) {
-          const seen = rt.texts.get(String(t));
-          if (seen) seen.last = rt.frame;
-          else rt.texts.set(String(t), { first: rt.frame, last: rt.frame });
-        }
+        rt.noteText(canvas, t);
       },
       strokeText: () => { rt.drawCalls++; },
       drawImage: (img) => { checkImage(img); rt.drawCalls++; },
@@ -277,6 +313,44 @@ export class TtRuntime {
         if (key === 'then' || typeof key === 'symbol') return undefined;
         // every other drawing call (paths, transforms, save/restore) draws nothing here
         return noop;
+      },
+      set(target, key, value) {
+        target[key] = value;
+        return true;
+      },
+    });
+  }
+
+  private noteText(canvas: RuntimeCanvas, t: unknown): void {
+    if (!canvas.onScreen) return;
+    const seen = this.texts.get(String(t));
+    if (seen) seen.last = this.frame;
+    else this.texts.set(String(t), { first: this.frame, last: this.frame });
+  }
+
+  /** The harness's real 2D context, with texts recorded and this runtime's images drawn as their pixels. */
+  private realContext(canvas: RuntimeCanvas, real: RealCanvas): unknown {
+    const g = real.getContext('2d') as Record<string | symbol, unknown>;
+    const rt = this;
+    const pixels = (img: unknown): unknown => {
+      if (img instanceof RuntimeImage) {
+        if (!img.complete) throw new TypeError('drawImage: the image is not loaded');
+        return img.real;
+      }
+      if (img instanceof RuntimeCanvas) return img.real;
+      throw new TypeError('drawImage: not an image or canvas of this runtime');
+    };
+    const own: Record<string, (...a: unknown[]) => unknown> = {
+      fillText: (...a) => { rt.drawCalls++; rt.noteText(canvas, a[0]); return (g.fillText as (...x: unknown[]) => unknown).apply(g, a); },
+      drawImage: (img, ...a) => { rt.drawCalls++; return (g.drawImage as (...x: unknown[]) => unknown).call(g, pixels(img), ...a); },
+      createPattern: (img, rep) => (g.createPattern as (...x: unknown[]) => unknown).call(g, pixels(img), rep),
+    };
+    return new Proxy(g, {
+      get(target, key) {
+        if (key === 'canvas') return canvas;
+        if (typeof key === 'string' && Object.hasOwn(own, key)) return own[key];
+        const v = target[key];
+        return typeof v === 'function' ? (v as (...x: unknown[]) => unknown).bind(target) : v;
       },
       set(target, key, value) {
         target[key] = value;
