@@ -3,6 +3,8 @@
 // test flavour of the package (`--mode e2e`) also puts the test driver on
 // GameGlobal, so the runtime emulator can find buttons; the release flavour
 // carries none.
+// first: built-ins the runtime may lack, before any game module runs
+import './runtimeShims';
 import { bootGame } from '../boot';
 import { Engine } from '../engine/Engine';
 import { MinigameLoop } from '../engine/platform/MinigameLoop';

@@ -3,6 +3,7 @@
 // time. Each test launches the package afresh.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import vm from 'node:vm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MinigameEmulator, type EmulatorOptions } from '../../tools/minigame/emulator';
 import { ensurePackage } from '../../tools/minigame/ensureBuilt';
@@ -91,6 +92,8 @@ function storedPlayer(emu: MinigameEmulator): { maxLevel: number } {
 describe('the mini-game package in the runtime emulator', () => {
   it('runs without document, window, localStorage or fetch, boots to the start button and plays level 1 to its win', async () => {
     const emu = new MinigameEmulator({ dir: testDir });
+    // an older script engine: what the game needs of newer built-ins comes with the package
+    vm.runInContext('delete Object.hasOwn', emu.context);
     expect(vmTypes(emu)).toEqual({ document: 'undefined', window: 'undefined', localStorage: 'undefined', fetch: 'undefined', tt: 'object', GameGlobal: 'object', require: 'function' });
     emu.launch();
     await emu.untilShown('ui:zorva_LoadingUI@m_StartBtn', 30);
