@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => {
   // the mini-game is the toutiao channel whatever the shell says, and the
   // runtime brings the real host: simulated ones never go in the package
   process.env.VITE_CHANNEL = 'toutiao';
+  // a NODE_ENV left by a test runner or a shell would make Vite build for
+  // development (DEV true: the simulated hosts come along)
+  process.env.NODE_ENV = 'production';
   if (process.env.VITE_SIM_HOSTS) throw new Error('VITE_SIM_HOSTS: the mini-game package never carries simulated hosts; unset it');
   const env = loadEnv(mode, here('.'), 'VITE_');
   const test = mode === 'e2e';
