@@ -40,8 +40,17 @@ export class zorva_LevelLoading {
     const tree = res.treeOf([path]);
     let finished = false;
     let shown: Node | null = null;
+    // a platform that downloads a level's files first (a mini-game subpackage)
+    // says how far it is; the download is the first half of the bar then
+    const platform = engine.platform as { subpackageProgress?: number | null };
+    let downloading = false;
     const update = () => {
-      if (shown) zorva_LevelLoading.draw(shown, tree.filter((p) => res.has(p)).length, tree.length);
+      if (!shown) return;
+      const dl = platform.subpackageProgress;
+      if (typeof dl === 'number') downloading = true;
+      const files = tree.filter((p) => res.has(p)).length;
+      const done = !downloading ? files : typeof dl === 'number' ? (dl * tree.length) / 2 : (tree.length + files) / 2;
+      zorva_LevelLoading.draw(shown, done, tree.length);
     };
     zorva_LevelLoading.running++;
     void (async () => {

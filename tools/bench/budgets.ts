@@ -63,11 +63,13 @@ export interface EngineSize {
 /**
  * What the page ships of src/engine: neither the test harness (src/engine/testing)
  * nor the Node-side Headless* platform and renderer (tests, the playtest
- * runner and the test driver's own chunk use them).
+ * runner and the test driver's own chunk use them), nor the mini-game
+ * runtime's Minigame* platform (only the mini-game package carries it).
  */
 export function isShippedEngineFile(engineDir: string, file: string): boolean {
   const rel = relative(engineDir, file).split(sep);
-  return rel[0] !== 'testing' && !rel[rel.length - 1].startsWith('Headless');
+  const name = rel[rel.length - 1];
+  return rel[0] !== 'testing' && !name.startsWith('Headless') && !name.startsWith('Minigame');
 }
 
 /**
