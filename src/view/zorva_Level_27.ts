@@ -33,7 +33,7 @@ export const LINES_27 = [
   // 4 him: why is she leaving so soon
   '这么快就走了？不是说好一起逛街吗？',
   // 5 her: wait a little longer
-  '再等我一会儿好不好？马上就好……',
+  '再等我一会儿嘛，马上就好……',
   // 6 him: he agrees
   '好……好吧，我再等等。',
   // 7 him: he notices something on her neck

@@ -18,7 +18,7 @@ import { type Beats, play, playSound, show, zorva_LevelScript } from './zorva_Le
 /** Speech lines (line k is LINES_28[k - 1]). */
 export const LINES_28 = [
   // 1 her, opening: he is chatting up another woman
-  '好啊，背着我跟别的女生喝咖啡？',
+  '好啊，背着我和美女喝咖啡？',
   // 2 her: is that his girlfriend
   '这位是你女朋友吧？打扰你们了！',
   // 3 him, win: a plea to be taken home after a fall

@@ -23,7 +23,7 @@ import {
 /** Speech lines (line k is LINES_29[k - 1]). */
 export const LINES_29 = [
   // 1 her: she discovers him on a date
-  '好哇，说加班，原来在这儿约会！',
+  '好哇，说是加班，原来在这儿约会！',
   // 2 her, on the payphone: sweetly asks where he is
   '亲爱的～你在哪儿呀？我好想你哦～',
   // 3 his date: she learns he has a girlfriend

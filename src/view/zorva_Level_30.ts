@@ -24,17 +24,17 @@ import {
 /** Speech lines (line k is LINES_30[k - 1]). */
 export const LINES_30 = [
   // 1 her: her boyfriend is eyeing pretty women
-  '他眼睛都快粘到那些美女身上了！',
+  '他眼睛都快粘到美女身上了！',
   // 2 her: she asks him to chase them off
-  '帮我把她们都支开，拜托啦！',
+  '快帮我把她们都支开，拜托！',
   // 3 him: he takes it on
   '交给我，保证一个不剩！',
   // 4 him, win: a compliment on how she looks today
   '说真的，你今天才是全场最美的！',
   // 5 her: an angry insult
-  '没用的家伙，连这点小事都办不好！',
+  '没用！连这点小事都办不好！',
   // 6 him: he feels bad that she is upset
-  '唉，又把她惹生气了……',
+  '唉，她又生我气了……',
 ] as const;
 
 export class zorva_Level_30 extends zorva_LevelScript {

@@ -36,9 +36,9 @@ export const LINES_33 = [
   // 5 him, the big red envelope: a small token for luck
   '一点小心意，讨个好彩头！',
   // 6 her, the big red envelope: thanks
-  '好兆头！谢谢你，我收下啦～',
+  '好兆头！谢啦，我收下啦～',
   // 7 her, the flowers or the cake: no room for one more
-  '我手里都满啦，实在拿不下了……',
+  '我手里都满啦，真的拿不下了……',
   // 8 her, the empty envelope: nothing inside
   '咦？这红包……怎么是空的？',
   // 9 her, the money: she will not take cash

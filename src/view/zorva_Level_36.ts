@@ -26,7 +26,7 @@ import {
 /** Speech lines (line k is LINES_36[k - 1]). */
 export const LINES_36 = [
   // 1 him, opening: she does not answer and he is worried
-  '电话打了十几个都不接，她不会出事了吧？',
+  '十几个电话都没接，她不会出事了吧？',
   // 2 him, the fails: he gives up and goes home
   '算了，她不想理我……我还是回家吧。',
   // 3 him, the win: why did she not answer
@@ -194,6 +194,8 @@ export class zorva_Level_36 extends zorva_LevelScript {
     await s.wait(0.5);
     show(this.child(351, 4));
     await s.wait(1);
+    // the takeaway in his hands takes the place of the pose he waited in
+    show(this.child(353, 2), false);
     show(this.child(353, 3));
     await s.say(this.lines[4], this.child(353, 5));
     show(this.child(351, 4), false);

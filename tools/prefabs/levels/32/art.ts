@@ -66,15 +66,18 @@ export function spotlights(): string {
   return svgDoc(W, 700, out);
 }
 
-/** A row of the crowd's heads and waving light sticks (750 x 260). */
+/** A row of the crowd seen from behind (750 x 260): heads and shoulders with waving light sticks, each fan whole inside the picture. */
 export function crowdRow(seed: number): string {
   const r = rng(seed);
   let out = '';
-  for (let x = 30; x < W; x += 70) {
-    const hx = x + r() * 20;
-    out += stroke(pathD('M', [hx + 30, 120], 'L', [hx + 44, 40]), 6, 'ink') + ellipse(hx + 46, 34, 8, 18, (['pink', 'yellow', 'blueLight', 'green'] as const)[Math.floor(r() * 4)], 3);
+  // eleven fans shoulder to shoulder, the outer two just inside the edges
+  for (let i = 0; i < 11; i++) {
+    const hx = 50 + i * 65 + (r() - 0.5) * 8;
+    // sticks lean outward (the middle one straight up), so the end ones stay on the picture
+    const side = Math.sign(5 - i);
+    out += stroke(pathD('M', [hx + side * 30, 120], 'L', [hx + side * 44, 40]), 6, 'ink') + ellipse(hx + side * 46, 34, 8, 18, (['pink', 'yellow', 'blueLight', 'green'] as const)[Math.floor(r() * 4)], 3);
+    out += box(hx - 44, 196, 88, 58, 'navy', 22, 3);
     out += circle(hx, 170, 40, (['hairBlack', 'brown', 'hairBlond', 'brownDark'] as const)[Math.floor(r() * 4)], 3);
-    out += flat(hx - 44, 200, 88, 60, 'navy');
   }
   return svgDoc(W, 260, out);
 }

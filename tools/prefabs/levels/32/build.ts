@@ -45,7 +45,7 @@ export function build(outRoot: string): string[] {
     picture('TicketClose', P.add('ticket_card', ticketCard()), { x: 150, y: 230 }, caption('Date', CONCERT_DAY, -24, 44, 44, 'ink')),
     picture('Begging', P.add('male_begging', person({ ...him, pose: 'kneel', expression: 'crying' }))),
     bubble('Say', 'left', 30, 470, 300),
-    bubble('Beg', 'left', 30, 380, 300));
+    bubble('Beg', 'left', 30, 380, 260));
   const ticket315 = tapArea('Item_315', at(BENCH.x, BENCH.top).x, at(0, BENCH.top).y, 120, 80, LEVEL, 'OnClickScene', '315',
     picture('Ticket', P.add('ticket', ticket()), {}, caption('Date', CONCERT_DAY, -14, 22, 22, 'ink')));
 

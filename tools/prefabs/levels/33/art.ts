@@ -4,7 +4,7 @@
 // the birthday party, balloons and bunting, the side table with the cake and
 // the money, her admirers with their gifts, her.
 import {
-  box, circle, el, ellipse, figureSvg, flat, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey,
+  box, circle, el, ellipse, figureSvg, flat, roomyFigureSvg, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints, type PaletteKey,
 } from '../../kit';
 
 /** People at their canvas size (240 x 420). */
@@ -204,4 +204,9 @@ export function giftBox(): string {
 
 export function person(p: CharacterParams, extra?: (j: Joints) => string): string {
   return figureSvg(p, S, extra);
+}
+
+/** A figure holding out one of the props above: the canvas widens on both sides so the prop stays on it and the feet stay put. */
+export function holding(p: CharacterParams, extra: (j: Joints) => string): string {
+  return roomyFigureSvg(p, S, extra, 40);
 }

@@ -6,7 +6,7 @@
 import { at, at2, blank, bubble, c, caption, dropTarget, H, label, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
 import {
   ADMIRERS, banner, bigEnvelopeHeld, cake, cakeHeld, card, CHAIR, chair, DESK, DRAWER, envelopeLying, flowersInVase, giftBox, HER, HIM, HIM_PARTY,
-  money, moneyHeld, openDrawer, partyBg, person, sayFrame, studyBg, TABLE, thoughtFrame,
+  money, moneyHeld, openDrawer, partyBg, person, holding, sayFrame, studyBg, TABLE, thoughtFrame,
 } from './art';
 
 const LEVEL = 'zorva_Level_33';
@@ -71,7 +71,7 @@ export function build(outRoot: string): string[] {
   const him326 = node('Item_326', { ...home },
     picture('Nervous', P.add('male_nervous', person({ ...him, pose: 'stand', expression: 'worried' }))),
     picture('AtALoss', P.add('male_at_a_loss', person({ ...him, pose: 'think', expression: 'worried', prop: 'envelope' }))),
-    picture('BigEnvelope', P.add('male_big_envelope', person({ ...him, pose: 'hold-out', expression: 'happy' }, bigEnvelopeHeld)), atParty),
+    picture('BigEnvelope', P.add('male_big_envelope', holding({ ...him, pose: 'hold-out', expression: 'happy' }, bigEnvelopeHeld)), atParty),
     picture('FlowersDown', P.add('male_flowers_down', person({ ...him, pose: 'stand', expression: 'sad', prop: 'flower' })), atParty),
     picture('EmptyEnvelope', P.add('male_empty_envelope', person({ ...him, pose: 'hold-out', expression: 'smug', prop: 'envelope' })), atParty),
     picture('Thought', P.add('thought', thoughtFrame()), { x: 150, y: 400 }),
@@ -80,9 +80,9 @@ export function build(outRoot: string): string[] {
     frameLabel('SayWords', 150, 420 + 104, 300),
     bubble('PartySay', 'right', dx - 20, dy + 440, 300),
     picture('CakeDown', P.add('male_cake_down', person({ ...him, pose: 'stand', expression: 'sad' }, cakeHeld)), atParty),
-    picture('Money', P.add('male_money', person({ ...him, pose: 'hold-out', expression: 'smug' }, moneyHeld)), atParty),
+    picture('Money', P.add('male_money', holding({ ...him, pose: 'hold-out', expression: 'smug' }, moneyHeld)), atParty),
     picture('Flowers', P.add('male_flowers', person({ ...him, pose: 'hold-out', expression: 'happy', prop: 'flower' })), atParty),
-    picture('Cake', P.add('male_cake', person({ ...him, pose: 'hold-out', expression: 'happy' }, cakeHeld)), atParty));
+    picture('Cake', P.add('male_cake', holding({ ...him, pose: 'hold-out', expression: 'happy' }, cakeHeld)), atParty));
 
   const content = node('Content', { w: W * 2, h: H, ax: 0.25, ay: 0.5 },
     picture('Scene1', bg1, { ax: 0.5, ay: 0.5 }),

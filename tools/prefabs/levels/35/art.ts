@@ -205,18 +205,33 @@ export function figureIn(pt: Pt, p: CharacterParams, fx: number, fy: number, s: 
   return el('g', { transform: `translate(${n(x - (CHAR_WIDTH / 2) * s)} ${n(y - CHAR_HEIGHT * s)}) scale(${n(s)})` }, inner(characterSvg(p)) + extra(characterJoints(p)));
 }
 
-/** River water from a wavy line at screen y down to the rectangle's foot, between x0 and x1: what hides a swimmer's lower half. */
-export function waterOver(pt: Pt, x0: number, x1: number, y: number, foot: number): string {
-  const [a, top] = pt(x0, y);
-  const [b] = pt(x1, y);
-  const [, bottom] = pt(x0, foot);
+/** The river's waves along picture row `top` from x = a to b (period 40, crests 4 up). */
+function waves(a: number, b: number, top: number): string {
   let d = pathD('M', [a, top]);
   for (let x = a; x < b; x += 40) d += ' ' + pathD('q', 10, -8, 20, 0, 't', 20, 0);
-  d += ' ' + pathD('L', [b, bottom], 'L', [a, bottom], 'Z');
-  let out = el('path', { d, fill: c('blue') });
-  let crest = pathD('M', [a + 10, top]);
-  for (let x = a + 10; x < b - 40; x += 40) crest += ' ' + pathD('q', 10, -8, 20, 0, 't', 20, 0);
-  out += stroke(crest, 4, 'blueLight');
+  return d;
+}
+
+/**
+ * Someone in the river up to the water line at screen y: `body` is drawn only
+ * above the waves between x0 and x1 (what is under water is never drawn, so
+ * nothing below runs out of the picture or onto the bank), then a strip of
+ * water with its crest over the cut, wavy on both sides and round at the
+ * ends, so it melts into the river behind it.
+ */
+export function inWater(pt: Pt, x0: number, x1: number, y: number, body: string): string {
+  const [a, top] = pt(x0, y);
+  const [b] = pt(x1, y);
+  const end = a + Math.floor((b - a) / 40) * 40;
+  const id = 'above-water';
+  const above = `${waves(a, end, top)} L ${n(end + 4000)} ${n(top)} L ${n(end + 4000)} -4000 L ${n(a - 4000)} -4000 L ${n(a - 4000)} ${n(top)} Z`;
+  let out = el('clipPath', { id }, el('path', { d: above })) + el('g', { 'clip-path': `url(#${id})` }, body);
+  const depth = 26;
+  let strip = waves(a, end, top) + ' ' + pathD('Q', [end + 16, top + depth / 2], [end, top + depth]);
+  for (let x = end; x > a; x -= 40) strip += ' ' + pathD('q', -10, 7, -20, 0, 't', -20, 0);
+  strip += ' ' + pathD('Q', [a - 16, top + depth / 2], [a, top]) + ' Z';
+  out += el('path', { d: strip, fill: c('blue') });
+  out += stroke(waves(a + 10, end - 30, top), 4, 'blueLight');
   return out;
 }
 
@@ -241,7 +256,7 @@ export function vineBetween(pt: Pt, a: { x: number; y: number }, b: { x: number;
 
 /** A splash of white water thrown up where someone goes in; (x, y) is on the water (picture coordinates). */
 export function splash(x: number, y: number, s = 1): string {
-  let out = ellipse(x, y, 150 * s, 30 * s, 'none', { stroke: 'blueLight', sw: 5 }) + ellipse(x, y, 110 * s, 20 * s, 'white', 3);
+  let out = ellipse(x, y, 150 * s, 30 * s, 'none', { stroke: 'ink', sw: 9 }) + ellipse(x, y, 150 * s, 30 * s, 'none', { stroke: 'blueLight', sw: 5 }) + ellipse(x, y, 110 * s, 20 * s, 'white', 3);
   for (let k = -2; k <= 2; k++) {
     const bx = x + k * 40 * s;
     const h = (96 - Math.abs(k) * 26) * s;
@@ -260,7 +275,8 @@ export function bubblesUp(x: number, y: number): string {
 export function current(x: number, y: number): string {
   let out = '';
   for (const [dx, dy, len] of [[60, -30, 90], [80, 20, 110], [40, 60, 80]] as const) {
-    out += stroke(pathD('M', [x + dx, y + dy], 'h', len, 'M', [x + dx + 14, y + dy - 10], 'l', -14, 10, 'l', 14, 10), 5, 'white');
+    const d = pathD('M', [x + dx, y + dy], 'h', len, 'M', [x + dx + 14, y + dy - 10], 'l', -14, 10, 'l', 14, 10);
+    out += stroke(d, 10, 'ink') + stroke(d, 5, 'white');
   }
   return out;
 }

@@ -9,16 +9,14 @@ import {
   tapNode, uiInsets, W, writePrefab, c, characterJoints, place, type CharacterParams, type Joints,
 } from '../../kit';
 import {
-  bubblesUp, current, figureIn, gloom, gust, HAT_ON, hatAfloat, hatInHand, hatOnHead, hearts, HER, HIM, jointAt, lifebuoy, over, ring, riverBg1,
-  riverBg2, S, soaked, splash, startled, straining, sunHat, BUOY, VINE_HANG, VINE_REST, vineBetween, vineCoil, vineRound, waterOver, wheelOn,
+  bubblesUp, current, figureIn, gloom, gust, HAT_ON, hatAfloat, hatInHand, hatOnHead, hearts, HER, HIM, inWater, jointAt, lifebuoy, over, ring, riverBg1,
+  riverBg2, S, soaked, splash, startled, straining, sunHat, BUOY, VINE_HANG, VINE_REST, vineBetween, vineCoil, vineRound, wheelOn,
   type Rect, type Who,
 } from './art';
 
 const LEVEL = 'zorva_Level_35';
 /** Where the hat lands, relative to her hat: the script flies it from (81, -354) of this spot to it. */
 const HAT_SPOT = { x: HAT_ON.x - 81, y: HAT_ON.y + 354 };
-/** The river bank's stone edge: water drawn over a picture stops just above it. */
-const BANK = 482;
 
 export function build(outRoot: string): string[] {
   const P = Pictures.fresh(outRoot, 'level35');
@@ -62,10 +60,10 @@ export function build(outRoot: string): string[] {
     picture('Startled', P.add('male_startled', person(male({ pose: 'shrug', expression: 'surprised' }), startled, 20))),
     picture('Staring', P.add('male_staring', person(male({ pose: 'think', expression: 'worried' })))),
     picture('InWheel', P.add('male_in_wheel', person(readyP, wheelOn, 20))),
-    overAt('SweptOff', 'male_swept_off', HIM, { x0: 10, x1: 360, y0: BANK, y1: 1040 }, (pt) => {
+    overAt('SweptOff', 'male_swept_off', HIM, { x0: 10, x1: 420, y0: swept.line - 100, y1: 1040 }, (pt) => {
       const f = swimmerFeet(sweptP, swept.x, swept.line, swept.s);
       const [cx, cy] = pt(swept.x, swept.line);
-      return figureIn(pt, sweptP, f.x, f.y, swept.s, wheelOn) + waterOver(pt, 10, 360, swept.line - 4, BANK) + current(cx + 40, cy);
+      return inWater(pt, 30, 350, swept.line - 4, figureIn(pt, sweptP, f.x, f.y, swept.s, wheelOn)) + current(cx + 40, cy);
     }),
     picture('WithVine', P.add('male_with_vine', person(male({ pose: 'hold-out', expression: 'happy' }), vineInHand, 60))),
     overAt('Sinking', 'male_sinking', HIM, { x0: 180, x1: 440, y0: VINE_REST.y - 20, y1: sink.line + 260 }, (pt) => {
@@ -74,7 +72,7 @@ export function build(outRoot: string): string[] {
       const fy = sink.line - chin;
       const hand = jointAt(characterJoints(sinkP).hands[0], sink.x, fy, sink.s);
       const [bx, by] = pt(sink.x - 40, sink.line - 10);
-      return figureIn(pt, sinkP, sink.x, fy, sink.s) + waterOver(pt, 190, 430, sink.line, BANK) + vineBetween(pt, { x: hand[0], y: hand[1] }, VINE_REST, 60, 4) + bubblesUp(bx, by);
+      return inWater(pt, 200, 420, sink.line, figureIn(pt, sinkP, sink.x, fy, sink.s)) + vineBetween(pt, { x: hand[0], y: hand[1] }, VINE_REST, 60, 4) + bubblesUp(bx, by);
     }),
     picture('Ashamed', P.add('male_ashamed', person(male({ pose: 'facepalm', expression: 'sad' }), gloom))),
     overAt('Ready', 'male_ready', HIM, { x0: HIM.x - 150, x1: VINE_REST.x + 40, y0: HIM.y - 10, y1: HIM.y + 470 }, (pt) => {
@@ -89,15 +87,15 @@ export function build(outRoot: string): string[] {
     overAt('AtHat', 'male_at_hat', HIM, { x0: VINE_REST.x - 40, x1: atHat.x + 190, y0: VINE_REST.y - 20, y1: atHat.line + 300 }, (pt) => {
       const f = swimmerFeet(atHatP, atHat.x, atHat.line, atHat.s);
       const w = waist(atHatP, f.x, f.y, atHat.s);
-      return figureIn(pt, atHatP, f.x, f.y, atHat.s, (j) => wheelOn(j) + hatInHand(0, atHat.s)(j)) +
-        waterOver(pt, atHat.x - 110, atHat.x + 110, atHat.line - 4, band(atHat.line, atHat.s)) + vineBetween(pt, VINE_REST, w, 60, 5);
+      return inWater(pt, atHat.x - 110, atHat.x + 110, atHat.line - 4, figureIn(pt, atHatP, f.x, f.y, atHat.s, (j) => wheelOn(j) + hatInHand(0, atHat.s)(j))) +
+        vineBetween(pt, VINE_REST, w, 60, 5);
     }),
     picture('Back', P.add('male_back', person(male({ pose: 'hands-on-hips', expression: 'laugh' }), (j) => wheelOn(j) + soaked(j), 20))),
     overAt('HauledIn', 'male_hauled_in', HIM, { x0: hauled.x - 150, x1: hauled.x + 200, y0: VINE_REST.y - 20, y1: hauled.line + 340 }, (pt) => {
       const f = swimmerFeet(atHatP, hauled.x, hauled.line, hauled.s);
       const w = waist(atHatP, f.x, f.y, hauled.s);
-      return figureIn(pt, atHatP, f.x, f.y, hauled.s, (j) => wheelOn(j) + hatInHand(0, hauled.s)(j)) +
-        waterOver(pt, hauled.x - 140, hauled.x + 140, hauled.line - 4, band(hauled.line, hauled.s)) + vineBetween(pt, VINE_REST, w, 0, 2);
+      return inWater(pt, hauled.x - 128, hauled.x + 128, hauled.line - 4, figureIn(pt, atHatP, f.x, f.y, hauled.s, (j) => wheelOn(j) + hatInHand(0, hauled.s)(j))) +
+        vineBetween(pt, VINE_REST, w, 0, 2);
     }),
     bubble('Say', 'left', 20, 480, 300));
 
@@ -127,7 +125,7 @@ export function build(outRoot: string): string[] {
     overAt('Leap', 'female_leap', HER, { x0: herLeap.x - 140, x1: herLeap.x + 150, y0: herLeap.line - 80, y1: herLeap.line + 300 }, (pt) => {
       const f = swimmerFeet(herLeapP, herLeap.x, herLeap.line, herLeap.s);
       const [sx, sy] = pt(herLeap.x + 10, herLeap.line + 10);
-      return splash(sx, sy, 0.6) + figureIn(pt, herLeapP, f.x, f.y, herLeap.s, wheelOn) + waterOver(pt, herLeap.x - 130, herLeap.x + 140, herLeap.line - 4, band(herLeap.line, herLeap.s));
+      return splash(sx, sy, 0.6) + inWater(pt, herLeap.x - 120, herLeap.x + 120, herLeap.line - 4, figureIn(pt, herLeapP, f.x, f.y, herLeap.s, wheelOn));
     }),
     picture('Dripping', P.add('female_dripping', person(female({ pose: 'hands-on-hips', expression: 'angry' }), (j) => wheelOn(j) + soaked(j) + hatOnHead(S)(j), 20, 50))),
     picture('HatBack', P.add('female_hat_back', person(female({ pose: 'wave', expression: 'love' }), (j) => hatOnHead(S)(j) + hearts(j.head[0] - 100, j.head[1] - 40, 0.7), 40, 50))),
@@ -155,11 +153,6 @@ export function build(outRoot: string): string[] {
   const items = ['Item_341', 'Item_342', 'Item_343', 'Item_344', 'Item_345'];
   const root = levelRoot(LEVEL, content, items);
   return [...P.files, writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root))];
-}
-
-/** The foot of the water over a swimmer: deep enough to hide the legs, never over the bank. */
-function band(line: number, s: number): number {
-  return Math.max(BANK, line - 200 * s);
 }
 
 /** The vine coiled over his hand (figure canvas coordinates). */

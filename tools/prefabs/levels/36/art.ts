@@ -98,9 +98,7 @@ export function doorOpen(): string {
   for (let x = 10; x < w; x += 40) out += stroke(pathD('M', [x, h - 110], 'L', [x - 14, h]), 2, 'brown');
   out += box(26, 70, 70, 54, 'mint', 4, 3) + circle(60, 98, 12, 'yellow', 0);
   out += stroke(pathD('M', [40, 200], 'H', 92), 5, 'brownDark') + circle(48, 208, 6, 'brownDark', 0) + circle(84, 208, 6, 'brownDark', 0);
-  // the door leaf, seen edge-on against the hinge side
-  out += shape(pathD('M', [w - 4, 2], 'L', [w - 58, 30], 'L', [w - 58, h - 26], 'L', [w - 4, h - 2], 'Z'), 'teal', 4);
-  out += circle(w - 46, 216, 7, 'yellow', 2);
+  out += doorLeaf(w, h);
   return svgDoc(w, h, out);
 }
 
@@ -113,18 +111,26 @@ export function knockMarks(): string {
   return svgDoc(w, h, out);
 }
 
-/** Her mum peeking round the hall corner, cut by the doorway's edge (her head and a shoulder, over the hall's wall). */
-export function mumPeeking(): string {
-  const w = 84, h = 190;
-  const p: CharacterParams = { figure: 'mother', pose: 'hands-on-hips', expression: 'surprised', facing: 'left' };
-  const [hx, hy] = characterJoints(p).head;
-  const s = 1.05;
-  let out = flat(0, 0, w, h, 'yellowLight');
-  out += el('g', { transform: `translate(${n(44 - hx * s)} ${n(86 - hy * s)}) scale(${s})` }, inner(characterSvg(p)));
-  // the hall corner she leans round
-  out += flat(0, 0, 10, h, 'paperDark') + stroke(pathD('M', [10, 0], 'V', h), 3);
-  return svgDoc(w, h, out);
+/** The door leaf inside the doorway, seen edge-on against the hinge side (doorway coordinates, w x h). */
+function doorLeaf(w: number, h: number): string {
+  return shape(pathD('M', [w - 4, 2], 'L', [w - 58, 30], 'L', [w - 58, h - 26], 'L', [w - 4, h - 2], 'Z'), 'teal', 4) + circle(w - 46, 216, 7, 'yellow', 2);
 }
+
+/**
+ * Her mum come up beside her on the threshold, half behind her: a picture
+ * wider than the doorway by `PEEK_PAD` each side, laid centred over it. The
+ * daughter `her` is drawn again in front of her mum exactly where she stands
+ * (feet at `herDx` from the doorway's middle), so nothing of either is cut.
+ */
+export function mumPeeking(her: CharacterParams, herDx: number): string {
+  const w = DOOR.x1 - DOOR.x0 + 2 * PEEK_PAD, h = DOOR.top - WALL_FOOT;
+  const mum: CharacterParams = { figure: 'mother', pose: 'stand', expression: 'surprised', facing: 'left' };
+  const at = (p: CharacterParams, x: number, ground: number, s: number) => el('g', { transform: `translate(${n(x - 120 * s)} ${n(ground - 420 * s)}) scale(${n(s)})` }, inner(characterSvg(p)));
+  return svgDoc(w, h, at(mum, w / 2 + herDx + 72, h - 16, S * 0.97) + at(her, w / 2 + herDx, h, S));
+}
+
+/** How far her mum's picture reaches past the doorway on each side. */
+export const PEEK_PAD = 60;
 
 /** His phone lying on the letterbox lid, screen up: her number rings out unanswered, or a heart once she opens. */
 export function phoneLying(screen: 'unanswered' | 'found'): string {

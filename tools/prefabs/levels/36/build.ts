@@ -5,7 +5,7 @@
 // content (600, -140) and rides to (-600, -140); the scooter is drawn on the
 // near lane below it), and over everything the phone's keypad.
 import {
-  at, bubble, button, c, caption, component, coveringFigure, dim, H, inner, label, levelRoot, node, palette, picture, Pictures, prefab,
+  at, bubble, button, c, caption, component, dim, H, label, levelRoot, node, palette, picture, Pictures, prefab,
   sprite, tapArea, W, writePrefab, type PrefabNode,
 } from '../../kit';
 import {
@@ -34,13 +34,14 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_351, her door: tapping it knocks
   const doorW = DOOR.x1 - DOOR.x0, doorH = DOOR.top - WALL_FOOT;
+  const inDoorway = { figure: 'female', outfit: 'pajamas', pose: 'stand', expression: 'sleepy', facing: 'left' } as const;
   const door351 = tapArea('Item_351', at(DOOR_X, WALL_FOOT).x, at(0, WALL_FOOT).y, doorW, doorH, LEVEL, 'OnClickScene', '351',
     picture('Shut', P.add('door_shut', doorShut())),
     picture('Knock', P.add('knock', knockMarks()), { y: 170 }, caption('Sound', '咚！咚！', 0, -36, 30, 'ink')),
     picture('Open', P.add('door_open', doorOpen())),
-    picture('Her', P.add('female_doorway', person({ figure: 'female', outfit: 'pajamas', pose: 'stand', expression: 'sleepy', facing: 'left' })), { x: HER_DX }),
+    picture('Her', P.add('female_doorway', person(inDoorway)), { x: HER_DX }),
     node('Inside', {},
-      picture('Mum', P.add('mother_peeking', mumPeeking()), { x: doorW / 2 - 46, y: doorH - 190 }),
+      picture('Mum', P.add('mother_peeking', mumPeeking(inDoorway, HER_DX))),
       fixedBubble(bubble('Say', 'right', 84, 402, 200), '闺女，门口是谁呀？')),
     bubble('Say', 'right', -40, 410, 300));
 
@@ -54,13 +55,13 @@ export function build(outRoot: string): string[] {
   // ---- Item_353, him
   const male = { figure: 'male' } as const;
   const ordered = { ...male, pose: 'hands-on-hips', expression: 'smug' } as const;
-  const surprisedSvg = person({ ...male, pose: 'hold-out', expression: 'surprised' }, (j) => takeawayAt(j.hands[0][0], j.hands[0][1]) + startled(j));
-  const surprised = coveringFigure(inner(bgSvg), surprisedSvg, HIM.x, HIM.y, S, { x0: HIM.x - 136, x1: HIM.x + 150, y0: HIM.y - 4, y1: HIM.y + 470 });
+  // the script puts this pose in place of the food-ordered one, so it stands alone
+  const surprised = person({ ...male, pose: 'hold-out', expression: 'surprised' }, (j) => takeawayAt(j.hands[0][0], j.hands[0][1]) + startled(j));
   const him353 = node('Item_353', { ...at(HIM.x, HIM.y) },
     picture('Worried', P.add('male_worried', person({ ...male, pose: 'think', expression: 'worried' }, worried))),
     picture('GivesUp', P.add('male_gives_up', person({ ...male, pose: 'walk', expression: 'sad', facing: 'left' }))),
     picture('Ordered', P.add('male_ordered', person(ordered))),
-    picture('Surprised', P.add('male_surprised', surprised.svg), { x: surprised.x - HIM.x, y: surprised.y - HIM.y }),
+    picture('Surprised', P.add('male_surprised', surprised)),
     bubble('Say', 'left', 20, 420, 300),
     bubble('SayDoor', 'right', 70, 420, 270));
 
