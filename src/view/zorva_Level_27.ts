@@ -7,9 +7,9 @@
 // Item_261 the scarf (item 261), Item_262 the folder (item 262), Item_263 her
 // at the door, the drop target (0 busy, 1 with the scarf, 2 with the folder,
 // 3 with both, 4 caught without the scarf, 5 sorry, 6 delighted; bubbles 7,
-// 8), Item_264 him, tapped to end the wait (0 waiting, 1 shrugging it off,
-// 2 noticing; 3 his bouquet; bubbles 4, 5), Item_265 the street clock (1 its
-// hand).
+// 8), Item_264 him, tapped to end the wait (0 waiting, its child his
+// let-down face; 1 shrugging it off, 2 noticing; 3 his bouquet; bubbles 4,
+// 5), Item_265 the street clock (1 its hand).
 import { registerComponent } from '../engine/Component';
 import { act } from '../engine/actions/index';
 import type { TouchEvent } from '../engine/input/TouchEvent';
@@ -55,6 +55,7 @@ export class zorva_Level_27 extends zorva_LevelScript {
     this.folder = false;
     this.timePassed = false;
     show(this.child(264, 3));
+    this.glum(false);
     const hand = this.child(265, 1);
     show(hand);
     if (hand) hand.angle = HAND_START;
@@ -62,6 +63,11 @@ export class zorva_Level_27 extends zorva_LevelScript {
     this.dragTrigger = her ? [her] : [];
     // no opening lines: the mask goes up and down and the act routine is in
     this.opening(s, async () => {}, 0);
+  }
+
+  /** His face while he waits: let down (she leaves too soon, or asks him to wait on) or not. */
+  private glum(on: boolean): void {
+    show(this.child(264, 0)?.children[0], on);
   }
 
   override returnCallBack(): void {
@@ -143,6 +149,7 @@ export class zorva_Level_27 extends zorva_LevelScript {
     }
     if (!this.timePassed) {
       this.resultData = 202;
+      this.glum(true);
       await s.say(this.lines[3], him(5));
       return;
     }
@@ -151,6 +158,7 @@ export class zorva_Level_27 extends zorva_LevelScript {
       s.fadeIn(her(5));
       await s.say(this.lines[4], her(8));
       await s.wait(0.5);
+      this.glum(true);
       await s.say(this.lines[5], him(4));
       await s.wait(0.5);
       return;

@@ -3,8 +3,9 @@
 // lipstick last, she catches his eye and he drops the other woman; without
 // it she goes over and asks whether that is his girlfriend.
 //
-// Item_271 the woman he knew (0 chatting, 2 miffed; bubble 3), Item_272 him
-// at the table, tapped to end the level (0 chatting, 1 caught, 2 dazzled;
+// Item_271 the woman he knew (0 chatting, its child her taken-aback face;
+// 2 miffed; bubble 3), Item_272 him at the table, tapped to end the level (0
+// chatting, its child his startled face; 1 caught, 2 dazzled;
 // bubble 3), Item_273 her, the drop target (0 the perfume's scent, 1
 // indignant, 2 powdered, 3 confronting him at his table, 4 made up; bubbles
 // 5 and 6 at his table), Item_274 the lipstick, Item_275 the perfume,
@@ -43,10 +44,17 @@ export class zorva_Level_28 extends zorva_LevelScript {
     this.dragTrigger = her ? [her] : [];
     show(this.child(273, 0), false);
     show(this.child(273, 1));
+    this.startled(false);
 
     this.opening(s, async () => {
       await s.say(this.lines[0], this.child(273, 5));
     });
+  }
+
+  /** The faces at his table: taken aback, or chatting. */
+  private startled(on: boolean): void {
+    show(this.child(272, 0)?.children[0], on);
+    show(this.child(271, 0)?.children[0], on);
   }
 
   override returnCallBack(): void {
@@ -103,6 +111,8 @@ export class zorva_Level_28 extends zorva_LevelScript {
     if (!this.lipstick) {
       this.resultData = 201;
       s.fadeIn(this.child(273, 3));
+      // she walks up in tears: the laughing at the table stops
+      this.startled(true);
       await s.wait(1.5);
       await s.say(this.lines[1], this.child(273, 6));
       await s.wait(0.5);
@@ -111,6 +121,8 @@ export class zorva_Level_28 extends zorva_LevelScript {
     }
     this.resultData = 101;
     await s.swap(him(0), him(2));
+    // he has eyes only for her now, and the woman he knew sees it
+    show(this.child(271, 0)?.children[0]);
     await s.say(this.lines[2], him(3));
     await s.wait(0.5);
     await s.say(this.lines[3], him(3));

@@ -8,7 +8,8 @@
 // sit behind the window on screen 1 (0 smiling, 1 furious, 2 spare, 3 bubble).
 // Item_282 him behind the window (0 on the date, 1 answering the phone, 2
 // drenched, 3 caught by her name on his screen, 4 glaring out at the broken
-// glass). Item_283 the window (0 the glare on the glass, 1 whole, 2 broken).
+// glass); his pictures 0 and 1 and her smiling one carry a taken-aback face
+// as their child. Item_283 the window (0 the glare on the glass, 1 whole, 2 broken).
 // Item_284 her (0 watching, 1 phoning sweetly at the payphone, 2 ringing on
 // her own phone, 3 in tears, 4 caught with the stone, 5 thought bubble, 6 and
 // 7 bubbles on screens 1 and 2, 8 at the kiosk with the coins).
@@ -45,12 +46,18 @@ export class zorva_Level_29 extends zorva_LevelScript {
     show(this.item(287));
     this.dragTrigger = [283, 284, 281, 288].map((n) => this.item(n)).filter((n) => !!n) as NonNullable<ReturnType<typeof this.item>>[];
     show(this.child(283, 1));
+    this.startled(false);
     this.opening(s, async () => {
       s.fadeIn(this.child(284, 5));
       await s.wait(0.5);
       await s.say(this.lines[0], this.child(284, 6));
       s.fadeOut(this.child(284, 5));
     });
+  }
+
+  /** The faces behind the glass: as on the date, or taken aback. */
+  private startled(on: boolean): void {
+    for (const n of [this.child(282, 0), this.child(282, 1), this.child(281, 0)]) show(n?.children[0], on);
   }
 
   override returnCallBack(): void {
@@ -111,6 +118,8 @@ export class zorva_Level_29 extends zorva_LevelScript {
       await s.wait(0.5);
       s.fadeOut(this.child(283, 0));
       s.fadeIn(this.child(281, 1));
+      // his date has heard: his grin goes
+      show(him(1)?.children[0]);
       await s.wait(1.5);
       await s.say(this.lines[2], this.child(281, 3));
       await s.wait(0.5);
@@ -123,6 +132,9 @@ export class zorva_Level_29 extends zorva_LevelScript {
       show(this.child(283, 1), false);
       show(this.child(283, 2));
       playSound(soundId.zachuanghu);
+      // the crash wipes the smiles off both of them
+      show(him(0)?.children[0]);
+      show(this.child(281, 0)?.children[0]);
       await s.wait(1);
       this.herLeaves(s);
       await s.wait(0.5);

@@ -9,8 +9,9 @@
 // 5 her bubble, 6 her card with fixed words), Item_326 him (0 nervous, 1 at a
 // loss; 2 the big envelope held out, 3 the flowers turned down, 4 the empty
 // envelope held out, 10 the cake turned down, 11 the money held out, 12 the
-// flowers held out, 13 the cake held out; 5 his thought cloud with its label
-// 6, 7 his bubble with its label 8, 9 his bubble at the party), Item_325 the
+// flowers held out, 13 the cake held out; 4 and 11 carry his let-down face as
+// their child; 5 his thought cloud with its label 6, 7 his bubble with its
+// label 8, 9 his bubble at the party), Item_325 the
 // admirers (0, 1 the two of them with their gifts, 2, 3 the two agape, 4 their
 // banner, 5 their bubble), Item_321 the desk (0 its open drawer, 0/0 the
 // envelope in it), Item_328 the chair in front of the desk, Item_322 the cake,
@@ -77,6 +78,8 @@ export class zorva_Level_33 extends zorva_LevelScript {
     void this.SwitchOperation(1, 0);
     show(this.child(321, 0), false);
     show(this.child(325, 1));
+    show(this.letDown(4), false);
+    show(this.letDown(11), false);
     show(this.item(321)?.children[0]?.children[0]);
     this.dragTrigger = [this.item(327)].filter((n): n is Node => !!n);
 
@@ -196,6 +199,11 @@ export class zorva_Level_33 extends zorva_LevelScript {
     return this.child(326, k);
   }
 
+  /** His let-down face over gift picture `k` (the empty envelope, the money), shown when she turns it down. */
+  private letDown(k: 4 | 11): Node | null {
+    return this.him(k)?.children[0] ?? null;
+  }
+
   /** The admirers give way to the two of them agape. */
   private async admirersAgape(s: Beats): Promise<void> {
     s.fadeOut(this.child(325, 0));
@@ -205,11 +213,12 @@ export class zorva_Level_33 extends zorva_LevelScript {
     s.fadeIn(this.child(325, 3));
   }
 
-  /** She turns to the gift's answer: her shy picture gives way to `to`, then her line. */
-  private async herAnswer(s: Beats, to: number, line: number): Promise<void> {
+  /** She turns to the gift's answer: her shy picture gives way to `to` (and his face to `face`, when given), then her line. */
+  private async herAnswer(s: Beats, to: number, line: number, face?: Node | null): Promise<void> {
     s.fadeOut(this.her(0));
     await s.wait(0.5);
     s.fadeIn(this.her(to));
+    show(face);
     await s.wait(0.5);
     await s.say(this.lines[line], this.her(5));
     await s.wait(0.5);
@@ -226,7 +235,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
     } else if (id === 325) {
       s.fadeIn(this.him(4));
       await s.wait(0.5);
-      await this.herAnswer(s, 2, 7);
+      await this.herAnswer(s, 2, 7, this.letDown(4));
       // a gift she was never handed stays out of the picture
       if (shown(this.her(4))) s.fadeOut(this.her(4));
       await this.admirersAgape(s);
@@ -235,7 +244,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
     } else if (id === 324) {
       s.fadeIn(this.him(11));
       await s.wait(0.5);
-      await this.herAnswer(s, 2, 8);
+      await this.herAnswer(s, 2, 8, this.letDown(11));
       await this.admirersAgape(s);
       await s.wait(0.5);
       await s.say(this.lines[9], this.child(325, 5));

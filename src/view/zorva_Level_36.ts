@@ -8,9 +8,10 @@
 // Item_351 her door (tap "351": a knock; 0 shut, 1 the knock marks, 2 open,
 // 3 her in the doorway, 4 her mum's voice from inside with fixed words,
 // 5 her bubble); Item_352 the delivery rider on his scooter, the number on
-// its box; Item_353 him (0 worried, 1 giving up, 2 the food ordered, 3 the
-// takeaway in his hands, startled; bubbles 4, 5); Item_354 his phone on the
-// letterbox (tap "354" opens the keypad; 0 her calls unanswered, 1 a heart);
+// its box; Item_353 him (0 worried, 1 giving up, 2 the food ordered, its
+// child his worried face, 3 the takeaway in his hands, startled; bubbles 4,
+// 5); Item_354 his phone on the letterbox (tap "354" opens the keypad; 0 her
+// calls unanswered, 1 a heart);
 // Item_355 the keypad (0 the phone with its keys "1"-"9", "*", "0", "#" and
 // the call key "10", 1 the display, 2 the number dialled).
 import { act } from '../engine/actions/index';
@@ -80,6 +81,7 @@ export class zorva_Level_36 extends zorva_LevelScript {
     show(this.child(355, 1));
     show(this.child(355, 2));
     setText(this.child(355, 2), '');
+    show(this.child(353, 2)?.children[0], false);
 
     void play(async () => {
       setHudMask(true);
@@ -188,6 +190,7 @@ export class zorva_Level_36 extends zorva_LevelScript {
     show(this.child(354, 1));
     s.fadeIn(this.child(351, 3));
     await s.wait(1.5);
+    show(this.child(353, 2)?.children[0]);
     await s.say(this.lines[2], this.child(353, 5));
     await s.wait(0.5);
     await s.say(this.lines[3], this.child(351, 5));

@@ -35,3 +35,20 @@ export function roundHeadOf(p: CharacterParams, s: number): { svg: string; x: nu
   const oval = el('clipPath', { id: 'head-oval' }, el('ellipse', { cx: w / 2, cy: h / 2, rx: w / 2 - 1, ry: h / 2 - 1 }));
   return { svg: svgDoc(w, h, el('defs', {}, oval) + el('g', { 'clip-path': 'url(#head-oval)' }, body)), x, y };
 }
+
+/**
+ * The face of figure `p` alone (at scale `s`), clipped just inside the head's
+ * outline, to lay over the same figure drawn with another expression: hair,
+ * ears and collar stay those of the body below, so the picture has no cut
+ * edge. Marks outside the head (tears, a sweat drop) stay out. Returns the
+ * picture and its bottom centre relative to the figure's feet (node
+ * coordinates, y up): faceOf({ figure: 'male', pose: 'stand', expression: 'sad' }, 1.1)
+ */
+export function faceOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
+  const [hx, hy] = characterJoints(p).head;
+  const r = 64;
+  const w = Math.round(2 * r * s);
+  const clip = el('clipPath', { id: 'face-only' }, el('ellipse', { cx: r, cy: r, rx: 54, ry: 50 }));
+  const body = el('g', { 'clip-path': 'url(#face-only)' }, el('g', { transform: `translate(${n(r - hx)} ${n(r - hy)})` }, inner(characterSvg(p))));
+  return { svg: svgDoc(w, w, el('g', { transform: `scale(${k(s)})` }, clip + body)), x: (hx - 120) * s, y: (420 - hy - r) * s };
+}

@@ -1,10 +1,10 @@
 // Level script 28 (level id 27): jealousy at a café. Screen 1: she watches
 // from behind a potted palm, her make-up on a side table. Screen 2: he sits
 // at a table with a woman he knew before.
-import { at, at2, blank, bubble, dropTarget, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab } from '../../kit';
+import { at, at2, blank, bubble, dropTarget, faceOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab } from '../../kit';
 import {
   cafeLeftBg, cafeRightBg, cafeTable, compact, glamour, HER, HER_AT_TABLE, HIM, HIS_TABLE, lipstick, palmLeaves, perfume, perfumeCloud, person,
-  seated, SIDE_TABLE, sideTable, WOMAN,
+  S, seated, SIDE_TABLE, sideTable, WOMAN,
 } from './art';
 
 const LEVEL = 'zorva_Level_28';
@@ -36,16 +36,22 @@ export function build(outRoot: string): string[] {
       picture('Pic', P.add(name, svg))));
   const palm = picture('Palm', P.add('palm_leaves', palmLeaves()), { ...at(105, 500) });
 
+  /** A seated figure's face with another expression, laid over the same body and shown by the script. */
+  const faceNode = (name: string, file: string, p: Parameters<typeof seated>[0]) => {
+    const f = faceOf({ ...p, pose: 'sit', seat: false }, S);
+    return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
+  };
+
   // ---- Item_272, him at the table (a tap on him ends the level); Item_271, the woman he knew
   const him = { figure: 'male', facing: 'right' } as const;
   const him272 = node('Item_272', { ...at2(HIM.x, HIM.y), w: 180, h: 380, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '272')] },
-    picture('Chatting', P.add('male_chatting', seated({ ...him, expression: 'laugh' }))),
+    picture('Chatting', P.add('male_chatting', seated({ ...him, expression: 'laugh' })), {}, faceNode('Startled', 'male_chatting_startled', { ...him, expression: 'surprised' })),
     picture('Caught', P.add('male_caught', seated({ ...him, expression: 'worried' }))),
     picture('Dazzled', P.add('male_dazzled', person({ figure: 'male', facing: 'left', pose: 'stand', expression: 'love' })), { x: -60, y: -60 }),
     bubble('Say', 'left', 30, 400, 300));
   const woman = { figure: 'girl', facing: 'left' } as const;
   const woman271 = node('Item_271', { ...at2(WOMAN.x, WOMAN.y) },
-    picture('Chatting', P.add('woman_chatting', seated({ ...woman, expression: 'happy' }))),
+    picture('Chatting', P.add('woman_chatting', seated({ ...woman, expression: 'happy' })), {}, faceNode('TakenAback', 'woman_chatting_taken_aback', { ...woman, expression: 'surprised' })),
     blank('Spare', 0),
     picture('Miffed', P.add('woman_miffed', seated({ ...woman, expression: 'angry' }))),
     bubble('Say', 'right', -30, 400, 280));

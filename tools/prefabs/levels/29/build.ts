@@ -2,7 +2,7 @@
 // restaurant window, him and his date at their table, her outside with her
 // bag and a stone on the pavement. Screen 2: the kiosk, the payphone (the
 // drop area of Item_281) and a banknote on the pavement.
-import { at, at2, blank, bubble, dropTarget, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
+import { at, at2, blank, bubble, dropTarget, faceOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
 import {
   BAG, bagWithPhone, banknote, coinsHeld, DATE, drink, glare, HER, HER_AT_KIOSK, HER_AT_PHONE, HIM, KIOSK, kiosk, NOTE, person, PHONE_BOX,
   restaurantBg, S_IN, STONE, stoneHeld, stoneSvg, streetBg, table, thoughtHeart, WINDOW, windowBroken, windowWhole,
@@ -15,11 +15,19 @@ export function build(outRoot: string): string[] {
   const bg1 = P.add('bg_restaurant', restaurantBg());
   const bg2 = P.add('bg_street', streetBg());
 
+  /** A face with another expression, laid over the same body and shown by the script. */
+  const faceNode = (name: string, file: string, p: Parameters<typeof person>[0]) => {
+    const f = faceOf(p, S_IN);
+    return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
+  };
+
   // ---- behind the glass: Item_282 him, and his date's pictures (her node is the payphone on screen 2)
   const him = { figure: 'male', seat: false } as const;
   const him282 = node('Item_282', { ...at(HIM.x, HIM.y) },
-    picture('OnDate', P.add('male_date', person({ ...him, pose: 'sit', expression: 'laugh', facing: 'right' }, undefined, S_IN))),
-    picture('Answering', P.add('male_answering', person({ ...him, pose: 'call', prop: 'phone', expression: 'happy', facing: 'right' }, undefined, S_IN))),
+    picture('OnDate', P.add('male_date', person({ ...him, pose: 'sit', expression: 'laugh', facing: 'right' }, undefined, S_IN)), {},
+      faceNode('Startled', 'male_date_startled', { ...him, pose: 'sit', expression: 'surprised', facing: 'right' })),
+    picture('Answering', P.add('male_answering', person({ ...him, pose: 'call', prop: 'phone', expression: 'happy', facing: 'right' }, undefined, S_IN)), {},
+      faceNode('Caught', 'male_answering_caught', { ...him, pose: 'call', prop: 'phone', expression: 'surprised', facing: 'right' })),
     picture('Drenched', P.add('male_drenched', person({ ...him, pose: 'sit', expression: 'crying', facing: 'right' }, drink, S_IN))),
     picture('Caught', P.add('male_caught', person({ ...him, pose: 'call', prop: 'phone', expression: 'worried', facing: 'left' }, undefined, S_IN))),
     picture('Glaring', P.add('male_glaring', person({ ...him, pose: 'point', expression: 'angry', facing: 'left' }, undefined, S_IN))));
@@ -27,7 +35,8 @@ export function build(outRoot: string): string[] {
   const dateAt = { x: at(DATE.x, DATE.y).x - at2(PHONE_BOX.x, PHONE_BOX.y).x, y: DATE.y - PHONE_BOX.y };
   const date = { figure: 'girl', seat: false } as const;
   const date281 = dropTarget('Item_281', { ...at2(PHONE_BOX.x, PHONE_BOX.y), w: 220, h: 560 },
-    picture('Smiling', P.add('date_smiling', person({ ...date, pose: 'sit', expression: 'love', facing: 'left' }, undefined, S_IN)), dateAt),
+    picture('Smiling', P.add('date_smiling', person({ ...date, pose: 'sit', expression: 'love', facing: 'left' }, undefined, S_IN)), dateAt,
+      faceNode('Startled', 'date_smiling_startled', { ...date, pose: 'sit', expression: 'surprised', facing: 'left' })),
     picture('Furious', P.add('date_furious', person({ ...date, pose: 'point', prop: 'cup', expression: 'angry', facing: 'left' }, undefined, S_IN)), dateAt),
     blank('Spare', 0),
     bubble('Say', 'right', dateAt.x - 10, dateAt.y + 400, 300));

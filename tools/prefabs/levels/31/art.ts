@@ -8,7 +8,7 @@ export const S = 1.1;
 
 // screen points (x across, y up from the bottom edge)
 export const GROUND = 540;
-export const BOYFRIEND = { x: 100, y: GROUND };
+export const BOYFRIEND = { x: 128, y: GROUND };
 export const HIM = { x: 290, y: GROUND };
 export const HER = { x: 640, y: GROUND };
 /** The tree: its trunk, and the crown the clover hangs in. */

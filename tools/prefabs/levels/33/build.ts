@@ -3,10 +3,10 @@
 // on the desk, him. Screen 2: the party, the side table with the cake and the
 // money, her two admirers, her. His pictures handing over a gift stand at the
 // party, beside her.
-import { at, at2, blank, bubble, c, caption, dropTarget, H, label, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
+import { at, at2, blank, bubble, c, caption, dropTarget, faceOf, H, label, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab, type CharacterParams } from '../../kit';
 import {
   ADMIRERS, banner, bigEnvelopeHeld, cake, cakeHeld, card, CHAIR, chair, DESK, DRAWER, envelopeLying, flowersInVase, giftBox, HER, HIM, HIM_PARTY,
-  money, moneyHeld, openDrawer, partyBg, person, holding, sayFrame, studyBg, TABLE, thoughtFrame,
+  money, moneyHeld, openDrawer, partyBg, person, holding, S, sayFrame, studyBg, TABLE, thoughtFrame,
 } from './art';
 
 const LEVEL = 'zorva_Level_33';
@@ -68,19 +68,26 @@ export function build(outRoot: string): string[] {
   const party = at2(HIM_PARTY.x, HIM_PARTY.y);
   const dx = party.x - home.x, dy = party.y - home.y;
   const atParty = { x: dx, y: dy };
+  /** His face with another expression, laid over the same body; the script shows it when she turns the gift down. */
+  const faceNode = (name: string, file: string, p: CharacterParams) => {
+    const f = faceOf(p, S);
+    return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
+  };
   const him326 = node('Item_326', { ...home },
     picture('Nervous', P.add('male_nervous', person({ ...him, pose: 'stand', expression: 'worried' }))),
     picture('AtALoss', P.add('male_at_a_loss', person({ ...him, pose: 'think', expression: 'worried', prop: 'envelope' }))),
     picture('BigEnvelope', P.add('male_big_envelope', holding({ ...him, pose: 'hold-out', expression: 'happy' }, bigEnvelopeHeld)), atParty),
     picture('FlowersDown', P.add('male_flowers_down', person({ ...him, pose: 'stand', expression: 'sad', prop: 'flower' })), atParty),
-    picture('EmptyEnvelope', P.add('male_empty_envelope', person({ ...him, pose: 'hold-out', expression: 'smug', prop: 'envelope' })), atParty),
+    picture('EmptyEnvelope', P.add('male_empty_envelope', person({ ...him, pose: 'hold-out', expression: 'smug', prop: 'envelope' })), atParty,
+      faceNode('LetDown', 'male_empty_envelope_let_down', { ...him, pose: 'hold-out', expression: 'worried', prop: 'envelope' })),
     picture('Thought', P.add('thought', thoughtFrame()), { x: 150, y: 400 }),
     frameLabel('ThoughtWords', 150, 400 + 140, 290),
     picture('SayFrame', P.add('say_frame', sayFrame()), { x: 150, y: 420 }),
     frameLabel('SayWords', 150, 420 + 104, 300),
     bubble('PartySay', 'right', dx - 20, dy + 440, 300),
     picture('CakeDown', P.add('male_cake_down', person({ ...him, pose: 'stand', expression: 'sad' }, cakeHeld)), atParty),
-    picture('Money', P.add('male_money', holding({ ...him, pose: 'hold-out', expression: 'smug' }, moneyHeld)), atParty),
+    picture('Money', P.add('male_money', holding({ ...him, pose: 'hold-out', expression: 'smug' }, moneyHeld)), atParty,
+      faceNode('LetDown', 'male_money_let_down', { ...him, pose: 'hold-out', expression: 'surprised' })),
     picture('Flowers', P.add('male_flowers', person({ ...him, pose: 'hold-out', expression: 'happy', prop: 'flower' })), atParty),
     picture('Cake', P.add('male_cake', holding({ ...him, pose: 'hold-out', expression: 'happy' }, cakeHeld)), atParty));
 

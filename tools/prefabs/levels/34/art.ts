@@ -2,9 +2,7 @@
 // A street corner by a milk-tea shop: the shop door her boss comes out of, a
 // folding table with four stacks of flyers, her with a stack in her hand,
 // and him.
-import {
-  box, characterJoints, characterSvg, circle, el, figureSvg, flat, inner, n, pathD, rng, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
-} from '../../kit';
+import { box, circle, el, figureSvg, flat, n, pathD, rng, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints } from '../../kit';
 
 /** People a little bigger than their canvas, on whole pixels (264 x 462). */
 export const S = 1.1;
@@ -71,18 +69,3 @@ export function person(p: CharacterParams, extra?: (j: Joints) => string): strin
   return figureSvg(p, S, extra);
 }
 
-/**
- * The face of figure `p` alone (at scale `s`), clipped just inside the head's
- * outline, to lay over the same figure drawn with another expression: the
- * hair, ears and collar stay those of the body below, so nothing shows a cut.
- * Returns the picture and its bottom centre relative to the figure's feet.
- */
-export function faceOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
-  const [hx, hy] = characterJoints(p).head;
-  const r = 64;
-  const x0 = hx - r, y0 = hy - r;
-  const w = Math.round(2 * r * s);
-  const clip = el('clipPath', { id: 'face-only' }, el('ellipse', { cx: n(r), cy: n(r), rx: 54, ry: 50 }));
-  const body = el('g', { 'clip-path': 'url(#face-only)' }, el('g', { transform: `translate(${n(-x0)} ${n(-y0)})` }, inner(characterSvg(p))));
-  return { svg: svgDoc(w, w, el('g', { transform: `scale(${n(s)})` }, clip + body)), x: (hx - 120) * s, y: (420 - hy - r) * s };
-}

@@ -1,8 +1,8 @@
 // Level script 34 (level id 20): handing out flyers. One screen: the milk-tea
 // shop with its door, the folding table with four stacks of flyers, her with
 // the stack in her hand, him, and her boss who comes out of the door.
-import { at, bubble, caption, characterJoints, dropTarget, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
-import { BOSS, faceOf, flyersInHand, flyerStack, foldingTable, HER, HIM, leftHolding, person, S, streetBg, TABLE } from './art';
+import { at, bubble, caption, characterJoints, dropTarget, H, faceOf, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
+import { BOSS, flyersInHand, flyerStack, foldingTable, HER, HIM, leftHolding, person, S, streetBg, TABLE } from './art';
 
 const LEVEL = 'zorva_Level_34';
 
