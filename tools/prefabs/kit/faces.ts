@@ -37,18 +37,22 @@ export function roundHeadOf(p: CharacterParams, s: number): { svg: string; x: nu
 }
 
 /**
- * The face of figure `p` alone (at scale `s`), clipped just inside the head's
- * outline, to lay over the same figure drawn with another expression: hair,
- * ears and collar stay those of the body below, so the picture has no cut
- * edge. Marks outside the head (tears, a sweat drop) stay out. Returns the
- * picture and its bottom centre relative to the figure's feet (node
- * coordinates, y up): faceOf({ figure: 'male', pose: 'stand', expression: 'sad' }, 1.1)
+ * The head of figure `p` (at scale `s`) inside a round cut that takes in the
+ * hair and ears and ends across the neck and collar, to lay over the same
+ * figure drawn with another expression. The cut runs only where the two
+ * pictures are the same and curves all the way round, so the picture has no
+ * straight cut edge and nothing outside its box. Returns the picture and its
+ * bottom centre relative to the figure's feet (node coordinates, y up):
+ * faceOf({ figure: 'male', pose: 'stand', expression: 'sad' }, 1.1)
  */
 export function faceOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
   const [hx, hy] = characterJoints(p).head;
-  const r = 64;
-  const w = Math.round(2 * r * s);
-  const clip = el('clipPath', { id: 'face-only' }, el('ellipse', { cx: r, cy: r, rx: 54, ry: 50 }));
-  const body = el('g', { 'clip-path': 'url(#face-only)' }, el('g', { transform: `translate(${n(r - hx)} ${n(r - hy)})` }, inner(characterSvg(p))));
-  return { svg: svgDoc(w, w, el('g', { transform: `scale(${k(s)})` }, clip + body)), x: (hx - 120) * s, y: (420 - hy - r) * s };
+  const r = 98;
+  const box = r + 4;
+  const w = Math.round(2 * box * s);
+  // a little above the head's middle, so the round reaches the neck but not the shoulders
+  const cx = hx, cy = hy - 22;
+  const clip = el('clipPath', { id: 'head-only' }, el('circle', { cx: box, cy: box, r }));
+  const body = el('g', { 'clip-path': 'url(#head-only)' }, el('g', { transform: `translate(${n(box - cx)} ${n(box - cy)})` }, inner(characterSvg(p))));
+  return { svg: svgDoc(w, w, el('g', { transform: `scale(${k(s)})` }, clip + body)), x: (cx - 120) * s, y: (420 - cy - box) * s };
 }
