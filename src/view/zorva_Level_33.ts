@@ -9,8 +9,8 @@
 // 5 her bubble, 6 her card with fixed words), Item_326 him (0 nervous, 1 at a
 // loss; 2 the big envelope held out, 3 the flowers turned down, 4 the empty
 // envelope held out, 10 the cake turned down, 11 the money held out, 12 the
-// flowers held out, 13 the cake held out; 4 and 11 carry his let-down face as
-// their child; 5 his thought cloud with its label 6, 7 his bubble with its
+// flowers held out, 13 the cake held out; the gifts held out (4, 11, 12, 13)
+// carry his let-down face as their child; 5 his thought cloud with its label 6, 7 his bubble with its
 // label 8, 9 his bubble at the party), Item_325 the
 // admirers (0, 1 the two of them with their gifts, 2, 3 the two agape, 4 their
 // banner, 5 their bubble), Item_321 the desk (0 its open drawer, 0/0 the
@@ -78,8 +78,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
     void this.SwitchOperation(1, 0);
     show(this.child(321, 0), false);
     show(this.child(325, 1));
-    show(this.letDown(4), false);
-    show(this.letDown(11), false);
+    for (const k of [4, 11, 12, 13]) show(this.letDown(k), false);
     show(this.item(321)?.children[0]?.children[0]);
     this.dragTrigger = [this.item(327)].filter((n): n is Node => !!n);
 
@@ -199,8 +198,8 @@ export class zorva_Level_33 extends zorva_LevelScript {
     return this.child(326, k);
   }
 
-  /** His let-down face over gift picture `k` (the empty envelope, the money), shown when she turns it down. */
-  private letDown(k: 4 | 11): Node | null {
+  /** His let-down face over gift picture `k` (a gift held out), shown when she turns it down. */
+  private letDown(k: number): Node | null {
     return this.him(k)?.children[0] ?? null;
   }
 
@@ -254,7 +253,7 @@ export class zorva_Level_33 extends zorva_LevelScript {
       const f = FAILS[id];
       s.fadeIn(this.him(f.held));
       await s.wait(0.5);
-      await this.herAnswer(s, 2, f.line);
+      await this.herAnswer(s, 2, f.line, this.letDown(f.held));
       s.fadeOut(this.him(f.held));
       await s.wait(0.5);
       if (f.after !== null) s.fadeIn(this.him(f.after));

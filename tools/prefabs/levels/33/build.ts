@@ -88,8 +88,10 @@ export function build(outRoot: string): string[] {
     picture('CakeDown', P.add('male_cake_down', person({ ...him, pose: 'stand', expression: 'sad' }, cakeHeld)), atParty),
     picture('Money', P.add('male_money', holding({ ...him, pose: 'hold-out', expression: 'smug' }, moneyHeld)), atParty,
       faceNode('LetDown', 'male_money_let_down', { ...him, pose: 'hold-out', expression: 'surprised' })),
-    picture('Flowers', P.add('male_flowers', person({ ...him, pose: 'hold-out', expression: 'happy', prop: 'flower' })), atParty),
-    picture('Cake', P.add('male_cake', holding({ ...him, pose: 'hold-out', expression: 'happy' }, cakeHeld)), atParty));
+    picture('Flowers', P.add('male_flowers', person({ ...him, pose: 'hold-out', expression: 'happy', prop: 'flower' })), atParty,
+      faceNode('LetDown', 'male_flowers_let_down', { ...him, pose: 'hold-out', expression: 'worried', prop: 'flower' })),
+    picture('Cake', P.add('male_cake', holding({ ...him, pose: 'hold-out', expression: 'happy' }, cakeHeld)), atParty,
+      faceNode('LetDown', 'male_cake_let_down', { ...him, pose: 'hold-out', expression: 'worried' })));
 
   const content = node('Content', { w: W * 2, h: H, ax: 0.25, ay: 0.5 },
     picture('Scene1', bg1, { ax: 0.5, ay: 0.5 }),
