@@ -6,8 +6,8 @@
 // gives up and goes home. The win leads on to the ending story.
 //
 // Item_351 her door (tap "351": a knock; 0 shut, 1 the knock marks, 2 open,
-// 3 her in the doorway, 4 her mum's voice from inside with fixed words,
-// 5 her bubble); Item_352 the delivery rider on his scooter, the number on
+// 3 her in the doorway, 4 her mum come up beside her, with a bubble of
+// fixed words, 5 her bubble); Item_352 the delivery rider on his scooter, the number on
 // its box; Item_353 him (0 worried, 1 giving up, 2 the food ordered, its
 // child his worried face, 3 the takeaway in his hands, startled; bubbles 4,
 // 5); Item_354 his phone on the letterbox (tap "354" opens the keypad; 0 her

@@ -116,6 +116,9 @@ function doorLeaf(w: number, h: number): string {
   return shape(pathD('M', [w - 4, 2], 'L', [w - 58, 30], 'L', [w - 58, h - 26], 'L', [w - 4, h - 2], 'Z'), 'teal', 4) + circle(w - 46, 216, 7, 'yellow', 2);
 }
 
+/** How far her mum's picture reaches past the doorway on each side. */
+export const PEEK_PAD = 60;
+
 /**
  * Her mum come up beside her on the threshold, half behind her: a picture
  * wider than the doorway by `PEEK_PAD` each side, laid centred over it. The
@@ -128,9 +131,6 @@ export function mumPeeking(her: CharacterParams, herDx: number): string {
   const at = (p: CharacterParams, x: number, ground: number, s: number) => el('g', { transform: `translate(${n(x - 120 * s)} ${n(ground - 420 * s)}) scale(${n(s)})` }, inner(characterSvg(p)));
   return svgDoc(w, h, at(mum, w / 2 + herDx + 72, h - 16, S * 0.97) + at(her, w / 2 + herDx, h, S));
 }
-
-/** How far her mum's picture reaches past the doorway on each side. */
-export const PEEK_PAD = 60;
 
 /** His phone lying on the letterbox lid, screen up: her number rings out unanswered, or a heart once she opens. */
 export function phoneLying(screen: 'unanswered' | 'found'): string {
