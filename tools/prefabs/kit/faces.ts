@@ -35,24 +35,3 @@ export function roundHeadOf(p: CharacterParams, s: number): { svg: string; x: nu
   const oval = el('clipPath', { id: 'head-oval' }, el('ellipse', { cx: w / 2, cy: h / 2, rx: w / 2 - 1, ry: h / 2 - 1 }));
   return { svg: svgDoc(w, h, el('defs', {}, oval) + el('g', { 'clip-path': 'url(#head-oval)' }, body)), x, y };
 }
-
-/**
- * The head of figure `p` (at scale `s`) inside a round cut that takes in the
- * hair and ears and ends across the neck and collar, to lay over the same
- * figure drawn with another expression. The cut runs only where the two
- * pictures are the same and curves all the way round, so the picture has no
- * straight cut edge and nothing outside its box. Returns the picture and its
- * bottom centre relative to the figure's feet (node coordinates, y up):
- * faceOf({ figure: 'male', pose: 'stand', expression: 'sad' }, 1.1)
- */
-export function faceOf(p: CharacterParams, s: number): { svg: string; x: number; y: number } {
-  const [hx, hy] = characterJoints(p).head;
-  const r = 98;
-  const box = r + 4;
-  const w = Math.round(2 * box * s);
-  // a little above the head's middle, so the round reaches the neck but not the shoulders
-  const cx = hx, cy = hy - 22;
-  const clip = el('clipPath', { id: 'head-only' }, el('circle', { cx: box, cy: box, r }));
-  const body = el('g', { 'clip-path': 'url(#head-only)' }, el('g', { transform: `translate(${n(box - cx)} ${n(box - cy)})` }, inner(characterSvg(p))));
-  return { svg: svgDoc(w, w, el('g', { transform: `scale(${k(s)})` }, clip + body)), x: (cx - 120) * s, y: (420 - cy - box) * s };
-}

@@ -1,7 +1,7 @@
 // Level script 27 (level id 31): waiting outside a restaurant. Screen 1: the
 // restaurant's door with her in it, him waiting, her folder on the step.
 // Screen 2: the street clock and the bench with her scarf.
-import { at, at2, bubble, characterJoints, dropTarget, faceOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints } from '../../kit';
+import { at, at2, bubble, characterJoints, dropTarget, roundHeadOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints } from '../../kit';
 import {
   bouquet, CLOCK, clockFace, clockHand, folder, folderHeld, HER, HIM, BENCH, neckMark, person, restaurantBg, S, scarf, scarfOn, STEP, streetBg,
 } from './art';
@@ -45,7 +45,7 @@ export function build(outRoot: string): string[] {
   // ---- Item_264, him waiting under the clock (a tap on him ends the wait)
   const him = { figure: 'male', facing: 'right' } as const;
   const [hx, hy] = characterJoints({ ...him, pose: 'stand' }).hands[0];
-  const glum = faceOf({ ...him, pose: 'stand', expression: 'sad' }, S);
+  const glum = roundHeadOf({ ...him, pose: 'stand', expression: 'sad' }, S);
   const him264 = node('Item_264', { ...at(HIM.x, HIM.y), w: 200, h: 470, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickScene', '264')] },
     // his face falls while he waits: laid over the same body, shown by the script
     picture('Waiting', P.add('male_waiting', person({ ...him, pose: 'stand', expression: 'happy' })), {},

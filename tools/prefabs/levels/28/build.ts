@@ -1,7 +1,7 @@
 // Level script 28 (level id 27): jealousy at a café. Screen 1: she watches
 // from behind a potted palm, her make-up on a side table. Screen 2: he sits
 // at a table with a woman he knew before.
-import { at, at2, blank, bubble, dropTarget, faceOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab } from '../../kit';
+import { at, at2, blank, bubble, dropTarget, roundHeadOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, tapNode, W, writePrefab } from '../../kit';
 import {
   cafeLeftBg, cafeRightBg, cafeTable, compact, glamour, HER, HER_AT_TABLE, HIM, HIS_TABLE, lipstick, palmLeaves, perfume, perfumeCloud, person,
   S, seated, SIDE_TABLE, sideTable, WOMAN,
@@ -38,7 +38,7 @@ export function build(outRoot: string): string[] {
 
   /** A seated figure's face with another expression, laid over the same body and shown by the script. */
   const faceNode = (name: string, file: string, p: Parameters<typeof seated>[0]) => {
-    const f = faceOf({ ...p, pose: 'sit', seat: false }, S);
+    const f = roundHeadOf({ ...p, pose: 'sit', seat: false }, S);
     return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
   };
 

@@ -2,7 +2,7 @@
 // restaurant window, him and his date at their table, her outside with her
 // bag and a stone on the pavement. Screen 2: the kiosk, the payphone (the
 // drop area of Item_281) and a banknote on the pavement.
-import { at, at2, blank, bubble, dropTarget, faceOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
+import { at, at2, blank, bubble, dropTarget, roundHeadOf, H, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
 import {
   BAG, bagWithPhone, banknote, coinsHeld, DATE, drink, glare, HER, HER_AT_KIOSK, HER_AT_PHONE, HIM, KIOSK, kiosk, NOTE, person, PHONE_BOX,
   restaurantBg, S_IN, STONE, stoneHeld, stoneSvg, streetBg, table, thoughtHeart, WINDOW, windowBroken, windowWhole,
@@ -17,7 +17,7 @@ export function build(outRoot: string): string[] {
 
   /** A face with another expression, laid over the same body and shown by the script. */
   const faceNode = (name: string, file: string, p: Parameters<typeof person>[0]) => {
-    const f = faceOf(p, S_IN);
+    const f = roundHeadOf(p, S_IN);
     return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
   };
 

@@ -3,7 +3,7 @@
 // on the desk, him. Screen 2: the party, the side table with the cake and the
 // money, her two admirers, her. His pictures handing over a gift stand at the
 // party, beside her.
-import { at, at2, blank, bubble, c, caption, dropTarget, faceOf, H, label, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab, type CharacterParams } from '../../kit';
+import { at, at2, blank, bubble, c, caption, dropTarget, roundHeadOf, H, label, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab, type CharacterParams } from '../../kit';
 import {
   ADMIRERS, banner, bigEnvelopeHeld, cake, cakeHeld, card, CHAIR, chair, DESK, DRAWER, envelopeLying, flowersInVase, giftBox, HER, HIM, HIM_PARTY,
   money, moneyHeld, openDrawer, partyBg, person, holding, S, sayFrame, studyBg, TABLE, thoughtFrame,
@@ -70,7 +70,7 @@ export function build(outRoot: string): string[] {
   const atParty = { x: dx, y: dy };
   /** His face with another expression, laid over the same body; the script shows it when she turns the gift down. */
   const faceNode = (name: string, file: string, p: CharacterParams) => {
-    const f = faceOf(p, S);
+    const f = roundHeadOf(p, S);
     return picture(name, P.add(file, f.svg), { x: f.x, y: f.y, active: false });
   };
   const him326 = node('Item_326', { ...home },

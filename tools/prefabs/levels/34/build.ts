@@ -1,7 +1,7 @@
 // Level script 34 (level id 20): handing out flyers. One screen: the milk-tea
 // shop with its door, the folding table with four stacks of flyers, her with
 // the stack in her hand, him, and her boss who comes out of the door.
-import { at, bubble, caption, characterJoints, dropTarget, H, faceOf, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
+import { at, bubble, caption, characterJoints, dropTarget, H, roundHeadOf, levelRoot, node, picture, Pictures, prefab, tapArea, W, writePrefab } from '../../kit';
 import { BOSS, flyersInHand, flyerStack, foldingTable, HER, HIM, leftHolding, person, S, streetBg, TABLE } from './art';
 
 const LEVEL = 'zorva_Level_34';
@@ -40,7 +40,7 @@ export function build(outRoot: string): string[] {
   const holding = { ...him, pose: 'hold-out', expression: 'happy' } as const;
   const hand = handOf(holding);
   // left with the lot: his face falls over the same body
-  const glum = faceOf({ ...holding, expression: 'worried' }, S);
+  const glum = roundHeadOf({ ...holding, expression: 'worried' }, S);
   const sheets = [0, 1, 2, 3, 4].map((k) => picture(`Flyer${k}`, P.add(`flyers_in_hand_${k}`, flyersInHand(k)), { x: hand.x, y: hand.y - 40 }));
   const him338 = dropTarget('Item_338', { ...at(HIM.x, HIM.y), w: 200, h: 470 },
     picture('EmptyHanded', P.add('male_empty_handed', person({ ...him, pose: 'stand', expression: 'happy' }))),

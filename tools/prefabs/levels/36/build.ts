@@ -5,7 +5,7 @@
 // content (600, -140) and rides to (-600, -140); the scooter is drawn on the
 // near lane below it), and over everything the phone's keypad.
 import {
-  at, bubble, button, c, caption, component, dim, faceOf, H, label, levelRoot, node, palette, picture, Pictures, prefab,
+  at, bubble, button, c, caption, component, dim, roundHeadOf, H, label, levelRoot, node, palette, picture, Pictures, prefab,
   sprite, tapArea, W, writePrefab, type PrefabNode,
 } from '../../kit';
 import {
@@ -55,7 +55,7 @@ export function build(outRoot: string): string[] {
   // ---- Item_353, him
   const male = { figure: 'male' } as const;
   const ordered = { ...male, pose: 'hands-on-hips', expression: 'smug' } as const;
-  const anxious = faceOf({ ...ordered, expression: 'worried' }, S);
+  const anxious = roundHeadOf({ ...ordered, expression: 'worried' }, S);
   // the script puts this pose in place of the food-ordered one, so it stands alone
   const surprised = person({ ...male, pose: 'hold-out', expression: 'surprised' }, (j) => takeawayAt(j.hands[0][0], j.hands[0][1]) + startled(j));
   const him353 = node('Item_353', { ...at(HIM.x, HIM.y) },
