@@ -177,13 +177,14 @@ export class zorva_Level_4 extends zorva_LevelScript {
       await s.wait(0.5);
       s.fadeIn(girl(0));
       s.fadeIn(her(1));
-      await s.wait(1.5);
-      await s.say(this.lines[0], her(3));
-      s.fadeOut(him(1));
-      await s.wait(0.5);
-      playSound(soundId.kuajiang);
-      s.fadeIn(him(3));
+      // he is cheering by the time she praises the goal, not still scowling from the kick
       await s.wait(1);
+      s.fadeOut(him(1));
+      s.fadeIn(him(3));
+      await s.wait(0.5);
+      await s.say(this.lines[0], her(3));
+      playSound(soundId.kuajiang);
+      await s.wait(1.5);
       this.resultData = 101;
     } else {
       if (this.pumped) {
