@@ -1,7 +1,7 @@
 // The in-level HUD. Top bar: level plate, power button (count and refill
 // countdown), tip, video (ad) button with its skip badge and menu buttons.
 // Bottom bar: four item cells with the slots "0".."3" in them, the scene
-// arrows at both ends, and above the bar the act button. Over it all:
+// arrows at both ends, and on the bar's top edge the act button. Over it all:
 // the menu panel, level 1's guide hand and the full-screen HUD mask.
 import { palette } from '../../art/palette';
 import { uiInsets } from '../../art/ui';
@@ -80,7 +80,8 @@ function bottomBar(): PrefabNode {
     itemBar(),
     node('SceneLeft', { x: -322, y: -4, w: 96, h: 96, active: false, components: [plain('arrow-left'), click('OnClickSwitchScene', '2')] }),
     node('SceneRight', { x: 322, y: -4, w: 96, h: 96, components: [plain('arrow-right'), click('OnClickSwitchScene', '1')] }),
-    node('AccostButton', { y: barTop + 76, w: 264, h: 104, components: [sliced('btn-yellow'), click('OnClickAccostBtn')] },
+    // the act button sits low, its foot just above the item cells, to stand over as little of a scene's people as it can
+    node('AccostButton', { y: barTop + 24, w: 264, h: 104, components: [sliced('btn-yellow'), click('OnClickAccostBtn')] },
       node('Shine', { x: -92, y: 26, w: 26, h: 12, opacity: 200, components: [shape(palette.white, { radius: 6 })] }),
       node('Label', { y: 6, components: [label('开 始', { fontSize: 44, bold: true, ...ink })] }),
     ),
