@@ -44,7 +44,8 @@ export function build(outRoot: string): string[] {
     picture('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
     picture('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),
     picture('Score', fig('male_score', { figure: 'male', pose: 'cheer', expression: 'laugh', facing: 'left' }, MALE)),
-    bubble('Say', 'right', -40, 500, 250));
+    // beside his head, below the girls' feet and right of the charge bar's caption: nobody stands half behind it
+    bubble('Say', 'right', -95, 360, 250));
 
   const ball = node('Item_33', { ...at2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '33')] },
     picture('Flat', P.add('ball_flat', ballFlat()), { ay: 0.5 }),
