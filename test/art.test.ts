@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   CAST, CHAR_HEIGHT, CHAR_WIDTH, EXPRESSIONS, OUTFITS, POSES, PROPS,
@@ -94,6 +95,33 @@ describe('characterSvg', () => {
     const mine = characterSvg({ figure: 'female', expression });
     checkSvg(mine);
     expect(others).not.toContain(mine);
+  });
+
+  it.each([
+    ['male', 'stand', 'right'], ['male', 'walk', 'left'], ['male', 'sit', 'right'], ['female', 'stand', 'left'],
+    ['female', 'hold-out', 'right'], ['child', 'stand', 'right'], ['old-man', 'hold-out', 'left'],
+  ] as const)('shows the open umbrella\'s shaft leaving the fist of %s (%s, facing %s)', (figure, pose, facing) => {
+    // ink just above the fist that the same figure without the umbrella does not have:
+    // the shaft runs in front of the arm and body there, so the hand reads as holding it
+    const p: CharacterParams = { figure, pose, facing, prop: 'umbrella-open' };
+    const [hx, hy] = characterJoints(p).hands[0];
+    const inkAbove = (svg: string) => {
+      const img = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
+      const px = img.pixels;
+      const ink = [1, 3, 5].map((i) => parseInt(palette.ink.slice(i, i + 2), 16));
+      let count = 0;
+      for (let y = Math.round(hy - 34); y < hy - 18; y++) {
+        for (let x = Math.round(hx - 14); x < hx + 14; x++) {
+          const i = (y * img.width + x) * 4;
+          if (px[i + 3] > 250 && Math.abs(px[i] - ink[0]) + Math.abs(px[i + 1] - ink[1]) + Math.abs(px[i + 2] - ink[2]) < 60) count++;
+        }
+      }
+      return count;
+    };
+    const bare = characterSvg({ ...p, prop: undefined });
+    // its shift on the canvas must match for the window to compare like with like
+    expect(characterJoints({ ...p, prop: undefined }).hands[0]).toEqual([hx, hy]);
+    expect(inkAbove(characterSvg(p)) - inkAbove(bare)).toBeGreaterThan(25);
   });
 
   it('keeps every prop and outfit on the palette and well formed, both facings', () => {

@@ -4,9 +4,13 @@
 // the nodes drawn before it, up the tree); a label with an outline is read
 // against its outline instead. A screen's picture behind text must be in
 // FACES, so a new button or plate gets looked at before it carries text, and
-// a screen's text with nothing of its own behind it needs an outline.
-import { readdirSync, readFileSync } from 'node:fs';
+// a screen's text with nothing of its own behind it needs an outline. A
+// level's text on the level's own pictures (a price tag, a keypad, a sign on
+// the wall) is read against the colour most of its box shows of the picture
+// behind it, rendered.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import type { PrefabComponent, PrefabNode } from '../src/engine/resources/prefabFormat';
 import { palette } from '../tools/art/palette';
@@ -37,6 +41,28 @@ const FACES: Record<string, string> = {
   'sprites/ui/badge': palette.red,
   'sprites/ui/btn-round-green': palette.green,
   'sprites/tip/envelope': palette.red,
+};
+
+/**
+ * Texts of levels that miss the ratio today, each with the ratio measured, to
+ * be mended where those levels are built (white captions on a red, blue, green
+ * or pink plate want an ink outline of 3 or a darker plate). An entry fails once
+ * its text reads well, so the list only shrinks.
+ */
+const KNOWN: Record<string, number> = {
+  'level/zorva_Level_6.prefab.json: 出租车': 3.34,
+  'level/zorva_Level_6.prefab.json: 通讯录': 3.34,
+  'level/zorva_Level_9.prefab.json: 巨星演唱会': 3.62,
+  'level/zorva_Level_9.prefab.json: 选择票种': 3.34,
+  'level/zorva_Level_17.prefab.json: 清晰': 3.39,
+  'level/zorva_Level_18.prefab.json: 讨厌': 3.62,
+  'level/zorva_Level_18.prefab.json: 告辞': 3.62,
+  'level/zorva_Level_18.prefab.json: 滚蛋': 3.62,
+  'level/zorva_Level_20.prefab.json: 一折': 3.62,
+  'level/zorva_Level_20.prefab.json: ¥2000': 1.37,
+  'level/zorva_Level_22.prefab.json: 化妆小测验': 1.62,
+  'level/zorva_Level_32.prefab.json: 星光演唱会': 1.62,
+  'level/zorva_Level_32.prefab.json: 12月': 3.62,
 };
 
 function rgb(hex: string): [number, number, number] {
@@ -76,6 +102,79 @@ function face(n: PrefabNode): string | null | undefined {
   return undefined;
 }
 
+/** A level's own picture, rendered once: its size and pixels. */
+const rendered = new Map<string, { w: number; h: number; px: Uint8Array } | null>();
+function renderedPicture(frame: string): { w: number; h: number; px: Uint8Array } | null {
+  if (!rendered.has(frame)) {
+    const file = join(RES, `${frame}.svg`);
+    if (!existsSync(file)) rendered.set(frame, null);
+    else {
+      const img = new Resvg(readFileSync(file, 'utf8'), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
+      rendered.set(frame, { w: img.width, h: img.height, px: new Uint8Array(img.pixels) });
+    }
+  }
+  return rendered.get(frame)!;
+}
+
+const frameOf = (n: PrefabNode): string | undefined => ((comp(n, 'Sprite')?.spriteFrame as { $sprite?: string } | undefined)?.$sprite);
+
+/** The size a sprite node is drawn at, before its scale: its own for a custom-sized one, else its picture's. */
+function drawnSize(n: PrefabNode): { w: number; h: number } | null {
+  const sp = comp(n, 'Sprite');
+  if (sp?.sizeMode === 'custom' && n.w && n.h) return { w: n.w, h: n.h };
+  const pic = frameOf(n) ? renderedPicture(frameOf(n)!) : null;
+  return pic ? { w: pic.w, h: pic.h } : n.w && n.h ? { w: n.w, h: n.h } : null;
+}
+
+/**
+ * The colour a level's own picture shows behind a text box centred at (lx, ly)
+ * of the picture node's parent space, measured from the node's position: the
+ * most common opaque colour in the box; undefined when the box is mostly off
+ * the picture or see-through there (the text is then read against what lies
+ * further back).
+ */
+function sampledFace(n: PrefabNode, lx: number, ly: number, box: { w: number; h: number }): string | undefined {
+  const frame = frameOf(n);
+  const pic = frame ? renderedPicture(frame) : null;
+  const size = drawnSize(n);
+  if (!pic || !size) return undefined;
+  const sx = Math.abs(n.sx ?? 1) || 1, sy = Math.abs(n.sy ?? 1) || 1;
+  const kx = pic.w / size.w, ky = pic.h / size.h;
+  const flip = !!comp(n, 'Sprite')?.flipX;
+  const ax = n.ax ?? 0.5, ay = n.ay ?? 0.5;
+  // the box's centre and half sizes in picture pixels (y down)
+  let cx = (lx / sx + ax * size.w) * kx;
+  if (flip) cx = pic.w - cx;
+  const cy = (size.h - (ly / sy + ay * size.h)) * ky;
+  const hw = (box.w / sx) * kx / 2, hh = (box.h / sy) * ky / 2;
+  const counts = new Map<number, number>();
+  let all = 0, opaque = 0;
+  for (let y = Math.round(cy - hh); y < cy + hh; y++) {
+    for (let x = Math.round(cx - hw); x < cx + hw; x++) {
+      all++;
+      if (x < 0 || y < 0 || x >= pic.w || y >= pic.h) continue;
+      const i = (y * pic.w + x) * 4;
+      if (pic.px[i + 3] < 250) continue;
+      opaque++;
+      const rgb = (pic.px[i] << 16) | (pic.px[i + 1] << 8) | pic.px[i + 2];
+      counts.set(rgb, (counts.get(rgb) ?? 0) + 1);
+    }
+  }
+  if (all === 0 || opaque < all / 2) return undefined;
+  const [top] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  return `#${top.toString(16).padStart(6, '0')}`;
+}
+
+/** The box a label's text takes: its own size where it has one, else one line per row at its font size. */
+function textBox(n: PrefabNode, l: PrefabComponent, text: string): { w: number; h: number } {
+  const size = Number(l.fontSize ?? 30);
+  const rows = text.split('\n');
+  const longest = Math.max(...rows.map((r) => [...r].reduce((w, ch) => w + (ch.charCodeAt(0) < 0x2e80 ? 0.55 : 1), 0)));
+  const w = Math.min(n.w ?? Infinity, longest * size);
+  const h = Math.min(n.h ?? Infinity, rows.length * size * 1.2);
+  return { w: Math.max(w, size), h: Math.max(h, size) };
+}
+
 /** Does node n (in its parent's space) cover point (x, y) of that space? */
 function covers(n: PrefabNode, x: number, y: number): boolean {
   const w = (n.w ?? 0) * Math.abs(n.sx ?? 1);
@@ -104,6 +203,19 @@ function labelsOf(root: PrefabNode, page: string, strict: boolean): Found[] {
         let what = '';
         const own = comp(n, 'zorva_SpeechBubble') || comp(n, 'Sprite') || comp(n, 'Shape') ? face(n) : undefined;
         if (own !== undefined) { against = own; what = n.name; }
+        const box = textBox(n, l, text);
+        // on a level, a picture of its own behind the text is measured where the text lies on it
+        const behind = (k: PrefabNode, lx: number, ly: number): string | null | undefined => {
+          const f = face(k);
+          if (strict || f !== null) return f;
+          return sampledFace(k, lx, ly, box);
+        };
+        const under = (k: PrefabNode, px: number, py: number): boolean => {
+          if (covers(k, px, py)) return true;
+          if (strict || !frameOf(k) || FACES[frameOf(k)!]) return false;
+          const size = drawnSize(k);
+          return !!size && covers({ ...k, w: size.w, h: size.h }, px, py);
+        };
         let child = n;
         for (let i = chain.length - 1; i >= 0 && against === undefined; i--) {
           const parent = chain[i];
@@ -112,12 +224,12 @@ function labelsOf(root: PrefabNode, page: string, strict: boolean): Found[] {
           const kids = parent.children ?? [];
           for (let k = kids.indexOf(child) - 1; k >= 0 && against === undefined; k--) {
             const sib = kids[k];
-            if (!covers(sib, x, y)) continue;
-            const f = face(sib);
+            if (!under(sib, x, y)) continue;
+            const f = behind(sib, x - (sib.x ?? 0), y - (sib.y ?? 0));
             if (f !== undefined) { against = f; what = sib.name; }
           }
           if (against === undefined) {
-            const f = face(parent);
+            const f = behind(parent, x, y);
             if (f !== undefined) { against = f; what = parent.name; }
           }
           child = parent;
@@ -145,10 +257,33 @@ describe('text contrast', () => {
 
   it.each(pages)('%s: every text reaches 4.5 : 1 against what it is drawn on', (file) => {
     const root = (JSON.parse(readFileSync(join(RES, 'prefabs', file), 'utf8')) as { root: PrefabNode }).root;
-    // a level's own pictures are its art's business; the screens' plates and buttons are all known
+    // the screens' plates and buttons are all known; a level's own pictures are measured
     const low = labelsOf(root, file, file.startsWith('system/'))
       .map((f) => ({ ...f, ratio: Math.round(contrast(f.color, f.against) * 100) / 100 }))
       .filter((f) => f.ratio < 4.5);
-    expect(low).toEqual([]);
+    const known = Object.entries(KNOWN).filter(([k]) => k.startsWith(`${file}: `));
+    expect(low.filter((f) => KNOWN[`${file}: ${f.text}`] === undefined)).toEqual([]);
+    // a listed text that reads well now leaves the list
+    expect(known.map(([k]) => k.slice(file.length + 2)).filter((t) => !low.some((f) => f.text === t))).toEqual([]);
+  });
+
+  it("reads a level's text against its own picture where the text lies on it", () => {
+    // a white word on a plate drawn into a level's picture, and the same word beside the plate
+    const plate = 'sprites/ui/btn-round-red';
+    const fixture = (y: number): PrefabNode => ({
+      name: 'Root', children: [
+        { name: 'Sign', components: [{ type: 'Sprite', spriteFrame: { $sprite: 'sprites/level-fixture/sign' } }] },
+        { name: 'Word', y, components: [{ type: 'Label', string: '出口', fontSize: 20, color: palette.white }] },
+      ],
+    });
+    rendered.set('sprites/level-fixture/sign', (() => {
+      const img = new Resvg(readFileSync(join(RES, `${plate}.svg`), 'utf8'), { fitTo: { mode: 'original' } }).render();
+      return { w: img.width, h: img.height, px: new Uint8Array(img.pixels) };
+    })());
+    const [on] = labelsOf(fixture(0), 'level/fixture', false);
+    expect(on.what).toBe('Sign');
+    expect(contrast(on.color, on.against)).toBeLessThan(4.5);
+    // well off the picture there is nothing of the level's own behind it
+    expect(labelsOf(fixture(400), 'level/fixture', false)).toEqual([]);
   });
 });

@@ -11,7 +11,8 @@
 // (0 watching, 1 wowed, 2 laughing; bubble 3), Item_33 the ball (0 flat,
 // 1 pumped, 2 the flat ball come down, 3 in the net), Item_34 him (0 ready,
 // 1 kicking, 2 missed, 3 scored; bubble 4), Item_35 her (0 cheering, 1 in
-// love, 2 let down; bubble 3); m_Touch the charge pad, m_ProgressBar its bar.
+// love, 2 let down; bubble 3); m_Touch the charge pad (its child Pressed the
+// pushed-in face, shown while a finger holds it), m_ProgressBar its bar.
 import { act } from '../engine/actions/index';
 import { registerComponent } from '../engine/Component';
 import type { ProgressBar } from '../engine/components/ProgressBar';
@@ -68,7 +69,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
 
     this.count = 0;
     this.showCharge();
-    this.charging = false;
+    this.setCharging(false);
     this.pumped = false;
     for (const k of [0, 1]) {
       const ball = this.child(33, k);
@@ -88,7 +89,7 @@ export class zorva_Level_4 extends zorva_LevelScript {
   }
 
   override HideUI(): void {
-    this.charging = false;
+    this.setCharging(false);
     super.HideUI();
   }
 
@@ -101,13 +102,13 @@ export class zorva_Level_4 extends zorva_LevelScript {
     show(this.m_Mask, true);
     hud()?.OnDisableButton(false);
     this.count = 0;
-    this.charging = true;
+    this.setCharging(true);
     this.showCharge();
   }
 
   OnClickTouchEnd(_e?: TouchEvent): void {
     if (!this.charging) return;
-    this.charging = false;
+    this.setCharging(false);
     void this.accostCallBack?.();
     hud()?.OnDisableButton(true);
     show(this.m_Mask, false);
@@ -117,6 +118,12 @@ export class zorva_Level_4 extends zorva_LevelScript {
     if (!this.charging) return;
     this.count++;
     this.showCharge();
+  }
+
+  /** Charging or not; the pad looks pushed in exactly while it charges. */
+  private setCharging(on: boolean): void {
+    this.charging = on;
+    show(this.m_Touch?.getChildByName('Pressed') ?? null, on);
   }
 
   /**
@@ -170,13 +177,14 @@ export class zorva_Level_4 extends zorva_LevelScript {
       await s.wait(0.5);
       s.fadeIn(girl(0));
       s.fadeIn(her(1));
-      await s.wait(1.5);
-      await s.say(this.lines[0], her(3));
-      s.fadeOut(him(1));
-      await s.wait(0.5);
-      playSound(soundId.kuajiang);
-      s.fadeIn(him(3));
+      // he is cheering by the time she praises the goal, not still scowling from the kick
       await s.wait(1);
+      s.fadeOut(him(1));
+      s.fadeIn(him(3));
+      await s.wait(0.5);
+      await s.say(this.lines[0], her(3));
+      playSound(soundId.kuajiang);
+      await s.wait(1.5);
       this.resultData = 101;
     } else {
       if (this.pumped) {

@@ -933,7 +933,21 @@ const PROP_REACH: Record<Prop, number> = {
 
 interface View { top: number; left: number; right: number }
 
-function propSvg(prop: Prop, h: Pt, groundY: number, ctx: Ctx, headTop: number, view: View): { front: string; back: string } {
+interface HeadShape { c: Pt; rx: number; ry: number }
+
+/** Where a straight line from `from` towards `to` first enters the head's outline, as a share of the way (1 when it never does). */
+function headEntry(from: Pt, to: Pt, hd: HeadShape): number {
+  const dx = (to[0] - from[0]) / hd.rx, dy = (to[1] - from[1]) / hd.ry;
+  const fx = (from[0] - hd.c[0]) / hd.rx, fy = (from[1] - hd.c[1]) / hd.ry;
+  const a = dx * dx + dy * dy, b = 2 * (fx * dx + fy * dy), k = fx * fx + fy * fy - 1;
+  if (k <= 0) return 0;
+  const disc = b * b - 4 * a * k;
+  if (disc < 0 || a === 0) return 1;
+  const t = (-b - Math.sqrt(disc)) / (2 * a);
+  return t >= 0 && t <= 1 ? t : 1;
+}
+
+function propSvg(prop: Prop, h: Pt, groundY: number, ctx: Ctx, headTop: number, view: View, hd: HeadShape): { front: string; back: string } {
   const [x, y] = h;
   const w = ctx.sw;
   const S = (d: string, col: PaletteKey, k = 1) => shape(d, col, { sw: w * k });
@@ -947,7 +961,7 @@ function propSvg(prop: Prop, h: Pt, groundY: number, ctx: Ctx, headTop: number, 
           inkLine(pathD('M', [x + 4, y + 4], 'L', [x + 4, y - 14], 'Q', [x + 4, y - 26], [x - 8, y - 22]), w * 1.2, 'ink'),
       };
     case 'umbrella-open': {
-      // the canopy stays inside the canvas; the shaft leans to reach it
+      // the canopy stays inside the canvas, over the head; the shaft leans to reach it
       const R = 88;
       const top = Math.max(headTop - 62, view.top + 14);
       const rim = top + 48;
@@ -959,13 +973,22 @@ function propSvg(prop: Prop, h: Pt, groundY: number, ctx: Ctx, headTop: number, 
         scallop += ` Q ${n((x0 + x1) / 2)} ${n(rim - 12)} ${n(x1)} ${n(rim)}`;
       }
       const canopy = `M ${n(cx - R)} ${n(rim)} Q ${n(cx - R)} ${n(top)} ${n(cx)} ${n(top)} Q ${n(cx + R)} ${n(top)} ${n(cx + R)} ${n(rim)}${scallop} Z`;
+      // the shaft runs from the fist to the canopy: behind the head, in front of the body and the arm
+      // from the fist up to where it meets the head, so the fist reads as holding it
+      const foot: Pt = [x, y + 8];
+      const crown: Pt = [cx, rim - 8];
+      const t = headEntry(foot, crown, hd);
+      const mid = lerpPt(foot, crown, t);
+      const shaftW = w * 1.3;
       return {
-        back: inkLine(pathD('M', [x, y + 8], 'L', [cx, rim - 8]), w * 1.3, 'ink'),
-        front:
+        back:
+          inkLine(pathD('M', foot, 'L', crown), shaftW, 'ink') +
           S(canopy, 'red') +
           inkLine(pathD('M', [cx, top], 'Q', [cx - 20, rim - 24], [cx - R / 2, rim], 'M', [cx, top], 'Q', [cx + 20, rim - 24], [cx + R / 2, rim]), w * 0.6) +
-          circle(cx, top - 4, 5, 'ink') +
-          inkLine(pathD('M', [x, y - 8], 'L', [x, y + 18], 'Q', [x, y + 28], [x - 10, y + 24]), w * 1.3, 'ink'),
+          circle(cx, top - 4, 5, 'ink'),
+        front:
+          (t > 0 ? inkLine(pathD('M', foot, 'L', mid), shaftW, 'ink') : '') +
+          inkLine(pathD('M', [x, y - 8], 'L', [x, y + 18], 'Q', [x, y + 28], [x - 10, y + 24]), shaftW, 'ink'),
       };
     }
     case 'phone':
@@ -1189,7 +1212,9 @@ export function characterSvg(params: CharacterParams): string {
   // long hair and ponytails hang behind the body
   const hairBackSvg = g(headTf, hairBack(b.hair, b.hairColor, headCtx));
 
-  const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view) : { front: '', back: '' };
+  // the face's outline, which a held prop passes behind
+  const headShape: HeadShape = { c: r.headC, rx: HEAD_RX * b.headScale, ry: HEAD_RY * b.headScale };
+  const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view, headShape) : { front: '', back: '' };
   const lead = armSvg(r.arms.lead, def.lead, o, b, bodyCtx, props.front);
   const rear = armSvg(r.arms.rear, def.rear, o, b, bodyCtx);
 

@@ -93,10 +93,12 @@ describe('script 16', () => {
     expect(left).toBeGreaterThanOrEqual(375);
     expect(left + zone.node.w!).toBeLessThanOrEqual(1125);
     expect(zone.node.w! * zone.node.h!).toBeGreaterThan(500 * 600);
-    // a finger aiming at the zone's lower edge must not land on the HUD's act or ad button (which take it first)
+    // a finger aiming at the zone's lower edge must not land on a HUD button above the bar (which takes it first)
     const hud = JSON.parse(readFileSync(join(RESOURCES, 'prefabs/system/zorva_MainUI.prefab.json'), 'utf8')) as PrefabData;
     const bottom = find(hud.root, 'Bottom');
-    const tops = ['AccostButton', 'AdButton'].map((b) => { const n = find(hud.root, `Bottom/${b}`); return n.y + n.node.h! / 2; });
+    const buttons = (bottom.node.children ?? []).filter((k) => (k.components ?? []).some((c) => c.type === 'Button'));
+    expect(buttons.map((k) => k.name)).toContain('AccostButton');
+    const tops = buttons.map((k) => bottom.y + (k.y ?? 0) + k.h! / 2);
     expect(bottom.y + bottom.node.h! / 2).toBe(HUD_BOTTOM);
     expect(zone.y - (zone.node.ay ?? 0.5) * zone.node.h!).toBeGreaterThan(Math.max(...tops));
   });

@@ -1,7 +1,7 @@
 // The in-level HUD. Top bar: level plate, power button (count and refill
-// countdown), tip and menu buttons. Bottom bar: four item cells with the
-// slots "0".."3" in them, the scene arrows at both ends, and above the bar
-// the act button and the video (ad) button with its skip badge. Over it all:
+// countdown), tip, video (ad) button with its skip badge and menu buttons.
+// Bottom bar: four item cells with the slots "0".."3" in them, the scene
+// arrows at both ends, and on the bar's top edge the act button. Over it all:
 // the menu panel, level 1's guide hand and the full-screen HUD mask.
 import { palette } from '../../art/palette';
 import { uiInsets } from '../../art/ui';
@@ -25,20 +25,30 @@ const CELL_GAP = 8;
 
 function topBar(): PrefabNode {
   return node('Top', { y: 607, w: 750, h: 110, components: [widget({ isAlignTop: true, top: 10 })] },
-    node('LevelPlate', { x: -278, w: 170, h: 76, components: [sliced('pill')] },
+    node('LevelPlate', { x: -290, w: 150, h: 76, components: [sliced('pill')] },
       node('LevelLabel', { y: 2, components: [label('第1关', { fontSize: 36, bold: true, ...ink })] }),
     ),
-    node('Power', { x: -78, w: 206, h: 76, components: [sliced('pill'), click('OnClickPowerUI')] },
-      node('Icon', { x: -70, sx: 0.8, sy: 0.8, components: [plain('power')] }),
-      node('Plus', { x: 98, y: 22, sx: 0.75, sy: 0.75, components: [plain('badge')] },
+    node('Power', { x: -115, w: 180, h: 76, components: [sliced('pill'), click('OnClickPowerUI')] },
+      node('Icon', { x: -58, sx: 0.8, sy: 0.8, components: [plain('power')] }),
+      node('Plus', { x: 86, y: 22, sx: 0.75, sy: 0.75, components: [plain('badge')] },
         node('Sign', { y: 2, components: [label('+', { fontSize: 36, bold: true, color: palette.white, outlineColor: palette.ink, outlineWidth: 3 })] }),
       ),
-      node('Count', { x: -22, y: 2, components: [label('10', { fontSize: 36, bold: true, ...ink })] }),
-      node('Clock', { x: 44, y: 0, active: false, components: [label('05:00', { fontSize: 26, color: palette.greyDark })] }),
+      node('Count', { x: -12, y: 2, components: [label('10', { fontSize: 36, bold: true, ...ink })] }),
+      node('Clock', { x: 38, y: 0, active: false, components: [label('05:00', { fontSize: 26, color: palette.greyDark })] }),
     ),
-    node('TipButton', { x: 150, w: 138, h: 84, components: [sliced('btn-yellow'), click('OnClickTip')] },
-      node('Icon', { x: -36, y: 4, sx: 0.6, sy: 0.6, components: [plain('tip')] }),
+    node('TipButton', { x: 48, w: 124, h: 84, components: [sliced('btn-yellow'), click('OnClickTip')] },
+      node('Icon', { x: -34, y: 4, sx: 0.6, sy: 0.6, components: [plain('tip')] }),
       node('Label', { x: 18, y: 4, components: [label('提示', { fontSize: 34, bold: true, ...ink })] }),
+    ),
+    // the video walkthrough sits up here with the tip, not above the item bar, where the
+    // people of a scene stand on a screen without extra height (landscape, 9 : 16 phones)
+    node('AdButton', { x: 172, w: 96, h: 96, components: [plain('btn-round-red'), click('OnClickAd')] },
+      node('Icon', { y: 10, sx: 0.72, sy: 0.72, components: [plain('video')] }),
+      // child 1: the skip badge, opaque once the answer is unlocked; below the button, inside the screen
+      node('SkipBadge', { y: -52, w: 84, h: 40, opacity: 0, components: [shape(palette.yellow, { radius: 20, strokeColor: palette.ink, strokeWidth: 3 })] },
+        node('Label', { y: 1, components: [label('跳关', { fontSize: 26, bold: true, ...ink })] }),
+      ),
+      node('Caption', { y: -30, components: [label('攻略', { fontSize: 26, bold: true, ...onColour })] }),
     ),
     node('MenuButton', { x: 298, w: 138, h: 84, components: [sliced('btn-blue'), click('OnClickMenu'), widget({ isAlignRight: true, right: 8 })] },
       node('Icon', { x: -36, y: 4, sx: 0.6, sy: 0.6, components: [plain('menu')] }),
@@ -70,17 +80,10 @@ function bottomBar(): PrefabNode {
     itemBar(),
     node('SceneLeft', { x: -322, y: -4, w: 96, h: 96, active: false, components: [plain('arrow-left'), click('OnClickSwitchScene', '2')] }),
     node('SceneRight', { x: 322, y: -4, w: 96, h: 96, components: [plain('arrow-right'), click('OnClickSwitchScene', '1')] }),
-    node('AccostButton', { y: barTop + 76, w: 264, h: 104, components: [sliced('btn-yellow'), click('OnClickAccostBtn')] },
+    // the act button sits low, its foot just above the item cells, to stand over as little of a scene's people as it can
+    node('AccostButton', { y: barTop + 24, w: 264, h: 104, components: [sliced('btn-yellow'), click('OnClickAccostBtn')] },
       node('Shine', { x: -92, y: 26, w: 26, h: 12, opacity: 200, components: [shape(palette.white, { radius: 6 })] }),
       node('Label', { y: 6, components: [label('开 始', { fontSize: 44, bold: true, ...ink })] }),
-    ),
-    node('AdButton', { x: 300, y: barTop + 80, w: 96, h: 96, components: [plain('btn-round-red'), click('OnClickAd')] },
-      node('Icon', { y: 10, sx: 0.72, sy: 0.72, components: [plain('video')] }),
-      // child 1: the skip badge, opaque once the answer is unlocked
-      node('SkipBadge', { x: 40, y: 44, w: 84, h: 40, opacity: 0, components: [shape(palette.yellow, { radius: 20, strokeColor: palette.ink, strokeWidth: 3 })] },
-        node('Label', { y: 1, components: [label('跳关', { fontSize: 26, bold: true, ...ink })] }),
-      ),
-      node('Caption', { y: -30, components: [label('攻略', { fontSize: 26, bold: true, ...onColour })] }),
     ),
   );
 }
@@ -123,7 +126,7 @@ export function build(outRoot: string): string[] {
         m_AccostButton: ref.node('Bottom/AccostButton'),
         m_Mask: ref.node('Mask'),
         m_PowerButton: ref.node('Top/Power'),
-        m_AdButton: ref.node('Bottom/AdButton'),
+        m_AdButton: ref.node('Top/AdButton'),
         m_Guide: ref.node('Guide'),
       }),
       widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),

@@ -6,8 +6,8 @@
 // cabinet (Item_12) with the umbrella (Item_13) inside. Scene 2 (content
 // x 750): the street in the rain: her under the awning (Item_15), her dad
 // beside his open-top car (Item_14), and the spot where he comes out of the
-// door in the endings (Item_16). The rain (m_Anim) falls on the street and
-// behind the office window.
+// door in the endings (Item_16). The rain (m_Anim) falls on the street,
+// behind the people, and behind the office window.
 import {
   BG_W, bubble, button, cabinetBody, cabinetDoorsClosed, cabinetOpen, characterSvg, component, coveringPose, figureNode, figureSvg, GROUND, levelRoot,
   node, OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, rainStreakSvg, ref, SCREEN2_X, splashSvg, svgDoc, TALL,
@@ -138,7 +138,8 @@ export function build(outRoot: string): string[] {
   // her dad's car, behind everyone; it drives off with them
   const carNode = picAt('Car', car, SCREEN2_X, 0);
 
-  const content = officeContent(bg1, bg2, carNode, item11, item12, item13, item14, item15, item16, rain);
+  // the rain falls behind the people: never through an umbrella held over a head, nor across a bubble's text
+  const content = officeContent(bg1, bg2, carNode, rain, item11, item12, item13, item14, item15, item16);
 
   const items = ['Item_11', 'Item_12', 'Item_13', 'Item_14', 'Item_15', 'Item_16'];
   const root = levelRoot('zorva_Level_2', content, items, {

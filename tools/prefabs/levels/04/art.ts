@@ -152,6 +152,23 @@ export function pump(): string {
   return svgDoc(w, h, out);
 }
 
+/**
+ * The charge pad pushed in, laid over the pad while a finger holds it: the
+ * face sunk onto its lip with a shadow under the rim, the boot down with it,
+ * no sparkle. It covers the whole pad, so nothing of the raised face shows.
+ */
+export function chargePadPressed(): string {
+  const s = 150;
+  let out = circle(s / 2, s / 2 + 4, s / 2 - 6, 'yellowDark') + circle(s / 2, s / 2, s / 2 - 6, 'yellowDark') + circle(s / 2, s / 2 + 7, s / 2 - 11, 'yellow', 0);
+  out += `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 6}" fill="none" stroke="${c('ink')}" stroke-width="4"/>`;
+  out += `<g transform="translate(4 11) scale(0.95)">`;
+  out += shape(pathD('M', [48, 42], 'H', 84, 'V', 82, 'Q', [112, 84], [114, 100], 'Q', [114, 110], [104, 110], 'H', 44, 'Z'), 'red');
+  out += stroke(pathD('M', [58, 54], 'H', 80, 'M', [58, 66], 'H', 80), 4, 'white');
+  for (const x of [54, 72, 92]) out += flat(x, 110, 8, 8, 'ink');
+  out += '</g>';
+  return svgDoc(s, s, out);
+}
+
 /** The charge pad: a round button with a boot on it. */
 export function chargePad(): string {
   const s = 150;

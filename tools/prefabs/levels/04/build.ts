@@ -11,7 +11,7 @@ import {
   at, at2, backgrounds, bubble, c, component, figureSvg, label, node, picture, Pictures, prefab, ref, shortLevelRoot, sprite, tapNode,
   uiInsets, writePrefab, type CharacterParams,
 } from '../../kit';
-import { BALL, ballFlat, ballFlatDown, ballPumped, chargePad, goalHit, pitchGoal, pitchTouchline, pump } from './art';
+import { BALL, ballFlat, ballFlatDown, ballPumped, chargePad, chargePadPressed, goalHit, pitchGoal, pitchTouchline, pump } from './art';
 
 const LEVEL = 'zorva_Level_4';
 
@@ -44,7 +44,8 @@ export function build(outRoot: string): string[] {
     picture('Kick', fig('male_kick', { figure: 'male', pose: 'run', expression: 'angry', facing: 'left' }, MALE)),
     picture('Miss', fig('male_miss', { figure: 'male', pose: 'facepalm', expression: 'sad', facing: 'left' }, MALE)),
     picture('Score', fig('male_score', { figure: 'male', pose: 'cheer', expression: 'laugh', facing: 'left' }, MALE)),
-    bubble('Say', 'right', -40, 500, 250));
+    // beside his head, below the girls' feet and right of the charge bar's caption: nobody stands half behind it
+    bubble('Say', 'right', -95, 360, 250));
 
   const ball = node('Item_33', { ...at2(BALL.x, BALL.y), w: 140, h: 140, ax: 0.5, ay: 0.5, components: [tapNode(LEVEL, 'OnClickScene', '33')] },
     picture('Flat', P.add('ball_flat', ballFlat()), { ay: 0.5 }),
@@ -63,7 +64,9 @@ export function build(outRoot: string): string[] {
   node('Full', { active: false },
     node('Star', { x: 128, w: 64, h: 64, components: [sprite('sprites/ui/star', { sizeMode: 'custom' })] }),
     node('Word', { x: 222, y: 2, components: [label('满啦！', { fontSize: 34, bold: true, color: c('yellow'), outlineColor: c('ink'), outlineWidth: 4 })] })));
-  const pad = node('ChargePad', { ...at2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] });
+  // the pad's pushed-in face, shown by the script while a finger holds the pad
+  const pad = node('ChargePad', { ...at2(150, 330), w: 150, h: 150, components: [sprite(P.add('charge_pad', chargePad()))] },
+    node('Pressed', { w: 150, h: 150, active: false, components: [sprite(P.add('charge_pad_pressed', chargePadPressed()))] }));
 
   const items = ['Item_31', 'Item_35', 'Item_32', 'Item_34', 'Item_33'];
   const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), pumpNode, her, girl, him, ball, bar, pad], items, {
