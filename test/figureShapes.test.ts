@@ -37,7 +37,6 @@ const KNOWN: Record<string, string> = {
   'level14/female_pleased': 'drawn past its box, cut off flat',
   'level14/male_delivered': 'drawn past its box, cut off flat',
   'level14/male_soup': 'drawn past its box, cut off flat',
-  'level3/boss_readdoc': 'drawn past its box, cut off flat',
   'level32/crowd_back': 'drawn past its box, cut off flat',
   'level32/crowd_front': 'drawn past its box, cut off flat',
   'level33/male_big_envelope': 'drawn past its box, cut off flat',
