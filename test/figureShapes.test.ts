@@ -23,13 +23,6 @@ const OUTLINE_SLACK = 250;
  * once its sprite is clean, so the list only shrinks.
  */
 const KNOWN: Record<string, string> = {
-  'level11/male_both': 'cut off flat',
-  'level11/male_glum': 'drawn past its box, cut off flat',
-  'level11/male_scrubbing': 'drawn past its box, cut off flat',
-  'level11/male_sent_home': 'cut off flat',
-  'level11/male_tools': 'cut off flat',
-  'level11/mother_cross': 'drawn past its box, cut off flat',
-  'level11/mother_pleased': 'drawn past its box, cut off flat',
   'level12/male_mopping': 'drawn past its box, cut off flat',
   'level12/male_win': 'a pose on a patch of background',
   'level14/female_ill': 'drawn past its box, cut off flat',
@@ -51,11 +44,6 @@ const KNOWN: Record<string, string> = {
   'level35/male_swept_off': 'drawn past its box, cut off flat',
   'level36/male_surprised': 'a pose on a patch of background',
   'level36/mother_peeking': 'drawn past its box, cut off flat',
-  'level9/female_grateful': 'a pose on a patch of background',
-  'level9/female_offtogether': 'a pose on a patch of background',
-  'level9/female_onlyone': 'a pose on a patch of background',
-  'level9/male_leftout': 'a pose on a patch of background',
-  'level9/male_shout': 'drawn past its box',
 };
 
 function figures(): string[] {
