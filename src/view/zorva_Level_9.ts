@@ -10,7 +10,8 @@
 // bubble 4; 5 her best friend arriving),
 // Item_82 the queue (0 waiting at the machine, 1 scattering), Item_83 the
 // loudspeaker (item 83), Item_84 him (0 daydreaming, 1 on the case, 2 shouting
-// by the queue, 3 at the empty machine, 4 with one ticket, 5 with two,
+// by the queue, 3 at the empty machine, 4 with one ticket (its child 0 his
+// rueful face), 5 with two,
 // 6 left out, in place of 5; bubble 7), Item_85 the ticket machine (0 the
 // machine, 1 him at the end of the queue, 2 him still there, asleep), Item_86 its purchase
 // screen (0 the dim, 1 the screen with the option keys of m_Iphone "1" to "3"
@@ -83,6 +84,7 @@ export class zorva_Level_9 extends zorva_LevelScript {
     show(this.item(86), false);
     show(this.child(86, 1));
     this.setHerScale(0, -HER_SCALE);
+    show(this.ruefulFace(), false);
     this.setHerScale(1, 1);
     this.clearKeys();
 
@@ -111,6 +113,11 @@ export class zorva_Level_9 extends zorva_LevelScript {
    */
   private herAs(k: number): void {
     for (const i of [0, 1, 2, 3]) show(this.child(81, i), i === k);
+  }
+
+  /** His face when one ticket is not enough, laid over him holding it (its child, so the item reset leaves it alone). */
+  private ruefulFace() {
+    return this.child(84, 4)?.children[0];
   }
 
   private setHerScale(k: number, sx: number): void {
@@ -215,13 +222,15 @@ export class zorva_Level_9 extends zorva_LevelScript {
       await s.wait(1.5);
       await s.say(this.lines[3], him(7));
       await s.wait(0.5);
+      // two tickets: she is delighted before she says so
+      this.herAs(1);
       await s.say(this.lines[5], her(4));
       await s.wait(0.5);
       // her friend turns up, and she turns to her
       show(her(5));
       this.setHerScale(0, HER_SCALE);
       await s.wait(0.5);
-      s.fadeOut(her(0));
+      s.fadeOut(her(1));
       s.fadeIn(her(3));
       await s.wait(1.5);
       await s.say(this.lines[8], her(4));
@@ -235,6 +244,8 @@ export class zorva_Level_9 extends zorva_LevelScript {
       s.fadeIn(him(4));
       await s.wait(2);
       this.herAs(2);
+      // his smile goes with hers
+      show(this.ruefulFace(), true);
       await s.wait(1);
       await s.say(this.lines[6], her(4));
       await s.wait(0.5);

@@ -4,7 +4,7 @@
 // the ticket machine with the queue snaking back from it, and over it the
 // machine's purchase screen.
 import {
-  at, at2, bubble, button, c, caption, component, dim, dropTarget, figureNode, figureSvg, label, levelRoot, node, palette,
+  at, at2, bubble, button, c, caption, component, dim, dropTarget, faceOver, figureNode, figureSvg, label, levelRoot, node, palette,
   picture, Pictures, prefab, ref, roomyFigureSvg, sprite, TALL, tapArea, tapNode, uiInsets, W, writePrefab, type CharacterParams, type Extra,
 } from '../../kit';
 import {
@@ -66,7 +66,9 @@ export function build(outRoot: string): string[] {
       node('Words', { x: SHOUT_WORDS.x - SHOUT.x, y: SHOUT_WORDS.y - SHOUT.y, w: 400, h: 112, components: [sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') })] },
         caption('Text', '演唱会取消啦——！', 0, 12, 34, 'redDark'))),
     picture('Done', P.add('male_done', male({ pose: 'point', expression: 'laugh', facing: 'left' }, loudspeakerDown)), shoutAt),
-    picture('OneTicket', P.add('male_oneticket', male({ pose: 'hold-out', expression: 'happy', prop: 'ticket' }))),
+    picture('OneTicket', P.add('male_oneticket', male({ pose: 'hold-out', expression: 'happy', prop: 'ticket' })), {},
+      // one ticket is not enough: his smile goes (the script shows it)
+      picture('Rueful', P.add('male_oneticket_rueful', faceOver({ figure: 'male', pose: 'hold-out', expression: 'worried', prop: 'ticket' }, S)), { active: false })),
     picture('TwoTickets', P.add('male_twotickets', male({ pose: 'hold-out', expression: 'laugh', prop: 'ticket' }, secondTicket))),
     // in place of him with the tickets, which the script hides under it
     picture('LeftOut', P.add('male_leftout', male({ pose: 'shrug', expression: 'crying' }, leftOut, 40))),
