@@ -23,8 +23,6 @@ const OUTLINE_SLACK = 250;
  * once its sprite is clean, so the list only shrinks.
  */
 const KNOWN: Record<string, string> = {
-  'level12/male_mopping': 'drawn past its box, cut off flat',
-  'level12/male_win': 'a pose on a patch of background',
   'level14/female_ill': 'drawn past its box, cut off flat',
   'level14/female_offended': 'drawn past its box, cut off flat',
   'level14/female_pleased': 'drawn past its box, cut off flat',
