@@ -23,11 +23,6 @@ const OUTLINE_SLACK = 250;
  * once its sprite is clean, so the list only shrinks.
  */
 const KNOWN: Record<string, string> = {
-  'level14/female_ill': 'drawn past its box, cut off flat',
-  'level14/female_offended': 'drawn past its box, cut off flat',
-  'level14/female_pleased': 'drawn past its box, cut off flat',
-  'level14/male_delivered': 'drawn past its box, cut off flat',
-  'level14/male_soup': 'drawn past its box, cut off flat',
   'level32/crowd_back': 'drawn past its box, cut off flat',
   'level32/crowd_front': 'drawn past its box, cut off flat',
   'level33/male_big_envelope': 'drawn past its box, cut off flat',
