@@ -7,7 +7,7 @@
 // every turn covers the bulb of the turn before; the shock flashes on its
 // own node over him.
 import {
-  at, bubble, component, dropTarget, figureSvg, H, inner, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, tapArea, tapNode, W,
+  at, bubble, component, dropTarget, faceOver, figureSvg, H, inner, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, tapArea, tapNode, W,
   writePrefab, type CharacterParams, type Joints, type PrefabNode,
 } from '../../kit';
 import {
@@ -79,7 +79,9 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_126, her
   const her126 = node('Item_126', { ...at(HER.x, HER.y) },
-    picture('Asking', woman('female_asking', { pose: 'point', expression: 'happy', facing: 'left' })),
+    picture('Asking', woman('female_asking', { pose: 'point', expression: 'happy', facing: 'left' }), {},
+      // her smile goes when the shock hits him (the script shows it)
+      picture('Alarmed', P.add('female_asking_alarmed', faceOver({ figure: 'female', pose: 'point', expression: 'surprised', facing: 'left' }, S)), { active: false })),
     picture('AtPlug', woman('female_plug', { pose: 'kneel', expression: 'happy' }), rel(AT_PLUG, HER)),
     picture('Flustered', woman('female_flustered', { pose: 'shrug', expression: 'shy', facing: 'left' })),
     bubble('Say', 'right', 25, 425, 240),
