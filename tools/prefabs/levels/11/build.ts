@@ -30,7 +30,7 @@ export function build(outRoot: string): string[] {
     picture('Stance', P.add('mother_stance', person({ ...stance, expression: 'neutral' }))),
     picture('Pleased', P.add('mother_pleased', faceOver({ ...stance, expression: 'happy' }, S))),
     picture('Cross', P.add('mother_cross', faceOver({ ...stance, expression: 'angry' }, S))),
-    bubble('Say', 'right', -20, 470, 300),
+    bubble('Say', 'right', -20, 470, 340),
     // her thought: the floor has just been wiped and the chores pile up (fixed words, one level down so a new play keeps them)
     picture('Thought', thought, { x: -230, y: 420, flipX: true },
       caption('Words', '地板刚擦干净……\n家务还堆成山。', 0, 136, 26)));
@@ -53,7 +53,7 @@ export function build(outRoot: string): string[] {
     node('Glum', {},
       picture('Face', P.add('male_glum', faceOver({ ...withSlippers, expression: 'sad' }, S))),
       picture('Gloom', P.add('gloom', gloom()), { x: 30, y: 400 })),
-    bubble('Say', 'left', 30, 470, 300));
+    bubble('Say', 'left', 30, 470, 340));
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
