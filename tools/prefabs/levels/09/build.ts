@@ -62,7 +62,7 @@ export function build(outRoot: string): string[] {
   const him84 = dropTarget('Item_84', { ...at2(HIM.x, HIM.y), w: 200, h: 470 },
     picture('Daydream', P.add('male_daydream', male({ pose: 'think', expression: 'love' }))),
     picture('OnIt', P.add('male_onit', male({ pose: 'hands-on-hips', expression: 'smug' }))),
-    picture('Shout', P.add('male_shout', male({ pose: 'call', expression: 'angry', facing: 'left' }, shouting(-1), 100)), shoutAt,
+    picture('Shout', P.add('male_shout', male({ pose: 'point', expression: 'angry', facing: 'left' }, shouting(-1), 100)), shoutAt,
       node('Words', { x: SHOUT_WORDS.x - SHOUT.x, y: SHOUT_WORDS.y - SHOUT.y, w: 400, h: 112, components: [sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') })] },
         caption('Text', '演唱会取消啦——！', 0, 12, 34, 'redDark'))),
     picture('Done', P.add('male_done', male({ pose: 'point', expression: 'laugh', facing: 'left' }, loudspeakerDown)), shoutAt),
