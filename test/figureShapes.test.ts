@@ -23,26 +23,6 @@ const OUTLINE_SLACK = 250;
  * once its sprite is clean, so the list only shrinks.
  */
 const KNOWN: Record<string, string> = {
-  'level11/male_both': 'cut off flat',
-  'level11/male_glum': 'drawn past its box, cut off flat',
-  'level11/male_scrubbing': 'drawn past its box, cut off flat',
-  'level11/male_sent_home': 'cut off flat',
-  'level11/male_tools': 'cut off flat',
-  'level11/mother_cross': 'drawn past its box, cut off flat',
-  'level11/mother_pleased': 'drawn past its box, cut off flat',
-  'level12/male_mopping': 'drawn past its box, cut off flat',
-  'level12/male_win': 'a pose on a patch of background',
-  'level14/female_ill': 'drawn past its box, cut off flat',
-  'level14/female_offended': 'drawn past its box, cut off flat',
-  'level14/female_pleased': 'drawn past its box, cut off flat',
-  'level14/male_delivered': 'drawn past its box, cut off flat',
-  'level14/male_soup': 'drawn past its box, cut off flat',
-  'level3/boss_readdoc': 'drawn past its box, cut off flat',
-  'level9/female_grateful': 'a pose on a patch of background',
-  'level9/female_offtogether': 'a pose on a patch of background',
-  'level9/female_onlyone': 'a pose on a patch of background',
-  'level9/male_leftout': 'a pose on a patch of background',
-  'level9/male_shout': 'drawn past its box',
 };
 
 function figures(): string[] {

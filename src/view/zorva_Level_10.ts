@@ -7,7 +7,8 @@
 // Item_91 the air conditioner (1 its cold air), Item_92 the blind (0 the
 // cloth, whose height is how far it is let down: 50 raised, 400 lowered; 1 the
 // roller and its cord), Item_93 her (0 melting, 1 furious, 2 cooled down;
-// bubble 3), Item_94 him (0 by her, 1 at the blind's cord, 4 aiming the remote;
+// bubble 3), Item_94 him (0 by her, 1 at the blind's cord, 4 aiming the remote,
+// each with his fallen face as child 0;
 // the endings' 2 pleased and 3 scolded at the cord, 5 pleased and 6 scolded
 // with the remote, 7 crushed by her; 8 the mug he offers her; 9 empty;
 // bubble 10), Item_95 the
@@ -64,6 +65,7 @@ export class zorva_Level_10 extends zorva_LevelScript {
     this.reaction = null;
     this.dragTrigger = [this.item(91), this.item(93)].filter((n): n is Node => !!n);
     show(this.child(92, 1));
+    this.faceFalls(false);
     const cloth = this.cloth();
     if (cloth) cloth.height = CURTAIN.raised;
 
@@ -158,6 +160,11 @@ export class zorva_Level_10 extends zorva_LevelScript {
     return ks.find((k) => shown(this.child(94, k))) ?? null;
   }
 
+  /** His smile goes when she turns on him: the face laid over his poses 0, 1 and 4 (their child 0, which the item reset leaves alone). */
+  private faceFalls(on: boolean): void {
+    for (const k of [0, 1, 4]) show(this.child(94, k)?.children[0], on);
+  }
+
   private async ending(s: Beats): Promise<void> {
     // a blind still rolling or the unit still starting finishes before she reacts
     if (this.reaction) {
@@ -186,6 +193,7 @@ export class zorva_Level_10 extends zorva_LevelScript {
       await s.wait(0.5);
       await s.say(this.lines[4], him(10));
       await s.swap(her(0), her(1));
+      this.faceFalls(true);
       await s.say(this.lines[6], her(3));
       await s.wait(0.5);
       s.fadeOut(him(8));
@@ -193,6 +201,7 @@ export class zorva_Level_10 extends zorva_LevelScript {
       this.resultData = 201;
     } else {
       await s.swap(her(0), her(1));
+      this.faceFalls(true);
       await s.say(this.lines[2], her(3));
       await s.wait(0.5);
       const from = this.poseOf(1, 4, 0);

@@ -7,7 +7,8 @@
 // Item_103 the mother (0 wary, 1 her stance, 2 a pleased face and 3 a cross
 // face laid over it; bubble 4; 5 her thought, fixed words), Item_104 him, the
 // drop target (0 plain, 1 in slippers, 2 with the tools, 3 with both, 4 spare,
-// 5 muddy prints to her door, 6 scrubbing in the doorway, 7 sent home, 8 a glum
+// 5 muddy prints to her door, 6 scrubbing in the doorway (its child 0 his
+// face caught out), 7 sent home, 8 a glum
 // face and gloom over pose 1; bubble 9).
 import { registerComponent } from '../engine/Component';
 import { type Beats, hud, play, show, zorva_LevelScript } from './zorva_LevelSteps';
@@ -42,6 +43,7 @@ export class zorva_Level_11 extends zorva_LevelScript {
     this.toolsTaken = false;
     const him = this.item(104);
     this.dragTrigger = him ? [him] : [];
+    show(this.caughtFace(), false);
 
     // this opening starts at once: no pause before her first words
     this.opening(s, async () => {
@@ -53,6 +55,11 @@ export class zorva_Level_11 extends zorva_LevelScript {
       s.fadeOut(this.child(103, 5));
       await s.wait(1);
     }, 0);
+  }
+
+  /** His face caught out, laid over the scrubbing pose (a child of it, so the item reset leaves it alone). */
+  private caughtFace() {
+    return this.child(104, 6)?.children[0];
   }
 
   override returnCallBack(): void {
@@ -103,7 +110,9 @@ export class zorva_Level_11 extends zorva_LevelScript {
     if (this.slippersOn) {
       s.fadeOut(mom(0));
       await s.wait(0.5);
+      // all talk and no help: she sends him off with her cross face
       s.fadeIn(mom(1));
+      s.fadeIn(mom(3));
       await s.wait(1.5);
       await s.say(this.lines[1], mom(4));
       await s.wait(0.5);
@@ -122,6 +131,8 @@ export class zorva_Level_11 extends zorva_LevelScript {
       await s.wait(1.5);
       show(mom(2), false);
       show(mom(3));
+      // his grin goes when he sees her face
+      show(this.caughtFace(), true);
       await s.wait(1);
       await s.say(this.lines[3], mom(4));
       await s.wait(0.5);

@@ -7,10 +7,11 @@
 // Item_111 the wash basin, Item_112 the washing machine (drop targets on
 // screen 2), Item_113 the mop (item 113, screen 2), Item_114 and Item_115 the
 // dark garments, Item_116 the light one (items, on the sofa), Item_119 the
-// water stain (the mop's drop target), Item_117 him (0 plain, 1 ready after
+// water stain (the mop's drop target), Item_117 him (0 plain, its child 0 his
+// worried face; 1 ready after
 // the opening, 2 at work, 3 at the basin, 4 and 5 dark garment 1 or 2 bleeding
 // in the basin, 6 at the machine, 7 and 8 dark garment 1 or 2 in its drum,
-// 9 mopping, 10 let down, 11 cheering; bubble 12), Item_118 her (0 leaving,
+// 9 mopping, 10 let down, 11 cheering in place of 0; bubble 12), Item_118 her (0 leaving,
 // 1 her dyed top, 2 laundry left, 3 dirty floor, 4 pleased; bubble 5; 6 her
 // phone, 7 its ringing, 8 the phone's bubble).
 import { registerComponent } from '../engine/Component';
@@ -70,6 +71,7 @@ export class zorva_Level_12 extends zorva_LevelScript {
     this.dark1MachineWashed = false;
     this.dark2MachineWashed = false;
     this.dragTrigger = [this.item(111), this.item(112), this.item(119)].filter((n): n is Node => !!n);
+    show(this.worriedFace(), false);
 
     // her call comes at once: no pause before the first beat
     this.opening(s, async () => {
@@ -174,6 +176,11 @@ export class zorva_Level_12 extends zorva_LevelScript {
     }
   }
 
+  /** His face while she finds fault, laid over him standing plain (its child, so the item reset leaves it alone). */
+  private worriedFace() {
+    return this.child(117, 0)?.children[0];
+  }
+
   private async ending(s: Beats): Promise<void> {
     const him = (k: number) => this.child(117, k);
     const her = (k: number) => this.child(118, k);
@@ -193,12 +200,16 @@ export class zorva_Level_12 extends zorva_LevelScript {
       await s.wait(1.5);
       await s.say(this.lines[1], her(5));
       await s.wait(0.5);
+      // cheering in place of standing plain
+      show(him(0), false);
       show(him(11));
       await s.wait(1);
       this.resultData = 101;
       return;
     }
     await this.dropPose(s, 1);
+    // not done after all: his smile goes as she looks round
+    show(this.worriedFace(), true);
     if (!this.floorMopped) {
       s.fadeIn(her(3));
       await s.wait(1.5);

@@ -9,8 +9,10 @@
 // picture covering the one before, 5 lit), Item_122 the plug (0 in the
 // socket, 1 pulled out), Item_123 the bulb's box (0 shut, 1 open, 2 the bulb
 // inside; item 123), Item_124 the stool (item 124), Item_125 him (0 plain,
-// 1 ready, 2 the stool under the lamp, 3 on the stool, 4 shocked, 5 caught by
-// grandpa; bubble 6), Item_126 her (0 asking, 1 at the plug, 2 flustered;
+// 1 ready, 2 the stool under the lamp, 3 on the stool (its child 0 his face
+// caught out), 4 shocked, 5 caught by grandpa; bubble 6), Item_126 her
+// (0 asking, its child 0 her alarmed face; 1 at the plug, its child 0 her
+// face caught out; 2 flustered;
 // bubbles 3, 4), Item_127 grandpa at the door (bubble 1). m_Anim flashes the
 // shock on its own node, shown only while it plays.
 import { registerComponent } from '../engine/Component';
@@ -63,6 +65,9 @@ export class zorva_Level_13 extends zorva_LevelScript {
     this.powerOn = true;
     this.turns = 0;
     this.stopShock();
+    show(this.alarmedFace(), false);
+    show(this.caughtFace(), false);
+    show(this.child(126, 1)?.children[0], false);
     faceX(this.child(125, 3), -1);
     faceX(this.child(125, 4), 1);
     show(this.item(127), false);
@@ -160,6 +165,16 @@ export class zorva_Level_13 extends zorva_LevelScript {
     });
   }
 
+  /** Her face when he gets the shock, laid over her asking (its child, so the item reset leaves it alone). */
+  private alarmedFace(): Node | undefined {
+    return this.child(126, 0)?.children[0];
+  }
+
+  /** His face when her grandpa walks in, laid over him on the stool (its child). */
+  private caughtFace(): Node | undefined {
+    return this.child(125, 3)?.children[0];
+  }
+
   private async ending(s: Beats): Promise<void> {
     const him = (k: number) => this.child(125, k);
     const her = (k: number) => this.child(126, k);
@@ -169,6 +184,8 @@ export class zorva_Level_13 extends zorva_LevelScript {
       playSound(soundId.chudian);
       if (this.turns >= 3) faceX(him(4), -1);
       s.fadeOut(him(3));
+      // she stops smiling at once
+      show(this.alarmedFace(), true);
       await s.wait(0.5);
       s.fadeIn(him(4));
       await s.wait(1);
@@ -185,6 +202,9 @@ export class zorva_Level_13 extends zorva_LevelScript {
     await s.wait(1);
     s.fadeIn(this.item(127));
     await s.wait(1.5);
+    // caught: their grins go as her grandpa speaks
+    show(this.caughtFace(), true);
+    show(this.child(126, 1)?.children[0], true);
     await s.say(this.lines[3], this.child(127, 1));
     await s.wait(0.5);
     s.fadeOut(her(1));

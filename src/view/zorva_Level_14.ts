@@ -8,7 +8,8 @@
 // door), Item_135 the food in it (item 135), Item_136 the take-away menu (item
 // 136; the number on it is TAKEAWAY_NUMBER), Item_137 the stove (1 the fire
 // under the pot), Item_138 him (0 worried, 1 offering the medicine, 2 snubbed,
-// 3 phoning, 4 with the take-away, 5 snubbed again, 6 bringing soup; bubble 7,
+// 3 phoning, 4 with the take-away, 5 snubbed again, 6 bringing soup; 1 and 4
+// each with his fallen face as child 0; bubble 7,
 // thought 8), Item_139 the keypad (1 the phone with the keys "1"-"9", "*",
 // "0", "#" and the call key "10"; 2 the number display).
 import { registerComponent } from '../engine/Component';
@@ -61,6 +62,8 @@ export class zorva_Level_14 extends zorva_LevelScript {
     show(this.item(139), false);
     show(this.child(139, 1));
     show(this.child(139, 2));
+    this.fallenFace(1, false);
+    this.fallenFace(4, false);
     this.dragTrigger = [131, 137, 138].map((n) => this.item(n)).filter((n) => !!n);
 
     this.opening(s, async () => {
@@ -162,6 +165,11 @@ export class zorva_Level_14 extends zorva_LevelScript {
     });
   }
 
+  /** His face when she takes offence, laid over pose 1 or 4 (its child, so the item reset leaves it alone). */
+  private fallenFace(pose: 1 | 4, on: boolean): void {
+    show(this.child(138, pose)?.children[0], on);
+  }
+
   private async ending(s: Beats): Promise<void> {
     const her = (k: number) => this.child(131, k);
     const him = (k: number) => this.child(138, k);
@@ -188,6 +196,8 @@ export class zorva_Level_14 extends zorva_LevelScript {
       await s.say(this.lines[0], him(7));
       s.fadeOut(her(0));
       s.fadeIn(her(4));
+      // his smile goes as hers turns
+      this.fallenFace(1, true);
       await s.wait(1.5);
       await s.say(this.lines[1], her(5));
       await s.wait(0.5);
@@ -199,6 +209,7 @@ export class zorva_Level_14 extends zorva_LevelScript {
       await s.say(this.lines[5], him(7));
       s.fadeOut(her(0));
       s.fadeIn(her(4));
+      this.fallenFace(4, true);
       await s.wait(1.5);
       await s.say(this.lines[3], her(5));
       await s.wait(0.5);

@@ -6,12 +6,14 @@
 // in. Joining the queue without the loudspeaker, he is still there tonight.
 //
 // Item_81 her (0 waiting, shown mirrored to face him; 1 grateful, 2 only one
-// ticket?, 3 off with her friend; bubble 4; 5 her best friend arriving),
+// ticket?, 3 off with her friend, each shown in place of the waiting one;
+// bubble 4; 5 her best friend arriving),
 // Item_82 the queue (0 waiting at the machine, 1 scattering), Item_83 the
 // loudspeaker (item 83), Item_84 him (0 daydreaming, 1 on the case, 2 shouting
-// by the queue, 3 at the empty machine, 4 with one ticket, 5 with two,
-// 6 left out; bubble 7), Item_85 the ticket machine (0 the machine, 1 him at
-// the end of the queue, 2 him still there, asleep), Item_86 its purchase
+// by the queue, 3 at the empty machine, 4 with one ticket (its child 0 his
+// rueful face), 5 with two,
+// 6 left out, in place of 5; bubble 7), Item_85 the ticket machine (0 the
+// machine, 1 him at the end of the queue, 2 him still there, asleep), Item_86 its purchase
 // screen (0 the dim, 1 the screen with the option keys of m_Iphone "1" to "3"
 // and the buy key "4").
 import { registerComponent } from '../engine/Component';
@@ -82,6 +84,7 @@ export class zorva_Level_9 extends zorva_LevelScript {
     show(this.item(86), false);
     show(this.child(86, 1));
     this.setHerScale(0, -HER_SCALE);
+    show(this.ruefulFace(), false);
     this.setHerScale(1, 1);
     this.clearKeys();
 
@@ -93,15 +96,28 @@ export class zorva_Level_9 extends zorva_LevelScript {
       await s.swap(this.child(84, 0), this.child(84, 1));
       await s.say(this.lines[1], this.child(84, 7));
       await s.wait(0.5);
-      show(this.child(81, 1));
+      this.herAs(1);
       await s.wait(1);
       await s.say(this.lines[2], this.child(81, 4));
-      show(this.child(81, 1), false);
+      this.herAs(0);
     });
   }
 
   override returnCallBack(): void {
     this.endOnAccost((s) => this.ending(s));
+  }
+
+  /**
+   * Her poses stand in her place: the waiting picture (0) goes while
+   * another one (1 to 3) shows, and the others with it.
+   */
+  private herAs(k: number): void {
+    for (const i of [0, 1, 2, 3]) show(this.child(81, i), i === k);
+  }
+
+  /** His face when one ticket is not enough, laid over him holding it (its child, so the item reset leaves it alone). */
+  private ruefulFace() {
+    return this.child(84, 4)?.children[0];
   }
 
   private setHerScale(k: number, sx: number): void {
@@ -206,15 +222,20 @@ export class zorva_Level_9 extends zorva_LevelScript {
       await s.wait(1.5);
       await s.say(this.lines[3], him(7));
       await s.wait(0.5);
+      // two tickets: she is delighted before she says so
+      this.herAs(1);
       await s.say(this.lines[5], her(4));
       await s.wait(0.5);
       // her friend turns up, and she turns to her
       show(her(5));
       this.setHerScale(0, HER_SCALE);
       await s.wait(0.5);
+      s.fadeOut(her(1));
       s.fadeIn(her(3));
       await s.wait(1.5);
       await s.say(this.lines[8], her(4));
+      // left out, in place of him holding the tickets
+      show(him(5), false);
       show(him(6));
       await s.wait(1);
       await s.say(this.lines[9], him(7));
@@ -222,8 +243,9 @@ export class zorva_Level_9 extends zorva_LevelScript {
     } else if (this.oneTicketGiven) {
       s.fadeIn(him(4));
       await s.wait(2);
-      show(her(1), false);
-      show(her(2));
+      this.herAs(2);
+      // his smile goes with hers
+      show(this.ruefulFace(), true);
       await s.wait(1);
       await s.say(this.lines[6], her(4));
       await s.wait(0.5);

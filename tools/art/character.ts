@@ -1238,6 +1238,31 @@ export function characterSvg(params: CharacterParams): string {
   return svgDoc(CHAR_WIDTH, CHAR_HEIGHT, content);
 }
 
+/**
+ * Only the head of a figure (with the arms and what they hold, which lie over
+ * it), on the same canvas and in the same place as characterSvg draws it: a
+ * face to lay over the same figure drawn with another expression.
+ */
+export function characterFaceSvg(params: CharacterParams): string {
+  const L = layout(params);
+  const { pose, expression, facing, o, b, prop, def, r, lean, view } = L;
+  const bodyCtx: Ctx = { sw: STROKE / b.scale };
+  const headCtx: Ctx = { sw: STROKE / (b.scale * b.headScale) };
+  const headTop = r.headC[1] - (HEAD_RY + 10) * b.headScale;
+  const headTf = `translate(${n(r.headC[0])} ${n(r.headC[1])}) rotate(${n(def.headTilt ?? 0)}) scale(${n(b.headScale)})`;
+  const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view) : { front: '', back: '' };
+  const lead = armSvg(r.arms.lead, def.lead, o, b, bodyCtx, props.front);
+  const rear = armSvg(r.arms.rear, def.rear, o, b, bodyCtx);
+  // what characterSvg draws from the head on, without the body under it
+  let upper = g(headTf, head(b, FACES[expression], def.face ?? 6, headCtx));
+  if (def.rearOnTop) upper += lead + rear;
+  else upper += (def.rearBehind ? '' : rear) + lead;
+  upper += poseFx(pose, r, bodyCtx);
+  let content = g(`translate(${n(L.origin[0])} ${n(L.origin[1])}) scale(${n(b.scale)})`, g(lean ? `rotate(${n(lean)})` : undefined, upper));
+  if (facing === 'left') content = g(`translate(${CHAR_WIDTH} 0) scale(-1 1)`, content);
+  return svgDoc(CHAR_WIDTH, CHAR_HEIGHT, content);
+}
+
 /** File stem of a character sprite: `<figure>_<pose>_<expression>`; crowd members carry their seed (`crowd-2_...`). */
 export function castFileName(p: CharacterParams): string {
   const fig = p.figure === 'crowd' ? `crowd-${Number.isFinite(p.seed) ? Math.floor(p.seed as number) : 1}` : p.figure;

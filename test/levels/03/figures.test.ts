@@ -16,7 +16,8 @@ describe('script 3 figure pictures', () => {
   it.each(figures)('%s holds the whole figure', (file) => {
     const svg = readFileSync(join(DIR, file), 'utf8');
     const size = /<svg[^>]* width="([\d.]+)" height="([\d.]+)"/.exec(svg);
-    const scale = /^<svg[^>]*><g transform="scale\(([\d.]+)\)"/.exec(svg);
+    // a widened canvas (a prop held out) shifts the figure inside it
+    const scale = /^<svg[^>]*><g transform="scale\(([\d.]+)\)(?: translate\([^)]*\))?"/.exec(svg);
     expect(size && scale).toBeTruthy();
     const s = Number(scale![1]);
     expect(240 * s).toBeLessThanOrEqual(Number(size![1]) + 0.5);

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { formatResult } from '../../../src/engine/testing/walkthrough';
 import { prepareGame } from '../../game/frontdoorHarness';
 import { childMismatch, comp, find, itemChild, lineProblems, linesOf, prefabOf, tapOf, type ChildKind } from '../levelPrefabs';
+import { wrapText } from '../../../src/engine/components/textMetrics';
+import { BUBBLE_STYLE } from '../../../src/utils/zorva_LineBreak';
 
 const P: ChildKind = 'picture';
 const B: ChildKind = 'bubble';
@@ -78,4 +80,18 @@ describe('script 9', () => {
     expect(her.children[0].scaleX).toBeCloseTo(-1.1);
     expect(her.children[5].active).toBe(false);
   }, 60_000);
+});
+
+describe('script 9 lines as the player reads them', () => {
+  // [line index, item, bubble child, words that stay on one row]
+  it.each<[number, number, number, string]>([
+    [2, 81, 4, '知道 靠谱'],
+    [6, 81, 4, '闺蜜 进去'],
+    [8, 81, 4, '到手 一起去'],
+  ])('line %i in Item_%i/%i keeps %s whole', async (index, id, child, words) => {
+    const text = (await linesOf(9))[index];
+    const b = itemChild(prefabOf(9), id, child).node;
+    const rows = wrapText(text, comp(b, 'Label')!.fontSize as number, b.w!, false, BUBBLE_STYLE);
+    for (const w of words.split(' ')) expect(rows.some((r) => r.includes(w)), `${w} in ${rows.join(' / ')}`).toBe(true);
+  });
 });

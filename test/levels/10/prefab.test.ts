@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { formatResult } from '../../../src/engine/testing/walkthrough';
 import { prepareGame } from '../../game/frontdoorHarness';
 import { childMismatch, comp, itemChild, lineProblems, linesOf, prefabOf, tapOf, type ChildKind } from '../levelPrefabs';
+import { wrapText } from '../../../src/engine/components/textMetrics';
+import { BUBBLE_STYLE } from '../../../src/utils/zorva_LineBreak';
 
 const P: ChildKind = 'picture';
 const B: ChildKind = 'bubble';
@@ -82,4 +84,16 @@ describe('script 10', () => {
       expect(await lineProblems(10, index, id, child)).toEqual([]);
     },
   );
+});
+
+describe('script 10 lines as the player reads them', () => {
+  // [line index, item, bubble child, words that stay on one row]
+  it.each<[number, number, number, string]>([
+    [2, 93, 3, '到底 有什么'],
+  ])('line %i in Item_%i/%i keeps %s whole', async (index, id, child, words) => {
+    const text = (await linesOf(10))[index];
+    const b = itemChild(prefabOf(10), id, child).node;
+    const rows = wrapText(text, comp(b, 'Label')!.fontSize as number, b.w!, false, BUBBLE_STYLE);
+    for (const w of words.split(' ')) expect(rows.some((r) => r.includes(w)), `${w} in ${rows.join(' / ')}`).toBe(true);
+  });
 });

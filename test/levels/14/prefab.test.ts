@@ -1,7 +1,9 @@
 // Script 14 (ill in bed): the children the script addresses by number, the
 // keypad's keys, the take-away number on the menu, and where each line is typed.
 import { describe, expect, it } from 'vitest';
-import { childMismatch, comp, find, lineProblems, linesOf, prefabOf, tapOf, type ChildKind } from '../levelPrefabs';
+import { childMismatch, comp, find, itemChild, lineProblems, linesOf, prefabOf, tapOf, type ChildKind } from '../levelPrefabs';
+import { wrapText } from '../../../src/engine/components/textMetrics';
+import { BUBBLE_STYLE } from '../../../src/utils/zorva_LineBreak';
 
 const P: ChildKind = 'picture';
 const B: ChildKind = 'bubble';
@@ -52,4 +54,16 @@ describe('script 14', () => {
       expect(await lineProblems(14, index, id, child)).toEqual([]);
     },
   );
+});
+
+describe('script 14 lines as the player reads them', () => {
+  // [line index, item, bubble child, words that stay on one row]
+  it.each<[number, number, number, string]>([
+    [5, 138, 7, '全城 麻辣烫'],
+  ])('line %i in Item_%i/%i keeps %s whole', async (index, id, child, words) => {
+    const text = (await linesOf(14))[index];
+    const b = itemChild(prefabOf(14), id, child).node;
+    const rows = wrapText(text, comp(b, 'Label')!.fontSize as number, b.w!, false, BUBBLE_STYLE);
+    for (const w of words.split(' ')) expect(rows.some((r) => r.includes(w)), `${w} in ${rows.join(' / ')}`).toBe(true);
+  });
 });

@@ -1,8 +1,9 @@
 // Faces that change over a body that stays: the head of a figure drawn with
-// another expression, cut out to lay over the same figure's head.
-import { characterJoints, characterSvg, type CharacterParams } from '../../art/character';
+// another expression, to lay over the same figure's head.
+import { CHAR_HEIGHT, CHAR_WIDTH, characterFaceSvg, characterJoints, characterSvg, type CharacterParams } from '../../art/character';
 import { el, n, svgDoc, k } from '../../art/svg';
 import { inner } from './draw';
+import type { Extra } from './figures';
 
 /** The box around a figure's head that a face overlay covers, and the head drawn into it. */
 function headCut(p: CharacterParams, s: number) {
@@ -34,4 +35,18 @@ export function roundHeadOf(p: CharacterParams, s: number): { svg: string; x: nu
   const { w, h, body, x, y } = headCut(p, s);
   const oval = el('clipPath', { id: 'head-oval' }, el('ellipse', { cx: w / 2, cy: h / 2, rx: w / 2 - 1, ry: h / 2 - 1 }));
   return { svg: svgDoc(w, h, el('defs', {}, oval) + el('g', { 'clip-path': 'url(#head-oval)' }, body)), x, y };
+}
+
+/**
+ * Another face for a figure picture: only the head (and the arms, which lie
+ * over it) of figure `p`, on the canvas figureSvg or roomyFigureSvg draws it
+ * on with the same scale and padding, so it stands on the same position as
+ * the figure and nothing of the body under it is cut.
+ * faceOver({ figure: 'male', pose: 'stand', expression: 'sad' }, 1.1)
+ */
+export function faceOver(p: CharacterParams, s: number, extra: Extra = () => '', pad = 0, padTop = 0): string {
+  const w = Math.round((CHAR_WIDTH + 2 * pad) * s);
+  const h = Math.round((CHAR_HEIGHT + padTop) * s);
+  const shift = pad || padTop ? ` translate(${n(pad)} ${n(padTop)})` : '';
+  return svgDoc(w, h, el('g', { transform: `scale(${k(s)})${shift}` }, inner(characterFaceSvg(p)) + extra(characterJoints(p))));
 }

@@ -5,8 +5,8 @@
 // Screen 1: the office entrance (door, boss, male lead, the phone-call panels).
 // Screen 2: his desk (computer, printer, drawer).
 import {
-  at, at2, backgrounds, blank, bubble, c, dropTarget, figureSvg, label, node, paperAt, picture, Pictures, prefab, shortLevelRoot, sprite,
-  tapNode, writePrefab, type CharacterParams, type Joints,
+  at, at2, backgrounds, blank, bubble, c, dropTarget, figureSvg, label, node, paperAt, picture, Pictures, prefab, roomyFigureSvg, shortLevelRoot,
+  sprite, tapNode, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
 import {
   bossClinging, callPanel, captionPlate, deskBg, doorFrame, doorPanel, drawerClosed, drawerOpen, entranceBg, monitor, mouse, peekingHead,
@@ -49,7 +49,8 @@ export function build(outRoot: string): string[] {
 
   const theBoss = dropTarget('Item_27', { ...at(330, 232), w: 220, h: 560 },
     picture('Guard', boss('boss_guard', { pose: 'arms-crossed', expression: 'angry', facing: 'left' })),
-    picture('ReadDoc', boss('boss_readdoc', { pose: 'hold-out', expression: 'angry', facing: 'right' }, holdPaper)),
+    // a wider canvas: the paper he holds out reaches past the figure's own box
+    picture('ReadDoc', P.add('boss_readdoc', roomyFigureSvg({ figure: 'boss', pose: 'hold-out', expression: 'angry', facing: 'right' }, PEOPLE, holdPaper, 30))),
     picture('Scold', boss('boss_scold', { pose: 'point', expression: 'angry', facing: 'left' })),
     picture('Scared', boss('boss_scared', { pose: 'cheer', expression: 'surprised', facing: 'right' })),
     picture('OnShoulders', boss('boss_shoulders', { pose: 'sit', seat: false, expression: 'crying', facing: 'left' }), { x: 300, y: 260 }),

@@ -134,13 +134,14 @@ export function loudspeaker(): string {
   return svgDoc(w, h, groundShadow(60, 84, 50, 6) + el('g', { transform: 'translate(22 40)' }, loudspeakerBody(1.05)));
 }
 
-/** The loudspeaker at his lead hand, mouth forward, with the shout coming out of it; `dir` -1 for a figure facing left. */
+/** The loudspeaker gripped in his lead hand by its handle, mouth forward, with the shout coming out of it; `dir` -1 for a figure facing left. */
 export const shouting = (dir: 1 | -1) => (j: Joints) => {
   const [hx, hy] = j.hands[0];
-  const [, headY] = j.head;
-  const my = Math.min(hy, headY + 16);
+  const s = 0.95;
   const waves = [0, 1, 2].map((i) => stroke(pathD('M', [96 + i * 18, -30 - i * 10], 'Q', [112 + i * 22, 0], [96 + i * 18, 30 + i * 10]), 4)).join('');
-  return el('g', { transform: `translate(${n(hx)} ${n(my)}) scale(${dir} 1) rotate(-8)` }, loudspeakerBody(0.95) + waves);
+  // his fist round the top of the handle, the mouthpiece before his mouth
+  const grip = el('g', { transform: `translate(${n(-35 * s)} ${n(-20 * s)})` }, loudspeakerBody(s) + waves);
+  return el('g', { transform: `translate(${n(hx)} ${n(hy)}) scale(${dir} 1) rotate(-8)` }, grip + circle(0, 0, 11, 'skin', 3));
 };
 
 /** The loudspeaker hanging from his rear hand, done with. */

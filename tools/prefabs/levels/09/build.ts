@@ -4,7 +4,7 @@
 // the ticket machine with the queue snaking back from it, and over it the
 // machine's purchase screen.
 import {
-  at, at2, bubble, button, c, caption, component, coveringFigure, dim, dropTarget, figureNode, figureSvg, inner, label, levelRoot, node, palette,
+  at, at2, bubble, button, c, caption, component, dim, dropTarget, faceOver, figureNode, figureSvg, label, levelRoot, node, palette,
   picture, Pictures, prefab, ref, roomyFigureSvg, sprite, TALL, tapArea, tapNode, uiInsets, W, writePrefab, type CharacterParams, type Extra,
 } from '../../kit';
 import {
@@ -27,22 +27,17 @@ const rel = (from: { x: number; y: number }, to: { x: number; y: number }, scree
 
 export function build(outRoot: string): string[] {
   const P = Pictures.fresh(outRoot, 'level9');
-  const gateBody = inner(gateBg());
 
   const male = (p: Omit<CharacterParams, 'figure'>, extra?: Extra, pad = 0) => roomyFigureSvg({ figure: 'male', ...p }, S, extra, pad);
-  const female = (p: Omit<CharacterParams, 'figure'>) => figureSvg({ figure: 'female', ...p }, S);
-  /** A pose drawn over her waiting picture, with the square behind it. */
-  const herOver = (name: string, p: Omit<CharacterParams, 'figure'>) => {
-    const cov = coveringFigure(gateBody, female(p), HER.x, HER.y, S, { x0: HER.x - 104, x1: HER.x + 104, y0: HER.y - 4, y1: HER.y + 470 });
-    return picture(name, P.add(`female_${name.toLowerCase()}`, cov.svg), rel(HER, { x: cov.x, y: cov.y }, 2));
-  };
+  /** A pose in her place; the script hides her waiting picture while it shows. */
+  const herAs = (name: string, p: Omit<CharacterParams, 'figure'>) => picture(name, P.add(`female_${name.toLowerCase()}`, roomyFigureSvg({ figure: 'female', ...p }, S, undefined, 20)));
 
   // ---- Item_81, her: waiting (shown mirrored by the script), poses over it, her bubble, her best friend
   const her81 = dropTarget('Item_81', { ...at2(HER.x, HER.y), w: 200, h: 470 },
     figureNode('Waiting', P.add('female_waiting', figureSvg({ figure: 'female', pose: 'stand', expression: 'worried' }, 1)), 0, 0, S, { sx: -S }),
-    herOver('Grateful', { pose: 'cheer', expression: 'love', facing: 'left' }),
-    herOver('OnlyOne', { pose: 'hands-on-hips', expression: 'angry', facing: 'left' }),
-    herOver('OffTogether', { pose: 'wave', expression: 'laugh', prop: 'ticket' }),
+    herAs('Grateful', { pose: 'cheer', expression: 'love', facing: 'left' }),
+    herAs('OnlyOne', { pose: 'hands-on-hips', expression: 'angry', facing: 'left' }),
+    herAs('OffTogether', { pose: 'wave', expression: 'laugh', prop: 'ticket' }),
     bubble('Say', 'left', -10, 474, 300),
     picture('Friend', P.add('friend', roomyFigureSvg({ figure: 'girl', pose: 'wave', expression: 'happy', facing: 'left' }, S)), rel(HER, FRIEND, 2)));
 
@@ -64,17 +59,19 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_84, him: on the square, over on the first screen for the shout, back with the tickets
   const shoutAt = rel(HIM, SHOUT, 1);
-  const leftOutCov = coveringFigure(gateBody, figureSvg({ figure: 'male', pose: 'shrug', expression: 'crying' }, S, leftOut), HIM.x, HIM.y, S, { x0: HIM.x - 110, x1: HIM.x + 140, y0: HIM.y - 4, y1: HIM.y + 470 });
   const him84 = dropTarget('Item_84', { ...at2(HIM.x, HIM.y), w: 200, h: 470 },
     picture('Daydream', P.add('male_daydream', male({ pose: 'think', expression: 'love' }))),
     picture('OnIt', P.add('male_onit', male({ pose: 'hands-on-hips', expression: 'smug' }))),
-    picture('Shout', P.add('male_shout', male({ pose: 'call', expression: 'angry', facing: 'left' }, shouting(-1), 70)), shoutAt,
+    picture('Shout', P.add('male_shout', male({ pose: 'point', expression: 'angry', facing: 'left' }, shouting(-1), 100)), shoutAt,
       node('Words', { x: SHOUT_WORDS.x - SHOUT.x, y: SHOUT_WORDS.y - SHOUT.y, w: 400, h: 112, components: [sprite('sprites/ui/bubble-right', { sizeMode: 'custom', sliced: uiInsets('bubble-right') })] },
         caption('Text', '演唱会取消啦——！', 0, 12, 34, 'redDark'))),
     picture('Done', P.add('male_done', male({ pose: 'point', expression: 'laugh', facing: 'left' }, loudspeakerDown)), shoutAt),
-    picture('OneTicket', P.add('male_oneticket', male({ pose: 'hold-out', expression: 'happy', prop: 'ticket' }))),
+    picture('OneTicket', P.add('male_oneticket', male({ pose: 'hold-out', expression: 'happy', prop: 'ticket' })), {},
+      // one ticket is not enough: his smile goes (the script shows it)
+      picture('Rueful', P.add('male_oneticket_rueful', faceOver({ figure: 'male', pose: 'hold-out', expression: 'worried', prop: 'ticket' }, S)), { active: false })),
     picture('TwoTickets', P.add('male_twotickets', male({ pose: 'hold-out', expression: 'laugh', prop: 'ticket' }, secondTicket))),
-    picture('LeftOut', P.add('male_leftout', leftOutCov.svg), rel(HIM, { x: leftOutCov.x, y: leftOutCov.y }, 2)),
+    // in place of him with the tickets, which the script hides under it
+    picture('LeftOut', P.add('male_leftout', male({ pose: 'shrug', expression: 'crying' }, leftOut, 40))),
     bubble('Say', 'left', 20, 488, 300));
 
   // ---- Item_85, the ticket machine, and him at the end of the queue

@@ -5,7 +5,7 @@
 // sofa, him in the middle of the room, and the side table in the front right
 // corner with the remote and a mug of hot water on it.
 import {
-  at, blank, bubble, characterJoints, dropTarget, H, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, sprite, tapArea, tapNode,
+  at, blank, bubble, characterJoints, dropTarget, faceOver, H, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, sprite, tapArea, tapNode,
   W, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
 import {
@@ -50,18 +50,22 @@ export function build(outRoot: string): string[] {
     bubble('Say', 'left', 40, 384, 280));
   her93.components = [tapNode(LEVEL, 'OnClickScene', '93')];
 
-  // ---- Item_94, him: 0 by her, 1 pulling the cord, 4 aiming the remote; the endings' 2, 3 at the blind, 5, 6 at the unit, 7 by her;
+  // ---- Item_94, him: 0 by her, 1 pulling the cord, 4 aiming the remote (each with his fallen face as child 0); the endings' 2, 3 at
+  // the blind, 5, 6 at the unit, 7 by her;
   // 8 the mug of hot water in his hand by her, 9 empty; 10 his bubble
   const atCurtain = rel(HIM_CURTAIN, HIM);
   // the hand he holds the mug out in while he stands by her
   const ready = characterJoints({ figure: 'male', pose: 'stand', facing: 'left' }).hands[0];
   const atAc = rel(HIM_AC, HIM);
+  /** His face when she turns on him, laid over a pose of his (hidden; the script shows it). */
+  const fallen = (name: string, p: Omit<CharacterParams, 'figure'>, extra?: (j: Joints) => string) =>
+    picture('Fallen', P.add(name, faceOver({ ...p, figure: 'male', expression: 'worried' }, S, extra)), { active: false });
   const him94 = node('Item_94', { ...at(HIM.x, HIM.y) },
-    picture('Ready', P.add('male_ready', man({ pose: 'stand', expression: 'happy', facing: 'left' }))),
-    picture('Pulling', P.add('male_pulling', man(pull)), atCurtain),
+    picture('Ready', P.add('male_ready', man({ pose: 'stand', expression: 'happy', facing: 'left' })), {}, fallen('male_ready_fallen', { pose: 'stand', facing: 'left' })),
+    picture('Pulling', P.add('male_pulling', man(pull)), atCurtain, fallen('male_pulling_fallen', pull)),
     picture('Proud', P.add('male_proud', man({ pose: 'hands-on-hips', expression: 'shy', facing: 'left' })), atCurtain),
     picture('Scolded', P.add('male_scolded', man({ pose: 'shrug', expression: 'worried', facing: 'left' })), atCurtain),
-    picture('Aiming', P.add('male_aiming', man({ pose: 'wave', expression: 'smug' }, remoteInHand(true))), atAc),
+    picture('Aiming', P.add('male_aiming', man({ pose: 'wave', expression: 'smug' }, remoteInHand(true))), atAc, fallen('male_aiming_fallen', { pose: 'wave' }, remoteInHand(true))),
     picture('Cheering', P.add('male_cheering', man({ pose: 'cheer', expression: 'laugh' }, remoteInHand(false))), atAc),
     picture('Sulking', P.add('male_sulking', man({ pose: 'shrug', expression: 'sad' }, remoteInHand(false))), atAc),
     picture('Crushed', P.add('male_crushed', man({ pose: 'facepalm', expression: 'crying', facing: 'left' }))),

@@ -3,7 +3,7 @@
 // in it, the shoe cabinet with a pair of guest slippers on top, a bucket and
 // broom by the stairs, and him on the tiles in between.
 import {
-  box, circle, el, ellipse, figureSvg, flat, groundShadow, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
+  box, circle, el, ellipse, figureSvg, flat, groundShadow, n, pathD, roomyFigureSvg, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
 } from '../../kit';
 
 /** People are drawn a little bigger than their canvas; 1.1 keeps the pictures on whole pixels (264 x 462). */
@@ -100,25 +100,29 @@ export function slippersOn(j: Joints): string {
   return out;
 }
 
-/** The broom upright in his lead hand, the bucket hanging from the other. */
+/** The broom upright in his lead hand, its head resting on the floor, the bucket hanging from the other. */
 export function toolsHeld(j: Joints): string {
   const [hx, hy] = j.hands[0];
   const [bx, by] = j.hands[1];
-  let out = stroke(pathD('M', [hx + 4, hy - 120], 'L', [hx - 2, hy + 90]), 9, 'ink') + stroke(pathD('M', [hx + 4, hy - 120], 'L', [hx - 2, hy + 90]), 4, 'brown');
-  out += shape(pathD('M', [hx - 16, hy + 88], 'L', [hx + 12, hy + 88], 'L', [hx + 26, hy + 132], 'L', [hx - 30, hy + 132], 'Z'), 'yellow', 3);
+  // the broom head stands on the ground line, not past the picture's foot
+  const foot = Math.min(hy + 132, j.ground - 4);
+  let out = stroke(pathD('M', [hx + 4, hy - 120], 'L', [hx - 2, foot - 42]), 9, 'ink') + stroke(pathD('M', [hx + 4, hy - 120], 'L', [hx - 2, foot - 42]), 4, 'brown');
+  out += shape(pathD('M', [hx - 16, foot - 44], 'L', [hx + 12, foot - 44], 'L', [hx + 26, foot], 'L', [hx - 30, foot], 'Z'), 'yellow', 3);
   out += circle(hx, hy, 11, 'skin', 3);
   out += bucket(bx - 34, by - 4, 0.85);
   out += circle(bx, by, 11, 'skin', 3);
   return out;
 }
 
-/** Scrubbing: the broom swept out in front, dust flying off it, the bucket set down behind. */
+/** Scrubbing: the broom swept out in front along the floor, dust flying off it, the bucket set down behind. */
 export function scrubbing(j: Joints): string {
   const [hx, hy] = j.hands[0];
-  let out = stroke(pathD('M', [hx - 50, hy - 70], 'L', [hx + 34, hy + 110]), 9, 'ink') + stroke(pathD('M', [hx - 50, hy - 70], 'L', [hx + 34, hy + 110]), 4, 'brown');
-  out += shape(pathD('M', [hx + 18, hy + 104], 'L', [hx + 50, hy + 96], 'L', [hx + 82, hy + 136], 'L', [hx + 22, hy + 150], 'Z'), 'yellow', 3);
+  // the broom's far corner touches the ground line
+  const d = Math.min(0, j.ground - 4 - (hy + 150));
+  let out = stroke(pathD('M', [hx - 50, hy - 70], 'L', [hx + 34, hy + 110 + d]), 9, 'ink') + stroke(pathD('M', [hx - 50, hy - 70], 'L', [hx + 34, hy + 110 + d]), 4, 'brown');
+  out += shape(pathD('M', [hx + 18, hy + 104 + d], 'L', [hx + 50, hy + 96 + d], 'L', [hx + 82, hy + 136 + d], 'L', [hx + 22, hy + 150 + d], 'Z'), 'yellow', 3);
   out += circle(hx, hy, 11, 'skin', 3);
-  for (const [dx, dy, rr] of [[96, 118, 9], [110, 96, 6], [88, 92, 5]] as const) out += circle(hx + dx, hy + dy, rr, 'greyLight', 2.5);
+  for (const [dx, dy, rr] of [[96, 118, 9], [110, 96, 6], [88, 92, 5]] as const) out += circle(hx + dx, hy + dy + d, rr, 'greyLight', 2.5);
   return out;
 }
 
@@ -143,8 +147,8 @@ export function gloom(): string {
 
 
 /** A figure picture at the level's size with what it holds. */
-export function person(p: CharacterParams, extra?: (j: Joints) => string): string {
-  return figureSvg(p, S, extra);
+export function person(p: CharacterParams, extra?: (j: Joints) => string, pad = 0): string {
+  return pad ? roomyFigureSvg(p, S, extra, pad) : figureSvg(p, S, extra);
 }
 
 /** The soft shadow a figure casts on the tiles (under its feet), for the background picture. */

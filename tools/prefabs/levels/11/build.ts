@@ -3,7 +3,7 @@
 // with guest slippers on top, a broom and bucket by the stairs, and him on
 // the tiles. The mother's children 1 to 3 are one body with three heads: her
 // stern stance (1), a pleased face (2) and a cross face (3) laid over it.
-import { at, blank, bubble, caption, dropTarget, H, headOf, levelRoot, node, picture, Pictures, prefab, tapArea, thoughtCloud, W, writePrefab } from '../../kit';
+import { at, blank, bubble, caption, dropTarget, faceOver, H, levelRoot, node, picture, Pictures, prefab, tapArea, thoughtCloud, W, writePrefab } from '../../kit';
 import {
   CABINET, cleaningTools, gloom, HIM, HIM_AT_DOOR, landingBg, MOTHER, muddyPrints, person, S, slippers, slippersOn, scrubbing, TOOLS,
   toolsHeld,
@@ -24,15 +24,13 @@ export function build(outRoot: string): string[] {
   // ---- Item_103, the mother in the doorway
   const mom = { figure: 'mother', facing: 'left' } as const;
   const stance = { ...mom, pose: 'hands-on-hips' } as const;
-  const pleased = headOf({ ...stance, expression: 'happy' }, S);
-  const cross = headOf({ ...stance, expression: 'angry' }, S);
   const thought = P.add('mother_thought', thoughtCloud(''));
   const mother103 = node('Item_103', { ...at(MOTHER.x, MOTHER.y) },
     picture('Wary', P.add('mother_wary', person({ ...mom, pose: 'arms-crossed', expression: 'worried' }))),
     picture('Stance', P.add('mother_stance', person({ ...stance, expression: 'neutral' }))),
-    picture('Pleased', P.add('mother_pleased', pleased.svg), { x: pleased.x, y: pleased.y }),
-    picture('Cross', P.add('mother_cross', cross.svg), { x: cross.x, y: cross.y }),
-    bubble('Say', 'right', -20, 470, 300),
+    picture('Pleased', P.add('mother_pleased', faceOver({ ...stance, expression: 'happy' }, S))),
+    picture('Cross', P.add('mother_cross', faceOver({ ...stance, expression: 'angry' }, S))),
+    bubble('Say', 'right', -20, 470, 340),
     // her thought: the floor has just been wiped and the chores pile up (fixed words, one level down so a new play keeps them)
     picture('Thought', thought, { x: -230, y: 420, flipX: true },
       caption('Words', '地板刚擦干净……\n家务还堆成山。', 0, 136, 26)));
@@ -40,7 +38,6 @@ export function build(outRoot: string): string[] {
   // ---- Item_104, him: the drop target; his poses stand on the same feet unless told
   const him = { figure: 'male' } as const;
   const withSlippers = { ...him, pose: 'stand', expression: 'happy' } as const;
-  const glum = headOf({ ...withSlippers, expression: 'sad' }, S);
   const atDoor = { x: HIM_AT_DOOR.x - HIM.x, y: HIM_AT_DOOR.y - HIM.y };
   const him104 = dropTarget('Item_104', { ...at(HIM.x, HIM.y), w: 200, h: 470 },
     picture('Plain', P.add('male_plain', person({ ...him, pose: 'stand', expression: 'happy' }))),
@@ -49,12 +46,14 @@ export function build(outRoot: string): string[] {
     picture('Both', P.add('male_both', person({ ...him, pose: 'stand', expression: 'happy' }, (j) => slippersOn(j) + toolsHeld(j)))),
     blank('Spare', 0),
     picture('MuddyPrints', P.add('muddy_prints', muddyPrints()), { x: 40, y: -30, ax: 0, ay: 0 }),
-    picture('Scrubbing', P.add('male_scrubbing', person({ ...him, pose: 'walk', expression: 'laugh' }, scrubbing)), atDoor),
+    picture('Scrubbing', P.add('male_scrubbing', person({ ...him, pose: 'walk', expression: 'laugh' }, scrubbing, 40)), atDoor,
+      // his grin gone once he sees her cross face (the script shows it)
+      picture('Caught', P.add('male_scrubbing_caught', faceOver({ ...him, pose: 'walk', expression: 'surprised' }, S, undefined, 40)), { active: false })),
     picture('SentHome', P.add('male_sent_home', person({ ...him, pose: 'stand', expression: 'crying' }, toolsHeld))),
     node('Glum', {},
-      picture('Face', P.add('male_glum', glum.svg), { x: glum.x, y: glum.y }),
+      picture('Face', P.add('male_glum', faceOver({ ...withSlippers, expression: 'sad' }, S))),
       picture('Gloom', P.add('gloom', gloom()), { x: 30, y: 400 })),
-    bubble('Say', 'left', 30, 470, 300));
+    bubble('Say', 'left', 30, 470, 340));
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),

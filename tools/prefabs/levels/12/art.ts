@@ -218,15 +218,16 @@ export function hisMopping(): string {
   return man(fig, (j) => {
     const [hx, hy] = j.hands[0];
     // the mop held slanting down from his hand to the floor ahead of him
-    const fx = hx - 110, fy = j.ground - 6;
+    const fx = hx - 110, fy = j.ground - 20;
     const tilt = (Math.atan2(hx - fx, fy - hy) * 180) / Math.PI;
     const len = Math.hypot(hx - fx, fy - hy) - 30;
     return mopBody(fx, fy, tilt, len) + burst(fx - 10, fy - 30, 40, 60, 5, 200, 340, 4, 'blueLight');
-  }, 80);
+    // room on both sides for the mop head and its splash out in front
+  }, 150);
 }
 
 /** His win: arms up, hearts over his head. */
-export const hisWin = () => man({ pose: 'cheer', expression: 'love', facing: 'left' });
+export const hisWin = () => man({ pose: 'cheer', expression: 'love', facing: 'left' }, undefined, 20, 10);
 
 // ---------------------------------------------------------------------------
 // Her

@@ -5,7 +5,7 @@
 // against the wall. His pictures at the basin and the machine are his
 // children, drawn where those stand on screen 2.
 import {
-  at, at2, bubble, coveringFigure, dropTarget, H, inner, levelRoot, node, picAt, picture, Pictures, prefab, SCREEN2_X, tapArea, tapNode, W,
+  at, at2, bubble, dropTarget, faceOver, H, levelRoot, node, picAt, picture, Pictures, prefab, SCREEN2_X, tapArea, tapNode, W,
   writePrefab,
 } from '../../kit';
 import {
@@ -47,9 +47,10 @@ export function build(outRoot: string): string[] {
   const wash = hisHandWash();
   const basinAt = fromHim2(BASIN.x, BASIN.y);
   const machineAt = fromHim2(MACHINE.x, MACHINE.y);
-  const winFig = coveringFigure(inner(room), hisWin(), HIM.x, HIM.y, S, { x0: HIM.x - 132, x1: HIM.x + 118, y0: HIM.y - 4, y1: HIM.y + 476 });
   const him117 = node('Item_117', { ...at(HIM.x, HIM.y) },
-    picture('Plain', P.add('male_plain', hisPlain())),
+    picture('Plain', P.add('male_plain', hisPlain()), {},
+      // his smile goes while she finds fault (the script shows it)
+      picture('Worried', P.add('male_plain_worried', faceOver({ figure: 'male', pose: 'stand', expression: 'worried', facing: 'left' }, S)), { active: false })),
     picture('Ready', P.add('male_ready', hisReady())),
     picture('AtWork', P.add('male_at_work', hisAtWork())),
     picture('HandWash', P.add('male_hand_wash', wash.svg), { x: basinAt.x + wash.dx, y: basinAt.y }),
@@ -60,7 +61,8 @@ export function build(outRoot: string): string[] {
     picture('Drum2', P.add('drum_trousers', inDrum('maleHair', 'trousers')), { x: machineAt.x + WINDOW.x, y: machineAt.y + WINDOW.y, ay: 0.5 }),
     picture('Mopping', P.add('male_mopping', hisMopping()), { x: STAIN.x + 150 - HIM.x, y: STAIN.y - 60 - HIM.y }),
     picture('Fail', P.add('male_fail', hisFail())),
-    picture('Win', P.add('male_win', winFig.svg), { x: winFig.x - HIM.x, y: winFig.y - HIM.y }),
+    // in place of him plain, which the script hides under it
+    picture('Win', P.add('male_win', hisWin())),
     bubble('Say', 'right', -30, 530, 300));
 
   // ---- Item_118, her

@@ -7,7 +7,7 @@
 // every turn covers the bulb of the turn before; the shock flashes on its
 // own node over him.
 import {
-  at, bubble, component, dropTarget, figureSvg, H, inner, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, tapArea, tapNode, W,
+  at, bubble, component, dropTarget, faceOver, figureSvg, H, inner, levelRoot, node, picture, Pictures, prefab, roomyFigureSvg, tapArea, tapNode, W,
   writePrefab, type CharacterParams, type Joints, type PrefabNode,
 } from '../../kit';
 import {
@@ -71,7 +71,9 @@ export function build(outRoot: string): string[] {
     picture('Ready', man('male_ready', { pose: 'hands-on-hips', expression: 'smug' })),
     picture('Stool', stoolPic),
     // drawn facing right: the play mirrors it to face the lamp, then turns him round at the third turn
-    picture('OnStool', man('male_onstool', { pose: 'cheer', expression: 'happy' }), { y: up }),
+    picture('OnStool', man('male_onstool', { pose: 'cheer', expression: 'happy' }), { y: up },
+      // caught up there by her grandpa (the script shows it)
+      picture('Caught', P.add('male_onstool_caught', faceOver({ figure: 'male', pose: 'cheer', expression: 'surprised' }, S)), { active: false })),
     // drawn facing left, the other way round from the pose on the stool
     picture('Shocked', man('male_shocked', { pose: 'cheer', expression: 'surprised', facing: 'left' }, frazzled), { y: up }),
     picture('Caught', man('male_caught', { pose: 'wave', expression: 'shy', facing: 'left' }, caught), { y: up }),
@@ -79,8 +81,12 @@ export function build(outRoot: string): string[] {
 
   // ---- Item_126, her
   const her126 = node('Item_126', { ...at(HER.x, HER.y) },
-    picture('Asking', woman('female_asking', { pose: 'point', expression: 'happy', facing: 'left' })),
-    picture('AtPlug', woman('female_plug', { pose: 'kneel', expression: 'happy' }), rel(AT_PLUG, HER)),
+    picture('Asking', woman('female_asking', { pose: 'point', expression: 'happy', facing: 'left' }), {},
+      // her smile goes when the shock hits him (the script shows it)
+      picture('Alarmed', P.add('female_asking_alarmed', faceOver({ figure: 'female', pose: 'point', expression: 'surprised', facing: 'left' }, S)), { active: false })),
+    picture('AtPlug', woman('female_plug', { pose: 'kneel', expression: 'happy' }), rel(AT_PLUG, HER),
+      // caught at the plug by her grandpa (the script shows it)
+      picture('Caught', P.add('female_plug_caught', faceOver({ figure: 'female', pose: 'kneel', expression: 'surprised' }, S)), { active: false })),
     picture('Flustered', woman('female_flustered', { pose: 'shrug', expression: 'shy', facing: 'left' })),
     bubble('Say', 'right', 25, 425, 240),
     bubble('SayGrandpa', 'right', 65, 465, 200));

@@ -3,7 +3,7 @@
 // with her phone and a box of medicine, him at the foot of the bed. Screen 2:
 // her kitchen, the fridge, the stove with a pot, a take-away menu on the wall.
 import {
-  box, circle, el, ellipse, figureSvg, flat, hearts, n, pathD, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
+  box, circle, el, ellipse, figureSvg, flat, hearts, n, pathD, roomyFigureSvg, shape, stroke, svgDoc, TALL, W, type CharacterParams, type Joints,
 } from '../../kit';
 
 /** People a little bigger than their canvas, on whole pixels (264 x 462). */
@@ -184,14 +184,15 @@ function towel(j: Joints): string {
   return box(hx - 36, hy - 54, 72, 26, 'white', 8, 3) + stroke(pathD('M', [hx - 24, hy - 41], 'H', hx + 24), 2, 'blueLight');
 }
 
+/** The duvet over her legs, lying on the mattress at the picture's foot: whole and outlined inside the picture. */
 function duvet(): string {
-  return shape(pathD('M', [-4, 420], 'L', [-4, 318], 'Q', [40, 290], [120, 300], 'Q', [200, 290], [244, 318], 'L', [244, 420], 'Z'), 'pink', 4) +
+  return shape(pathD('M', [14, 412], 'Q', [4, 412], [4, 402], 'L', [4, 318], 'Q', [40, 290], [120, 300], 'Q', [200, 290], [236, 318], 'L', [236, 402], 'Q', [236, 412], [226, 412], 'Z'), 'pink', 4) +
     stroke(pathD('M', [30, 340], 'Q', [120, 326], [210, 340]), 3, 'redLight');
 }
 
 /** A figure picture at the level's size with what it holds. */
-export function person(p: CharacterParams, extra?: (j: Joints) => string): string {
-  return figureSvg(p, S, extra);
+export function person(p: CharacterParams, extra?: (j: Joints) => string, pad = 0): string {
+  return pad ? roomyFigureSvg(p, S, extra, pad) : figureSvg(p, S, extra);
 }
 
 /** A steaming bowl of soup held out in the lead hand. */

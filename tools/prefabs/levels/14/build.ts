@@ -4,12 +4,12 @@
 // the fridge with food inside, the stove with a pot, the take-away menu
 // pinned to the cork board.
 import {
-  at, at2, blank, bubble, c, caption, component, dim, dropTarget, H, label, levelRoot, node, palette, picture, Pictures, prefab, ref, sprite,
+  at, at2, blank, bubble, c, caption, component, dim, dropTarget, faceOver, H, label, levelRoot, node, palette, picture, Pictures, prefab, ref, sprite,
   button, TALL, tapArea, tapNode, W, writePrefab,
 } from '../../kit';
 import {
   bedroomBg, callKey, food, fire, FRIDGE, fridgeOpen, fridgeShut, herInBed, HER, HIM, kitchenBg, keypadPhone, medicine, medicineHeld, MENU,
-  messageCard, person, phoneLying, pot, soupHeld, STOVE, TABLE, TAKEAWAY_NUMBER, takeawayBag, takeawayMenu,
+  messageCard, person, phoneLying, S, pot, soupHeld, STOVE, TABLE, TAKEAWAY_NUMBER, takeawayBag, takeawayMenu,
 } from './art';
 
 const LEVEL = 'zorva_Level_14';
@@ -45,12 +45,15 @@ export function build(outRoot: string): string[] {
   const him = { figure: 'male' } as const;
   const him138 = dropTarget('Item_138', { ...at(HIM.x, HIM.y), w: 200, h: 470 },
     picture('Plain', P.add('male_plain', person({ ...him, pose: 'think', expression: 'worried' }))),
-    picture('Medicine', P.add('male_medicine', person({ ...him, pose: 'hold-out', expression: 'happy' }, medicineHeld))),
+    picture('Medicine', P.add('male_medicine', person({ ...him, pose: 'hold-out', expression: 'happy' }, medicineHeld)), {},
+      // his smile goes when she takes offence (the script shows it)
+      picture('Fallen', P.add('male_medicine_fallen', faceOver({ ...him, pose: 'hold-out', expression: 'worried' }, S, medicineHeld)), { active: false })),
     picture('MedicineSnubbed', P.add('male_medicine_snubbed', person({ ...him, pose: 'facepalm', expression: 'sad' }))),
     picture('Ordering', P.add('male_ordering', person({ ...him, pose: 'call', expression: 'happy', prop: 'phone' }))),
-    picture('Delivered', P.add('male_delivered', person({ ...him, pose: 'hold-out', expression: 'smug' }, takeawayBag))),
+    picture('Delivered', P.add('male_delivered', person({ ...him, pose: 'hold-out', expression: 'smug' }, takeawayBag, 30)), {},
+      picture('Fallen', P.add('male_delivered_fallen', faceOver({ ...him, pose: 'hold-out', expression: 'worried' }, S, takeawayBag, 30)), { active: false })),
     picture('TakeawaySnubbed', P.add('male_takeaway_snubbed', person({ ...him, pose: 'shrug', expression: 'crying' }))),
-    picture('Soup', P.add('male_soup', person({ ...him, pose: 'hold-out', expression: 'love' }, soupHeld)), { x: 120, y: 20 }),
+    picture('Soup', P.add('male_soup', person({ ...him, pose: 'hold-out', expression: 'love' }, soupHeld, 30)), { x: 120, y: 20 }),
     bubble('Say', 'left', 30, 470, 300),
     bubble('Think', 'thought', 40, 470, 280));
 
