@@ -43,28 +43,6 @@ const FACES: Record<string, string> = {
   'sprites/tip/envelope': palette.red,
 };
 
-/**
- * Texts of levels that miss the ratio today, each with the ratio measured, to
- * be mended where those levels are built (white captions on a red, blue, green
- * or pink plate want an ink outline of 3 or a darker plate). An entry fails once
- * its text reads well, so the list only shrinks.
- */
-const KNOWN: Record<string, number> = {
-  'level/zorva_Level_6.prefab.json: 出租车': 3.34,
-  'level/zorva_Level_6.prefab.json: 通讯录': 3.34,
-  'level/zorva_Level_9.prefab.json: 巨星演唱会': 3.62,
-  'level/zorva_Level_9.prefab.json: 选择票种': 3.34,
-  'level/zorva_Level_17.prefab.json: 清晰': 3.39,
-  'level/zorva_Level_18.prefab.json: 讨厌': 3.62,
-  'level/zorva_Level_18.prefab.json: 告辞': 3.62,
-  'level/zorva_Level_18.prefab.json: 滚蛋': 3.62,
-  'level/zorva_Level_20.prefab.json: 一折': 3.62,
-  'level/zorva_Level_20.prefab.json: ¥2000': 1.37,
-  'level/zorva_Level_22.prefab.json: 化妆小测验': 1.62,
-  'level/zorva_Level_32.prefab.json: 星光演唱会': 1.62,
-  'level/zorva_Level_32.prefab.json: 12月': 3.62,
-};
-
 function rgb(hex: string): [number, number, number] {
   const m = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!m) throw new Error(`not a plain colour: ${hex}`);
@@ -261,10 +239,7 @@ describe('text contrast', () => {
     const low = labelsOf(root, file, file.startsWith('system/'))
       .map((f) => ({ ...f, ratio: Math.round(contrast(f.color, f.against) * 100) / 100 }))
       .filter((f) => f.ratio < 4.5);
-    const known = Object.entries(KNOWN).filter(([k]) => k.startsWith(`${file}: `));
-    expect(low.filter((f) => KNOWN[`${file}: ${f.text}`] === undefined)).toEqual([]);
-    // a listed text that reads well now leaves the list
-    expect(known.map(([k]) => k.slice(file.length + 2)).filter((t) => !low.some((f) => f.text === t))).toEqual([]);
+    expect(low).toEqual([]);
   });
 
   it("reads a level's text against its own picture where the text lies on it", () => {

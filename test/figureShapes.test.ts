@@ -14,17 +14,6 @@ const SPRITES = join(__dirname, '..', 'assets', 'resources', 'sprites');
 /** Opaque pixels outside the box that still count as the outline of shoes standing on its bottom edge. */
 const OUTLINE_SLACK = 250;
 
-/**
- * Figures of other levels that show one of the faults today, each with what
- * the check sees, to be mended (or, for a deliberate crop such as a figure
- * sinking in water, drawn so it does not need one) where those levels are
- * built (the kit now writes a figure's scale exactly, which mended those
- * whose shoes fell out of a box sized by the exact scale). An entry fails
- * once its sprite is clean, so the list only shrinks.
- */
-const KNOWN: Record<string, string> = {
-};
-
 function figures(): string[] {
   const out: string[] = [];
   for (const dir of readdirSync(SPRITES).sort()) {
@@ -59,14 +48,10 @@ describe('figure sprites', () => {
     expect(all.some((s) => s.startsWith('level4/'))).toBe(true);
   });
 
-  it.each(all.filter((s) => !(s in KNOWN)))('%s: no baked-in rectangle, nothing cut off by its box', (sprite) => {
+  it.each(all)('%s: no baked-in rectangle, nothing cut off by its box', (sprite) => {
     expect(faults(sprite)).toEqual([]);
   });
 
-  it.each(Object.keys(KNOWN))('%s is still listed as faulty, and still is', (sprite) => {
-    expect(all).toContain(sprite);
-    expect(faults(sprite).length).toBeGreaterThan(0);
-  });
 });
 
 describe('the check itself', () => {

@@ -85,7 +85,9 @@ export function group(name: string, x: number, y: number, ...kids: PrefabNode[])
 
 /** Words laid over a picture (a sign, a name board): bold text in a palette colour. caption('Name', '火车站', 0, 465, 40, 'white') */
 export function caption(name: string, text: string, x: number, y: number, size: number, color: PaletteKey = 'ink'): PrefabNode {
-  return node(name, { x, y, components: [label(text, { fontSize: size, color: c(color), bold: true })] });
+  // white on a coloured plate or a busy picture reads only with an ink rim
+  const rim = color === 'white' ? { outlineColor: c('ink'), outlineWidth: 3 } : {};
+  return node(name, { x, y, components: [label(text, { fontSize: size, color: c(color), bold: true, ...rim })] });
 }
 
 export type BubbleKind = 'left' | 'right' | 'thought' | 'thought-right';
