@@ -22,6 +22,7 @@ import { zorva_LevelInfo } from '../data/zorva_LevelInfo';
 import { EventManager } from '../platform/EventManager';
 import { MESSAGE } from '../platform/MESSAGE';
 import { zorva_CommonUtils } from '../utils/zorva_CommonUtils';
+import { ensureIdleClock } from '../utils/zorva_IdleMotion';
 
 /**
  * What the base model uses of the in-level HUD. The HUD registers itself with
@@ -249,6 +250,8 @@ export class zorva_MapItemBaseModel extends zorva_UIPage {
       bridge().oldLevel = older;
     }
     this.ResetAllNode();
+    // figures breathe and blink, scenery drifts: the kit marked them, the level's clock steps them
+    ensureIdleClock(this.node);
 
     const items = zorva_ItemInfo.inst;
     if (items && older !== null) {

@@ -1,10 +1,16 @@
 // People: the art kit's figures (tools/art/character.ts, a 240 x 420 canvas,
 // feet at the bottom centre) drawn bigger, with props at their hands, placed
 // on a background, or drawn over the background behind them.
-import { CHAR_HEIGHT, CHAR_WIDTH, characterJoints, characterSvg, type CharacterParams, type Joints } from '../../art/character';
+import { CHAR_HEIGHT, CHAR_WIDTH, characterJoints, characterSvg as drawCharacter, type CharacterParams, type Joints } from '../../art/character';
 import { el, g, n, pathD, svgDoc, k } from '../../art/svg';
 import { circle, crop, inner, shape } from './draw';
 import { TALL } from './coords';
+import { figureAlone } from './idle';
+
+/** A figure on its own canvas (240 x 420), the art kit's drawing; as a level's picture it breathes. characterSvg({ figure: 'male', pose: 'sit' }) */
+export function characterSvg(p: CharacterParams): string {
+  return figureAlone(drawCharacter(p));
+}
 
 /** Extra drawing on a figure, in its own canvas coordinates, from where its joints are. */
 export type Extra = (j: Joints) => string;
@@ -13,8 +19,8 @@ export type Extra = (j: Joints) => string;
 export function figureSvg(p: CharacterParams, s: number, extra: Extra = () => ''): string {
   const w = Math.round(CHAR_WIDTH * s);
   const h = Math.round(CHAR_HEIGHT * s);
-  const body = inner(characterSvg(p)) + extra(characterJoints(p));
-  return svgDoc(w, h, el('g', { transform: `scale(${k(s)})` }, body));
+  const body = inner(drawCharacter(p)) + extra(characterJoints(p));
+  return figureAlone(svgDoc(w, h, el('g', { transform: `scale(${k(s)})` }, body)));
 }
 
 /**
@@ -25,7 +31,7 @@ export function figureSvg(p: CharacterParams, s: number, extra: Extra = () => ''
 export function roomyFigureSvg(p: CharacterParams, s: number, extra: Extra = () => '', pad = 0, padTop = 0): string {
   const w = Math.round((CHAR_WIDTH + 2 * pad) * s);
   const h = Math.round((CHAR_HEIGHT + padTop) * s);
-  return svgDoc(w, h, el('g', { transform: `scale(${k(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(characterSvg(p)) + extra(characterJoints(p))));
+  return figureAlone(svgDoc(w, h, el('g', { transform: `scale(${k(s)}) translate(${n(pad)} ${n(padTop)})` }, inner(drawCharacter(p)) + extra(characterJoints(p)))));
 }
 
 /** A canvas x of a figure drawn facing right, mirrored to where it lands facing left. mirror('left', 40) === 200 */
@@ -33,7 +39,7 @@ export const mirror = (facing: 'left' | 'right' | undefined, x: number) => (faci
 
 /** A figure drawn into a background body, feet at picture point (x, ground). figureAt(p, TALL.x(-195), TALL.y(-400), 1.3) */
 export function figureAt(p: CharacterParams, x: number, ground: number, scale: number): string {
-  return g(`translate(${n(x - (CHAR_WIDTH / 2) * scale)} ${n(ground - CHAR_HEIGHT * scale)}) scale(${k(scale)})`, inner(characterSvg(p)));
+  return g(`translate(${n(x - (CHAR_WIDTH / 2) * scale)} ${n(ground - CHAR_HEIGHT * scale)}) scale(${k(scale)})`, inner(drawCharacter(p)));
 }
 
 /** Where a figure's canvas lies in content coordinates when its feet stand at (x, ground). figureRect(-195, -400, 1.3).h === 546 */

@@ -4,13 +4,14 @@ export * from './coords';
 export * from './draw';
 export * from './faces';
 export * from './figures';
+export * from './idle';
 export * from './nodes';
 export * from './office';
 export * from './scenery';
 
 // the prefab writer and the art kit pieces levels use directly
 export { button, component, label, node, prefab, ref, sprite, writePrefab } from '../dsl';
-export { characterJoints, characterSvg, type CharacterParams, type Joints } from '../../art/character';
+export { characterJoints, type CharacterParams, type Joints } from '../../art/character';
 export { palette, type PaletteKey } from '../../art/palette';
 export { c, el, n, pathD, rng, roundRect, svgDoc } from '../../art/svg';
 export { uiInsets } from '../../art/ui';

@@ -10,6 +10,7 @@ import { uiInsets } from '../../art/ui';
 import { button, component, label, node, ref, sprite, writeFile, type NodeProps } from '../dsl';
 import type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
 import { BG_W, H, SCREEN2_X, SHORT_BG_H, W } from './coords';
+import { lifeOf, notePicture } from './idle';
 
 type Kid = PrefabNode | null | undefined | false;
 
@@ -31,6 +32,8 @@ export class Pictures {
   add(name: string, svg: string): string {
     const rel = `sprites/${this.folder}/${name}.svg`;
     this.files.push(writeFile(this.outRoot, rel, svg));
+    // the kit looks for faces in it: a node showing it gets eyelids and its idle marker
+    notePicture(`sprites/${this.folder}/${name}`, svg);
     return `sprites/${this.folder}/${name}`;
   }
 }
@@ -42,7 +45,9 @@ export class Pictures {
  */
 export function picAt(name: string, path: string, x: number, y: number, o: NodeProps & { flipX?: boolean } = {}, ...kids: Kid[]): PrefabNode {
   const { flipX, components, ...rest } = o;
-  return node(name, { x, y, ...rest, components: [sprite(path, flipX ? { flipX } : {}), ...(components ?? [])] }, ...kids);
+  const tappable = (components ?? []).some((c) => c.type === 'Button');
+  const life = lifeOf(path, o.ax ?? 0.5, o.ay ?? 0.5, !!flipX, tappable);
+  return node(name, { x, y, ...rest, components: [sprite(path, flipX ? { flipX } : {}), ...(components ?? []), ...life.components] }, ...kids, ...life.kids);
 }
 
 export interface PictureOpts {
@@ -62,7 +67,9 @@ export interface PictureOpts {
  * picture('Wait', P.add('male_wait', svg), { ...at(590, 228) })
  */
 export function picture(name: string, path: string, o: PictureOpts = {}, ...children: PrefabNode[]): PrefabNode {
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, ax: o.ax ?? 0.5, ay: o.ay ?? 0, active: o.active, opacity: o.opacity, components: [sprite(path, o.flipX ? { flipX: true } : {})] }, ...children);
+  const ax = o.ax ?? 0.5, ay = o.ay ?? 0;
+  const life = lifeOf(path, ax, ay, !!o.flipX, false);
+  return node(name, { x: o.x ?? 0, y: o.y ?? 0, ax, ay, active: o.active, opacity: o.opacity, components: [sprite(path, o.flipX ? { flipX: true } : {}), ...life.components] }, ...children, ...life.kids);
 }
 
 /** A picture node for a figure picture (240 x 420 canvas at `scale`), feet at (x, ground). figureNode('Her', herPath, 115, -400, 1.3) */
