@@ -129,8 +129,21 @@ export class zorva_Idle extends Component {
     this.owned = false;
     this.weight = 0;
     const n = this.node;
-    if (!n || !n.isValid || this.foreignWrite()) return;
+    if (!n || !n.isValid) return;
+    // what a script wrote since the last step stays; the rest of the picture goes back
+    this.adopt();
     this.write(this.rx, this.ry, this.rsx, this.rsy, this.ra, this.ro);
+  }
+
+  /** Fields something else wrote since the last step become their rest values. */
+  private adopt(): void {
+    const n = this.node;
+    if (n.x !== this.wx) this.rx = n.x;
+    if (n.y !== this.wy) this.ry = n.y;
+    if (n.scaleX !== this.wsx) this.rsx = n.scaleX;
+    if (n.scaleY !== this.wsy) this.rsy = n.scaleY;
+    if (n.angle !== this.wa) this.ra = n.angle;
+    if (n.opacity !== this.wo) this.ro = n.opacity;
   }
 
   /** True when something else changed a field this kind owns since the last step. */
@@ -186,9 +199,12 @@ export class zorva_Idle extends Component {
       this.putBack();
       return;
     }
-    if (!this.owned || this.foreignWrite()) {
-      // a script set the node itself: that is its new rest, and motion comes back gently
+    if (!this.owned) {
       this.takeRest();
+      this.weight = 0;
+    } else if (this.foreignWrite()) {
+      // a script set the node itself: what it wrote is the new rest, and motion comes back gently
+      this.adopt();
       this.weight = 0;
     }
     this.weight = Math.min(1, this.weight + IDLE_TICK / RAMP);
