@@ -7,8 +7,10 @@
 // feet. Scenery pieces take a marker from the helpers at the end
 // (drifting, stirring, steamAt).
 import { palette } from '../../art/palette';
+import { svgDoc } from '../../art/svg';
 import type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
-import { component, node, shape } from '../dsl';
+import { component, node, shape, sprite } from '../dsl';
+import { stroke } from './draw';
 
 /** One face's eyes in picture coordinates (y down), their size unit and tilt. */
 export interface Face {
@@ -53,6 +55,37 @@ export function parseTransform(text: string | undefined): M {
 
 const attr = (tag: string, name: string): string | undefined => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 
+/** Calls `visit` for every element of an SVG text with the transform its groups put it under. */
+function walk(svg: string, visit: (tag: string, name: string, m: M, next: string) => void): void {
+  const stack: M[] = [ID];
+  const tags = svg.match(/<[^>]+>/g) ?? [];
+  for (let i = 0; i < tags.length; i++) {
+    const tag = tags[i];
+    if (tag.startsWith('</')) {
+      if (tag === '</g>') stack.pop();
+      continue;
+    }
+    const name = /^<([a-zA-Z-]+)/.exec(tag)?.[1] ?? '';
+    const m = stack[stack.length - 1];
+    if (name === 'g') {
+      if (!tag.endsWith('/>')) stack.push(mul(m, parseTransform(attr(tag, 'transform'))));
+      continue;
+    }
+    visit(tag, name, m, tags[i + 1] ?? '');
+  }
+}
+
+/** Where steam rises from a cup: a mark in scenery art that the kit turns into live steam (it leaves the picture). steamMark(x + 8, y - 48) */
+export function steamMark(x: number, y: number): string {
+  return `<zorva-steam x="${r1(x)}" y="${r1(y)}"/>`;
+}
+const STEAM_MARK = /<zorva-steam [^>]*\/>/g;
+
+/** A wisp of steam (12 x 20), its foot at the bottom centre. */
+export function wispSvg(): string {
+  return svgDoc(12, 20, stroke('M4 18 q6 -8 0 -14', 3, 'grey'));
+}
+
 /**
  * The open eyes (the generator's dot eyes: an ink ellipse 6.5 x 8.5 with a
  * white catch-light) in a picture, a face per pair, with the skin of the
@@ -60,36 +93,17 @@ const attr = (tag: string, name: string): string | undefined => new RegExp(`\\s$
  */
 export function faces(svg: string): Face[] {
   const out: Face[] = [];
-  const stack: M[] = [ID];
-  const skins: string[] = [''];
+  let skin = '';
   let pending: { x: number; y: number; m: M; skin: string } | null = null;
-  const tags = svg.match(/<[^>]+>/g) ?? [];
-  for (let i = 0; i < tags.length; i++) {
-    const tag = tags[i];
-    if (tag.startsWith('</')) {
-      if (tag === '</g>') { stack.pop(); skins.pop(); }
-      continue;
-    }
-    const name = /^<([a-zA-Z]+)/.exec(tag)?.[1] ?? '';
-    if (name === 'g') {
-      const selfClosing = tag.endsWith('/>');
-      if (!selfClosing) {
-        stack.push(mul(stack[stack.length - 1], parseTransform(attr(tag, 'transform'))));
-        skins.push(skins[skins.length - 1]);
-      }
-      continue;
-    }
-    if (name !== 'ellipse') continue;
+  walk(svg, (tag, name, m, next) => {
+    if (name !== 'ellipse') return;
     const rx = attr(tag, 'rx'), ry = attr(tag, 'ry'), fill = attr(tag, 'fill');
-    if (rx === '62' && ry === '58' && fill) { skins[skins.length - 1] = fill; continue; }
-    if (rx !== '6.5' || ry !== '8.5' || fill !== palette.ink) continue;
-    const next = tags[i + 1] ?? '';
-    if (!next.startsWith('<circle') || attr(next, 'r') !== '2.4' || attr(next, 'fill') !== palette.white) continue;
-    const m = mul(stack[stack.length - 1], parseTransform(attr(tag, 'transform')));
+    if (rx === '62' && ry === '58' && fill) { skin = fill; return; }
+    if (rx !== '6.5' || ry !== '8.5' || fill !== palette.ink) return;
+    if (!next.startsWith('<circle') || attr(next, 'r') !== '2.4' || attr(next, 'fill') !== palette.white) return;
     const ex = Number(attr(tag, 'cx')), ey = Number(attr(tag, 'cy'));
     const x = m[0] * ex + m[2] * ey + m[4];
     const y = m[1] * ex + m[3] * ey + m[5];
-    const skin = skins[skins.length - 1] || palette.skin;
     if (pending && pending.m.every((v, k) => v === m[k])) {
       const unit = Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
       // the tilt of the line through both eyes (mirrored or not); y is down in the picture
@@ -98,14 +112,26 @@ export function faces(svg: string): Face[] {
       out.push({ eyes: [{ x: pending.x, y: pending.y }, { x, y }], unit, angle: Math.round(angle * 10) / 10, skin: pending.skin });
       pending = null;
     } else {
-      pending = { x, y, m, skin };
+      pending = { x, y, m, skin: skin || palette.skin };
     }
-  }
+  });
+  return out;
+}
+
+/** The steam marks of a picture, in its coordinates, those inside it only. */
+function steamPoints(svg: string, w: number, h: number): Array<{ x: number; y: number }> {
+  const out: Array<{ x: number; y: number }> = [];
+  walk(svg, (tag, name, m) => {
+    if (name !== 'zorva-steam') return;
+    const px = Number(attr(tag, 'x')), py = Number(attr(tag, 'y'));
+    const x = m[0] * px + m[2] * py + m[4], y = m[1] * px + m[3] * py + m[5];
+    if (x >= 0 && x <= w && y >= 0 && y <= h) out.push({ x, y });
+  });
   return out;
 }
 
 /** What the kit knows of each picture it wrote, by resource path. */
-interface Known { w: number; h: number; faces: Face[]; figure: boolean }
+interface Known { w: number; h: number; faces: Face[]; figure: boolean; steam: Array<{ x: number; y: number }>; wisp: string }
 const known = new Map<string, Known>();
 /** Pictures that are one figure alone: they may breathe. */
 const figureOnly = new Set<string>();
@@ -116,12 +142,18 @@ export function figureAlone(svg: string): string {
   return svg;
 }
 
-/** Pictures.add tells the kit what it wrote. */
-export function notePicture(path: string, svg: string): void {
+/**
+ * Pictures.add tells the kit what it writes; the text to write comes back
+ * (the steam marks taken out). `wisp` gives the steam picture's path when
+ * the picture has any.
+ */
+export function notePicture(path: string, svg: string, wisp: () => string): string {
   const w = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1] ?? 0);
   const h = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1] ?? 0);
   const f = svg.includes('rx="6.5"') ? faces(svg) : [];
-  known.set(path, { w, h, faces: f, figure: figureOnly.has(svg) });
+  const steam = svg.includes('<zorva-steam') ? steamPoints(svg, w, h) : [];
+  known.set(path, { w, h, faces: f, figure: figureOnly.has(svg), steam, wisp: steam.length ? wisp() : '' });
+  return svg.replace(STEAM_MARK, '');
 }
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
@@ -158,9 +190,16 @@ export function idleMarker(kind: 'figure' | 'drift' | 'steam' | 'stir', o: { bre
  */
 export function lifeOf(path: string, ax: number, ay: number, flipX: boolean, tappable: boolean): { components: PrefabComponent[]; kids: PrefabNode[] } {
   const k = known.get(path);
-  if (!k || (!k.faces.length && !k.figure)) return { components: [], kids: [] };
+  if (!k) return { components: [], kids: [] };
+  const at = (p: { x: number; y: number }) => ({ x: r1((flipX ? k.w - p.x : p.x) - ax * k.w), y: r1((1 - ay) * k.h - p.y) });
+  // two wisps from each cup, out of step
+  const steam = k.steam.flatMap((p, i) => [0, 1].map((j) => node(`Steam${i}_${j}`, {
+    x: at(p).x + j * 9, y: at(p).y + j * 3, ax: 0.5, ay: 0, opacity: 0,
+    components: [sprite(k.wisp), idleMarker('steam', { range: 22 })],
+  })));
+  if (!k.faces.length && !k.figure) return { components: [], kids: steam };
   const breathe = k.figure && ay === 0 && !tappable;
-  return { components: [idleMarker('figure', { breathe })], kids: k.faces.map((f) => lidsOf(f, k, ax, ay, flipX)) };
+  return { components: [idleMarker('figure', { breathe })], kids: [...k.faces.map((f) => lidsOf(f, k, ax, ay, flipX)), ...steam] };
 }
 
 /** A cloud (any scenery node) that drifts `range` units left and right. node('Cloud', { ...drifting(30) }) */
@@ -171,17 +210,4 @@ export function drifting(range = 30): { components: PrefabComponent[] } {
 /** Leaves or a plant that rock about their anchor. node('Palm', { ax: 0.5, ay: 0, ...stirring() }) */
 export function stirring(): { components: PrefabComponent[] } {
   return { components: [idleMarker('stir')] };
-}
-
-/**
- * Steam rising from a cup or a pot at content point (x, y): three small puffs
- * that climb `rise` units and fade. A child of the scene's content or of a
- * background node. steamAt('Steam', 285, -150)
- */
-export function steamAt(name: string, x: number, y: number, rise = 46, size = 14): PrefabNode {
-  const puff = (i: number) => node(`Puff${i}`, {
-    x: (i - 1) * 5, y: i * 6, w: size - i * 2, h: size - i * 2, opacity: 0,
-    components: [shape(palette.white, { kind: 'ellipse' }), idleMarker('steam', { range: rise })],
-  });
-  return node(name, { x, y }, puff(0), puff(1), puff(2));
 }

@@ -10,7 +10,7 @@ import { uiInsets } from '../../art/ui';
 import { button, component, label, node, ref, sprite, writeFile, type NodeProps } from '../dsl';
 import type { PrefabComponent, PrefabNode } from '../../../src/engine/resources/prefabFormat';
 import { BG_W, H, SCREEN2_X, SHORT_BG_H, W } from './coords';
-import { lifeOf, notePicture } from './idle';
+import { lifeOf, notePicture, wispSvg } from './idle';
 
 type Kid = PrefabNode | null | undefined | false;
 
@@ -31,10 +31,17 @@ export class Pictures {
 
   add(name: string, svg: string): string {
     const rel = `sprites/${this.folder}/${name}.svg`;
-    this.files.push(writeFile(this.outRoot, rel, svg));
-    // the kit looks for faces in it: a node showing it gets eyelids and its idle marker
-    notePicture(`sprites/${this.folder}/${name}`, svg);
+    // the kit looks for faces and steam in it: a node showing it gets eyelids, wisps and its idle marker
+    const text = notePicture(`sprites/${this.folder}/${name}`, svg, () => this.wisp());
+    this.files.push(writeFile(this.outRoot, rel, text));
     return `sprites/${this.folder}/${name}`;
+  }
+
+  private wispPath = '';
+  /** The level's steam picture, written the first time a picture needs it. */
+  private wisp(): string {
+    if (!this.wispPath) this.wispPath = this.add('steam_wisp', wispSvg());
+    return this.wispPath;
   }
 }
 

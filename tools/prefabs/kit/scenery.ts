@@ -6,6 +6,7 @@ import { STROKE, type PaletteKey } from '../../art/palette';
 import { c, el, g, n, pathD, rng, roundRect, svgDoc } from '../../art/svg';
 import { BG_W, SHORT, TALL, W } from './coords';
 import { box, circle, ellipse, fillPath, flat, shape, stroke } from './draw';
+import { steamMark } from './idle';
 
 // Room
 
@@ -127,7 +128,8 @@ export function keyboard(x: number, y: number, w = 130): string {
 
 /** A mug standing on y. mug(TALL.x(285), TALL.y(DESK_TOP), 'blue') */
 export function mug(x: number, y: number, fill: PaletteKey = 'red'): string {
-  return shape(pathD('M', [x + 22, y - 30], 'q', 16, 2, 14, 14, 'q', -2, 10, -14, 8), 'none', { sw: 5 }) + box(x, y - 38, 26, 38, fill, { r: 5 }) + stroke(`M${x + 6} ${y - 50} q6 -8 0 -14 M${x + 16} ${y - 52} q6 -8 0 -14`, 3, 'grey');
+  // its steam is live: two wisps rise from the mark and fade (kit/idle.ts)
+  return shape(pathD('M', [x + 22, y - 30], 'q', 16, 2, 14, 14, 'q', -2, 10, -14, 8), 'none', { sw: 5 }) + box(x, y - 38, 26, 38, fill, { r: 5 }) + steamMark(x + 8, y - 46);
 }
 
 /** A stack of papers on y. papers(TALL.x(210), TALL.y(DESK_TOP)) */
