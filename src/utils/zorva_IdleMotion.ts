@@ -11,12 +11,14 @@
 // picture. Motion comes from the level's own clock in steps of IDLE_TICK,
 // quantised to whole design pixels, so a frame without a step draws nothing
 // new, and the same play always moves the same way.
+import { IntervalAction } from '../engine/actions/Action';
 import { Component, registerComponent } from '../engine/Component';
 import { Button } from '../engine/components/Button';
 import { Label } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
 import { TouchType } from '../engine/input/TouchEvent';
 import { Node } from '../engine/Node';
+import { getEngine } from '../engine/runtime';
 
 /** Seconds between two idle steps: twelve a second, all nodes on the same frames. */
 export const IDLE_TICK = 1 / 12;
@@ -349,3 +351,62 @@ export function ensureIdleClock(root: Node | null | undefined): zorva_IdleClock 
 export function settleIdle(root: Node): void {
   for (let i = 0; i < live.length; i++) if (below(live[i].node, root)) live[i].putBack();
 }
+
+// ---- a pose that means a move -------------------------------------------------
+
+/** A slide into place; stopped early (a restart, a script taking over) it lands at once. */
+class Arrival extends IntervalAction {
+  private fx = 0; private fy = 0;
+  constructor(seconds: number, private readonly tx: number, private readonly ty: number) { super(seconds, 'sineOut'); }
+  protected begin(target: Node): void {
+    this.fx = target.x;
+    this.fy = target.y;
+  }
+  protected apply(p: number): void {
+    const t = this.target;
+    if (!t) return;
+    // whole design pixels, like the rest of the idle life
+    t.setPosition(Math.round(this.fx + (this.tx - this.fx) * p), Math.round(this.fy + (this.ty - this.fy) * p));
+    if (p >= 1) t.setPosition(this.tx, this.ty);
+  }
+  override stop(): void {
+    const t = this.target;
+    if (!this._done && t && t.isValid) t.setPosition(this.tx, this.ty);
+    super.stop();
+  }
+}
+
+/**
+ * A pose that shows a figure somewhere new (walked over, come in): each time
+ * it is shown it slides the last (dx, dy) into its place over `seconds`
+ * instead of appearing there, while the script's fade runs. Its place is where
+ * the prefab (or a script) put it; the slide never changes it.
+ */
+export class zorva_Arrive extends Component {
+  dx = -60;
+  dy = 0;
+  seconds = 0.45;
+  private slide: Arrival | null = null;
+
+  override onEnable(): void {
+    this.land();
+    const n = this.node;
+    if (!(this.seconds > 0) || (!this.dx && !this.dy)) return;
+    const x = n.x, y = n.y;
+    n.setPosition(x + this.dx, y + this.dy);
+    this.slide = n.runAction(new Arrival(this.seconds, x, y));
+  }
+
+  override onDisable(): void {
+    this.land();
+  }
+
+  /** A slide still under way ends where it was going. */
+  private land(): void {
+    const a = this.slide;
+    this.slide = null;
+    if (a && !a.isDone()) getEngine().actions.remove(a);
+  }
+}
+
+registerComponent('zorva_Arrive', zorva_Arrive);

@@ -11,7 +11,7 @@ import type { Engine } from '../../src/engine/Engine';
 import { TouchType } from '../../src/engine/input/TouchEvent';
 import { Node } from '../../src/engine/Node';
 import { sceneRevision } from '../../src/engine/render/revision';
-import { IDLE_TICK, zorva_Idle, zorva_IdleClock, type IdleKind } from '../../src/utils/zorva_IdleMotion';
+import { IDLE_TICK, zorva_Arrive, zorva_Idle, zorva_IdleClock, type IdleKind } from '../../src/utils/zorva_IdleMotion';
 import { frames, makeEngine } from '../engine/components/env';
 
 let engine: Engine;
@@ -214,5 +214,49 @@ describe('scenery', () => {
     puff.active = false;
     cloud.active = false;
     expect([puff.x, puff.y, puff.opacity, cloud.x]).toEqual([0, 0, 0, -200]);
+  });
+});
+
+describe('a pose that means a move', () => {
+  function arriving(): Node {
+    const holder = level.addChild(new Node('Item_65'));
+    const pose = new Node('Offering');
+    pose.setPosition(-300, 60);
+    pose.active = false;
+    const a = pose.addComponent(zorva_Arrive);
+    a.dx = 90;
+    holder.addChild(pose);
+    return pose;
+  }
+
+  it('slides the last stretch into its place each time it is shown, in whole pixels', () => {
+    const pose = arriving();
+    for (let round = 0; round < 2; round++) {
+      pose.opacity = 0;
+      pose.active = true;
+      pose.runAction(act.fadeIn(1));
+      expect(pose.position).toEqual({ x: -210, y: 60 });
+      frames(engine, 12);
+      expect(pose.x).toBeLessThan(-210);
+      expect(pose.x).toBeGreaterThan(-300);
+      expect(Number.isInteger(pose.x)).toBe(true);
+      seconds(0.4);
+      expect(pose.position).toEqual({ x: -300, y: 60 });
+      pose.active = false;
+    }
+  });
+
+  it.each([
+    ['hidden half-way', (p: Node) => { p.active = false; }],
+    ['its actions stopped by a restart', (p: Node) => { p.stopAllActions(); }],
+    ['its holder hidden and shown again', (p: Node) => { p.parent!.active = false; p.parent!.active = true; }],
+  ])('lands in its place at once when %s', (_what, cut) => {
+    const pose = arriving();
+    pose.active = true;
+    frames(engine, 6);
+    cut(pose);
+    if (!pose.activeInHierarchy) expect(pose.position).toEqual({ x: -300, y: 60 });
+    seconds(1);
+    expect(pose.position).toEqual({ x: -300, y: 60 });
   });
 });

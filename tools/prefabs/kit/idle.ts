@@ -211,3 +211,13 @@ export function drifting(range = 30): { components: PrefabComponent[] } {
 export function stirring(): { components: PrefabComponent[] } {
   return { components: [idleMarker('stir')] };
 }
+
+/**
+ * A pose that shows the figure somewhere new (walked over, come in): it slides
+ * the last (dx, dy) into its place each time it is shown, while the script
+ * fades it in. For a pose the script shows by a cut or a fade where the
+ * story means a move. picture('AtHerDesk', herDeskPic, { x: 400, components: [arrives(-70)] })
+ */
+export function arrives(dx: number, dy = 0, seconds = 0.45): PrefabComponent {
+  return component('zorva_Arrive', { dx, dy, seconds });
+}

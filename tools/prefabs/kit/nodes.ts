@@ -66,6 +66,8 @@ export interface PictureOpts {
   active?: boolean;
   flipX?: boolean;
   opacity?: number;
+  /** further components (a marker such as arrives()) */
+  components?: PrefabComponent[];
 }
 
 /**
@@ -76,7 +78,7 @@ export interface PictureOpts {
 export function picture(name: string, path: string, o: PictureOpts = {}, ...children: PrefabNode[]): PrefabNode {
   const ax = o.ax ?? 0.5, ay = o.ay ?? 0;
   const life = lifeOf(path, ax, ay, !!o.flipX, false);
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, ax, ay, active: o.active, opacity: o.opacity, components: [sprite(path, o.flipX ? { flipX: true } : {}), ...life.components] }, ...children, ...life.kids);
+  return node(name, { x: o.x ?? 0, y: o.y ?? 0, ax, ay, active: o.active, opacity: o.opacity, components: [sprite(path, o.flipX ? { flipX: true } : {}), ...life.components, ...(o.components ?? [])] }, ...children, ...life.kids);
 }
 
 /** A picture node for a figure picture (240 x 420 canvas at `scale`), feet at (x, ground). figureNode('Her', herPath, 115, -400, 1.3) */

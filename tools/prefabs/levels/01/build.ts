@@ -10,7 +10,7 @@
 // is shown over child 1, so it carries the piece of the background behind
 // him and covers the earlier pose completely.
 import {
-  BG_W, blank, bubble, button, characterSvg, coveringPose, DESK_TOP, figureNode, figureRect, GROUND, levelRoot, monitorSprite, node,
+  arrives, BG_W, blank, bubble, button, characterSvg, coveringPose, DESK_TOP, figureNode, figureRect, GROUND, levelRoot, monitorSprite, node,
   OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, svgDoc, TALL, WIDE_THOUGHT_PAD, writePrefab,
 } from '../../kit';
 import { BROKEN_X, COLLEAGUES, HER_X, HIM2_X, HIM_X, MONITOR_W, MONITOR_X, NEW_X, POSES, scene1Body, scene2Body } from './art';
@@ -78,7 +78,7 @@ export function build(outRoot: string): string[] {
     figureNode('AtDesk', sprites.atDesk, 0, 0, OFFICE_SCALE),
     figureNode('Worried', sprites.worried, 0, 0, OFFICE_SCALE),
     // 2: at her desk, having set his monitor down for her
-    node('Bringing', { x: onScreen2(HIM2_X) - HIM_X }, picAt('Monitor', monitorPic, NEW_X - HIM2_X, DESK_TOP - GROUND, { ax: 0.5, ay: 0 }), figureNode('Him', sprites.bringing, 0, 0, OFFICE_SCALE)),
+    node('Bringing', { x: onScreen2(HIM2_X) - HIM_X }, picAt('Monitor', monitorPic, NEW_X - HIM2_X, DESK_TOP - GROUND, { ax: 0.5, ay: 0 }), figureNode('Him', sprites.bringing, 0, 0, OFFICE_SCALE, { components: [arrives(-70)] })),
     // 3: back at his empty desk, still glowing
     picAt('Pleased', coverPic, cover.x - HIM_X, cover.y - GROUND, { ax: 0, ay: 1 }),
     // 4: what he says at her desk

@@ -13,6 +13,7 @@
 import {
   at, at2, backgrounds, bubble, dropTarget, figureSvg, node, paperAt, picture, Pictures, prefab, shortLevelRoot, tapNode, writePrefab,
   type CharacterParams,
+  arrives,
 } from '../../kit';
 import { bossDesk, cabinet, coffeeMachine, copier, copies, copyRoomBg, emptyMug, gloom, officeBg, paperPack, PEOPLE } from './art';
 
@@ -39,7 +40,7 @@ export function build(outRoot: string): string[] {
 
   const boss = dropTarget('Item_41', { ...BOSS, w: 220, h: 480 },
     picture('Demand', fig('boss_demand', { figure: 'boss', pose: 'point', expression: 'angry', facing: 'left' })),
-    picture('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), placedOn(2, 670, 220, BOSS)),
+    picture('Storm', fig('boss_storm', { figure: 'boss', pose: 'hands-on-hips', expression: 'angry', facing: 'left' }), { ...placedOn(2, 670, 220, BOSS), components: [arrives(60)] }),
     bubble('Say', 'right', -20, 520, 250),
     bubble('Ask', 'right', -20, 520, 250),
     // where the Ask bubble goes when he speaks in the copy room

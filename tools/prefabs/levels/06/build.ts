@@ -7,6 +7,7 @@
 import {
   at, bubble, button, c, caption, component, dim, dropTarget, H, label, levelRoot, node, palette, picture, Pictures,
   prefab, ref, roomyFigureSvg, sprite, TALL, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints,
+  arrives,
 } from '../../kit';
 import {
   bench, callingPhone, callKey, canAt, charged, CROWD_FEET, CROWD_S, HER, HIM, KERB, phoneLying, queueBarrier, railingHeld,
@@ -39,7 +40,7 @@ export function build(outRoot: string): string[] {
     picture('Drinking', P.add('male_drinking', him({ pose: 'think', expression: 'laugh' }, (j) => canAt(j.hands[0][0] + 4, j.hands[0][1] - 14, 38)))),
     // the power burst reaches past his shoulders
     picture('Refreshed', P.add('male_refreshed', roomyFigureSvg({ figure: 'male', pose: 'hands-on-hips', expression: 'smug' }, S, charged, 50))),
-    picture('HoldBack', P.add('male_holdback', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 180)), { x: -40 }),
+    picture('HoldBack', P.add('male_holdback', roomyFigureSvg({ figure: 'male', pose: 'hold-out', expression: 'angry', facing: 'left' }, S, railingHeld, 180)), { x: -40, components: [arrives(40)] }),
     picture('Trampled', P.add('male_trampled', him({ pose: 'fall', expression: 'crying' }, trampled)), { x: 10, y: -10 }),
     bubble('Say', 'left', 40, 470, 330),
     bubble('SayCrowd', 'left', 40, 470, 330),

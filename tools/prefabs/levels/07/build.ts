@@ -8,6 +8,7 @@
 import {
   at, bubble, component, dropTarget, ellipse, H, hearts, levelRoot, node, pathD, picture, Pictures, prefab, roomyFigureSvg, shape, soaked,
   svgDoc, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints, type PrefabNode,
+  arrives,
 } from '../../kit';
 import {
   bikeWithRider, CART, coffee, cupOnTable, HER, HIM, mopping, puff, rideClip, S, serviceCart, shame, SIGN, signBoard, signThought, splash,
@@ -52,9 +53,9 @@ export function build(outRoot: string): string[] {
   const him65 = node('Item_65', { ...at(HIM.x, HIM.y) },
     picture('Sitting', P.add('male_sitting', man({ pose: 'sit', seat: false, expression: 'happy', facing: 'left' }))),
     picture('Dismayed', P.add('male_dismayed', man({ pose: 'sit', seat: false, expression: 'surprised', facing: 'left' }, (j) => shape(pathD('M', [j.head[0] - 60, j.head[1] - 40], 'q', 12, 18, 0, 28, 'q', -12, -10, 0, -28, 'Z'), 'tear', 3)))),
-    picture('Offering', P.add('male_offering', man({ pose: 'hold-out', expression: 'smug', prop: 'cup', facing: 'left' })), rel(offerAt, HIM)),
+    picture('Offering', P.add('male_offering', man({ pose: 'hold-out', expression: 'smug', prop: 'cup', facing: 'left' })), { ...rel(offerAt, HIM), components: [arrives(90)] }),
     picture('Shame', P.add('male_shame', shame()), { ...rel({ x: offerAt.x + 20, y: offerAt.y + 500 }, HIM), ay: 0.5 }),
-    picture('Shielding', P.add('male_shielding', man({ pose: 'hold-out', expression: 'smug' })), rel(shieldAt, HIM)),
+    picture('Shielding', P.add('male_shielding', man({ pose: 'hold-out', expression: 'smug' })), { ...rel(shieldAt, HIM), components: [arrives(90)] }),
     picture('Splash', P.add('splash', splash()), { ...rel({ x: shieldAt.x + 10, y: shieldAt.y + 300 }, HIM), ay: 0.5 }),
     picture('Soaked', P.add('male_soaked', man({ pose: 'shrug', expression: 'laugh' }, (j) => soaked(j))), rel(shieldAt, HIM)),
     bubble('Say', 'right', -20, 400, 280),

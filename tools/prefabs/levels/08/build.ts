@@ -7,6 +7,7 @@
 import {
   at, blank, bubble, characterJoints, component, dropTarget, el, H, hearts, levelRoot, n, node, picture, Pictures, prefab, roomyFigureSvg,
   svgDoc, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints,
+  arrives,
 } from '../../kit';
 import {
   alleyBg, bang, batLying, batRaised, beaten, BINS, bins, cloud, FIGHT, fightClip, fist, frightThought, headOf, HER, HIDE, HIM,
@@ -63,7 +64,7 @@ export function build(outRoot: string): string[] {
   const him74 = tapArea('Item_74', at(HIM.x, HIM.y).x, at(HIM.x, HIM.y).y, 170, 470, LEVEL, 'OnClickScene', '74',
     picture('InJacket', man('male_jacket', { ...suit, pose: 'stand', expression: 'worried' })),
     picture('InShirt', man('male_shirt', { pose: 'stand', expression: 'worried' })),
-    picture('HandOver', man('male_handover', { pose: 'hold-out', expression: 'shy' }, jacketInHand, 40), handAt),
+    picture('HandOver', man('male_handover', { pose: 'hold-out', expression: 'shy' }, jacketInHand, 40), { ...handAt, components: [arrives(-60)] }),
     blank('Spare'),
     picture('BeatenInJacket', man('male_beaten_jacket', { ...suit, pose: 'stand', expression: 'dizzy' }, beaten)),
     picture('Beaten', man('male_beaten', { pose: 'stand', expression: 'dizzy' }, beaten)),
@@ -72,7 +73,7 @@ export function build(outRoot: string): string[] {
     bubble('SayJacket', 'left', 100, 500, 300),
     bubble('Say', 'left', 30, 510, 300),
     // the win: plasters and a black eye, but fists up; a step out from the bins she hides behind
-    picture('Victor', man('male_victor', { pose: 'cheer', expression: 'smug' }, beaten, 20), { x: VICTOR_X }));
+    picture('Victor', man('male_victor', { pose: 'cheer', expression: 'smug' }, beaten, 20), { x: VICTOR_X, components: [arrives(-80)] }));
 
   // ---- Item_75, the stick on the ground
   const stick75 = picture('Item_75', P.add('stick', batLying()), { ...at(STICK.x, STICK.y) });
