@@ -11,7 +11,8 @@ const FAR = 1070;
 
 function sky(): string {
   let out = flat(0, 0, W, SHORT.up(FAR), 'sky');
-  for (const [x, y, s] of [[120, 1250, 1], [520, 1290, 0.8], [660, 1180, 0.6]] as const) out += cloud(x, SHORT.up(y), s);
+  // the low cloud stays behind the trees; the high ones are nodes of their own that drift (DRIFTING_CLOUDS)
+  out += cloud(660, SHORT.up(1180), 0.6);
   // trees and the fence along the far touchline
   for (let x = -20; x < W + 40; x += 90) out += circle(x, SHORT.up(FAR + 60), 58, 'greenDark', 3);
   out += flat(0, SHORT.up(FAR + 40), W, 40, 'greenDark');
@@ -19,6 +20,16 @@ function sky(): string {
   for (let x = 10; x < W; x += 40) fence += pathD('M', [x, SHORT.up(FAR)], 'V', SHORT.up(FAR + 46)) + ' ';
   out += stroke(fence, 4, 'white') + stroke(pathD('M', [0, SHORT.up(FAR + 40)], 'H', W, 'M', [0, SHORT.up(FAR + 20)], 'H', W), 4, 'white');
   return out;
+}
+
+/** The clouds that drift over both screens: screen point and size. */
+export const DRIFTING_CLOUDS = [[120, 1250, 1], [520, 1290, 0.8]] as const;
+
+/** A drifting cloud as its own picture, and the anchor that puts its middle on the node's position. */
+export function cloudPicture(s: number): { svg: string; ax: number; ay: number } {
+  const ox = Math.ceil(86 * s + 4), oy = Math.ceil(48 * s + 4);
+  const w = ox + Math.ceil(120 * s + 4), h = oy + Math.ceil(34 * s + 4);
+  return { svg: svgDoc(w, h, cloud(ox, oy, s)), ax: ox / w, ay: 1 - oy / h };
 }
 
 /** A cloud of round puffs with one outline round the whole of it, the bottom too. */

@@ -8,10 +8,10 @@
 // one at (-312, 320) out on the grass; the goal and the girls are placed
 // around those points.
 import {
-  at, at2, backgrounds, bubble, c, component, figureSvg, label, node, picture, Pictures, prefab, ref, shortLevelRoot, sprite, tapNode,
+  at, at2, backgrounds, bubble, c, component, drifting, figureSvg, picAt, label, node, picture, Pictures, prefab, ref, shortLevelRoot, sprite, tapNode,
   uiInsets, writePrefab, type CharacterParams,
 } from '../../kit';
-import { BALL, ballFlat, ballFlatDown, ballPumped, chargePad, chargePadPressed, goalHit, pitchGoal, pitchTouchline, pump } from './art';
+import { BALL, ballFlat, ballFlatDown, ballPumped, chargePad, chargePadPressed, cloudPicture, DRIFTING_CLOUDS, goalHit, pitchGoal, pitchTouchline, pump } from './art';
 
 const LEVEL = 'zorva_Level_4';
 
@@ -20,6 +20,12 @@ export function build(outRoot: string): string[] {
   const fig = (name: string, p: CharacterParams, s: number) => P.add(name, figureSvg(p, s));
   const bg1 = P.add('bg_touchline', pitchTouchline());
   const bg2 = P.add('bg_goal', pitchGoal());
+  // the high clouds drift over both screens
+  const clouds = DRIFTING_CLOUDS.flatMap(([x, y, s], i) => {
+    const pic = cloudPicture(s);
+    const path = P.add(`cloud_${i}`, pic.svg);
+    return [at(x, y), at2(x, y)].map((p, k) => picAt(`Cloud${k + 1}_${i}`, path, p.x, p.y, { ax: pic.ax, ay: pic.ay, ...drifting(30) }));
+  });
 
   const pumpNode = node('Item_31', { ...at(470, 380), w: 130, h: 190, ax: 0.5, ay: 0, components: [tapNode(LEVEL, 'OnClickItems', '31')] },
     picture('Pump', P.add('pump', pump())));
@@ -69,7 +75,7 @@ export function build(outRoot: string): string[] {
     node('Pressed', { w: 150, h: 150, active: false, components: [sprite(P.add('charge_pad_pressed', chargePadPressed()))] }));
 
   const items = ['Item_31', 'Item_35', 'Item_32', 'Item_34', 'Item_33'];
-  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), pumpNode, her, girl, him, ball, bar, pad], items, {
+  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), ...clouds, pumpNode, her, girl, him, ball, bar, pad], items, {
     m_ProgressBar: ref.comp('Content/ChargeBar', 'ProgressBar'),
     m_Touch: ref.node('Content/ChargePad'),
   });
