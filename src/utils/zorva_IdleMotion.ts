@@ -112,7 +112,11 @@ export class zorva_Idle extends Component {
     this.onDisable();
   }
 
-  /** An action about to start on the node starts from the rest picture. */
+  /**
+   * An action about to start on the node starts from the rest picture: the
+   * node's own runAction puts it back first (on this node only), so a relative
+   * move or a Settling wrapper never takes an idle offset for its start.
+   */
   private hookActions(): void {
     if (this.hooked) return;
     this.hooked = true;
@@ -124,7 +128,7 @@ export class zorva_Idle extends Component {
     };
   }
 
-  /** Back to the rest values, if what the node shows is still what the last step wrote; eyes open. */
+  /** Back to the rest values (a field a script wrote since the last step keeps what it wrote); eyes open. */
   putBack(): void {
     this.shutLids(false);
     if (!this.owned) return;
