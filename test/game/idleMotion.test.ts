@@ -260,3 +260,28 @@ describe('a pose that means a move', () => {
     expect(pose.position).toEqual({ x: -300, y: 60 });
   });
 });
+
+describe('in a real level', () => {
+  it('level 1 gets its clock from the base model; he breathes at his desk and blinks, his at-rest picture unchanged', async () => {
+    const { runHeadlessWalkthrough } = await import('../../src/playtest/headlessGame');
+    const r = await runHeadlessWalkthrough('level 1\nidle\npan left\nwait 1\n');
+    expect(r.ok).toBe(true);
+    const eng = r.game.engine;
+    const lvl = eng.scene.find('Canvas/UIRoot/MapRoot/zorva_Level_1')!;
+    expect(lvl.getComponent(zorva_IdleClock)).not.toBeNull();
+    const worried = lvl.find('Content/Item_4')!.children[1];
+    const lids = worried.getChildByName('Blink')!;
+    const scales = new Set<number>();
+    let blinked = false;
+    for (let i = 0; i < 60 * 8; i++) {
+      eng.tick(1 / 60);
+      scales.add(worried.scaleY);
+      blinked ||= lids.active;
+      expect(worried.position).toEqual({ x: 0, y: 0 });
+    }
+    expect(scales.size).toBeGreaterThan(2);
+    expect(blinked).toBe(true);
+    worried.active = false;
+    expect([worried.scaleX, worried.scaleY, worried.angle]).toEqual([1.3, 1.3, 0]);
+  }, 60000);
+});
