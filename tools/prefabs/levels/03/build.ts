@@ -5,7 +5,7 @@
 // Screen 1: the office entrance (door, boss, male lead, the phone-call panels).
 // Screen 2: his desk (computer, printer, drawer).
 import {
-  at, at2, backgrounds, blank, bubble, c, dropTarget, figureSvg, label, node, paperAt, picture, Pictures, prefab, roomyFigureSvg, shortLevelRoot,
+  arrives, at, at2, backgrounds, blank, bubble, c, dropTarget, figureSvg, label, node, paperAt, picture, Pictures, prefab, roomyFigureSvg, shortLevelRoot,
   sprite, tapNode, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
 import {
@@ -31,7 +31,7 @@ export function build(outRoot: string): string[] {
 
   const her = node('Item_25', { ...at(130, 296), w: 200, h: 520, ax: 0.5, ay: 0 },
     picture('Peek', P.add('female_peek', peekingHead()), { y: 440, ay: 0.5 }),
-    picture('SneakIn', female('female_sneak', { pose: 'walk', expression: 'shy' })),
+    picture('SneakIn', female('female_sneak', { pose: 'walk', expression: 'shy' }), { components: [arrives(-40, 0, 0.5)] }),
     picture('Caught', female('female_caught', { pose: 'stand', expression: 'crying' })),
     picture('MadeIt', female('female_madeit', { pose: 'cheer', expression: 'love' })));
 
