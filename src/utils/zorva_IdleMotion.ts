@@ -15,6 +15,7 @@ import { IntervalAction } from '../engine/actions/Action';
 import { Component, registerComponent } from '../engine/Component';
 import { Button } from '../engine/components/Button';
 import { Label } from '../engine/components/Label';
+import { Shape } from '../engine/components/Shape';
 import { Sprite } from '../engine/components/Sprite';
 import { TouchType } from '../engine/input/TouchEvent';
 import { Node } from '../engine/Node';
@@ -68,6 +69,12 @@ export class zorva_Idle extends Component {
   breathe = true;
   /** drift and steam: how far, in design units. */
   range = 0;
+  /**
+   * figures: each face's eyes in node space, from the kit: [centre x, y,
+   * tilt, unit, left eye x, y, right eye x, y, skin colour]; the eyelids are
+   * made from it when the node first shows.
+   */
+  lids: Array<Array<number | string>> = [];
 
   /** @internal rest values of the fields this kind owns */
   private rx = 0; private ry = 0; private rsx = 1; private rsy = 1; private ra = 0; private ro = 255;
@@ -77,14 +84,16 @@ export class zorva_Idle extends Component {
   private weight = 0;
   private seed = 0;
   private rng = { s: 0 };
-  private lids: Node[] = [];
+  private lidNodes: Node[] = [];
   private lidOpen: number[] = [];
   private lidShut: number[] = [];
   private hooked = false;
 
   override onLoad(): void {
-    for (const ch of this.node.children) if (ch.name === 'Blink') this.lids.push(ch);
-    for (const l of this.lids) l.active = false;
+    // a copy of a node brings its eyelids along; otherwise they are made here, after the node's own children
+    for (const ch of this.node.children) if (ch.name === 'Blink') this.lidNodes.push(ch);
+    if (!this.lidNodes.length) for (const f of this.lids ?? []) this.lidNodes.push(this.node.addChild(makeLids(f)));
+    for (const l of this.lidNodes) l.active = false;
     this.hookActions();
   }
 
@@ -190,9 +199,9 @@ export class zorva_Idle extends Component {
   }
 
   private shutLids(shut: boolean, i = -1): void {
-    for (let k = 0; k < this.lids.length; k++) {
+    for (let k = 0; k < this.lidNodes.length; k++) {
       if (i >= 0 && k !== i) continue;
-      const l = this.lids[k];
+      const l = this.lidNodes[k];
       if (l.isValid && l.active !== shut) l.active = shut;
     }
   }
@@ -280,7 +289,7 @@ export class zorva_Idle extends Component {
   }
 
   private blink(t: number): void {
-    for (let i = 0; i < this.lids.length; i++) {
+    for (let i = 0; i < this.lidNodes.length; i++) {
       if (this.lidOpen[i] === undefined) {
         this.lidOpen[i] = t + 1 + 4 * nextUnit(this.rng);
         this.lidShut[i] = 0;
@@ -301,6 +310,36 @@ export class zorva_Idle extends Component {
 }
 
 registerComponent('zorva_Idle', zorva_Idle);
+
+const INK = '#2b2a33';
+
+/** A hidden pair of eyelids over a face: skin ovals with an ink line across the lower half. */
+function makeLids(face: Array<number | string>): Node {
+  const num = (i: number) => (typeof face[i] === 'number' && Number.isFinite(face[i]) ? (face[i] as number) : 0);
+  const skin = typeof face[8] === 'string' ? face[8] : '#ffd9bf';
+  const u = num(3) > 0 ? num(3) : 1;
+  const blink = new Node('Blink');
+  blink.active = false;
+  blink.setPosition(num(0), num(1));
+  blink.angle = num(2);
+  for (const [name, x, y] of [['L', num(4), num(5)], ['R', num(6), num(7)]] as const) {
+    const lid = new Node(name);
+    lid.setPosition(x, y);
+    lid.setContentSize(17 * u, 21 * u);
+    const oval = lid.addComponent(Shape);
+    oval.kind = 'ellipse';
+    oval.color = skin;
+    const line = new Node('Line');
+    line.setPosition(0, -2.5 * u);
+    line.setContentSize(17 * u, 3.6 * u);
+    const ink = line.addComponent(Shape);
+    ink.color = INK;
+    ink.radius = 1.8 * u;
+    lid.addChild(line);
+    blink.addChild(lid);
+  }
+  return blink;
+}
 
 /**
  * The clock of a level's idle motion: on the level's root, so it runs only

@@ -18,8 +18,7 @@ describe('script 34', () => {
 
   it('his flyers picture holds five sheets, one per stack', () => {
     const holding = find(prefabOf(34).root, 'Content/Item_338/Holding').node;
-    // after the sheets the kit lays his eyelids over the picture (the blink)
-    expect(holding.children?.map((c) => c.name)).toEqual(['Flyer0', 'Flyer1', 'Flyer2', 'Flyer3', 'Flyer4', 'Blink']);
+    expect(holding.children?.map((c) => c.name)).toEqual(['Flyer0', 'Flyer1', 'Flyer2', 'Flyer3', 'Flyer4']);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // Idle life for a level's nodes, from the kit so a level does nothing for it:
 // every picture a level adds is looked at for the open eyes the figure
-// generator draws; a picture node showing one gets the zorva_Idle marker and
-// a hidden pair of eyelids per face ("Blink" children over the eyes, shut
-// for a moment now and then at run time). A picture that is a figure alone
+// generator draws; a picture node showing one gets the zorva_Idle marker with
+// where each face's eyes are (it lays a hidden pair of eyelids over them and
+// shuts them for a moment now and then at run time). A picture that is a figure alone
 // (characterSvg, figureSvg, roomyFigureSvg) also breathes and sways from its
 // feet. Scenery pieces take a marker from the helpers at the end
 // (drifting, stirring, steamAt).
@@ -158,28 +158,29 @@ export function notePicture(path: string, svg: string, wisp: () => string): stri
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 
-/** The eyelids of one face, in the node space of a picture node (anchor ax, ay). */
-function lidsOf(face: Face, k: Known, ax: number, ay: number, flipX: boolean): PrefabNode {
+/**
+ * One face's eyelids for the marker, in the node space of a picture node
+ * (anchor ax, ay): [centre x, centre y, tilt, unit, left eye x, y, right eye
+ * x, y] (the eyes relative to the centre, untilted), then the skin colour.
+ * The marker lays them over the eyes when the node first shows.
+ */
+function lidsOf(face: Face, k: Known, ax: number, ay: number, flipX: boolean): Array<number | string> {
   const [a, b] = face.eyes;
   const at = (p: { x: number; y: number }) => ({ x: (flipX ? k.w - p.x : p.x) - ax * k.w, y: (1 - ay) * k.h - p.y });
   const pa = at(a), pb = at(b);
   const cx = (pa.x + pb.x) / 2, cy = (pa.y + pb.y) / 2;
-  const u = face.unit;
   const angle = flipX ? -face.angle : face.angle;
   const rad = (-angle * Math.PI) / 180;
   // each eye relative to the pair's centre, unturned
   const local = (p: { x: number; y: number }) => {
     const dx = p.x - cx, dy = p.y - cy;
-    return { x: r1(dx * Math.cos(rad) - dy * Math.sin(rad)), y: r1(dx * Math.sin(rad) + dy * Math.cos(rad)) };
+    return [r1(dx * Math.cos(rad) - dy * Math.sin(rad)), r1(dx * Math.sin(rad) + dy * Math.cos(rad))];
   };
-  const lid = (name: string, p: { x: number; y: number }) => node(name, { ...local(p), w: r1(17 * u), h: r1(21 * u), components: [shape(face.skin, { kind: 'ellipse' })] },
-    // the shut eye: a short ink line across the lower half
-    node('Line', { y: r1(-2.5 * u), w: r1(17 * u), h: r1(3.6 * u), components: [shape(palette.ink, { radius: r1(1.8 * u) })] }));
-  return node('Blink', { x: r1(cx), y: r1(cy), ...(angle ? { angle } : {}), active: false }, lid('L', pa), lid('R', pb));
+  return [r1(cx), r1(cy), angle, Math.round(face.unit * 1000) / 1000, ...local(pa), ...local(pb), face.skin];
 }
 
 /** The idle marker. figure: breathes and blinks (breathe false: blinks only); see src/utils/zorva_IdleMotion.ts for the others. */
-export function idleMarker(kind: 'figure' | 'drift' | 'steam' | 'stir', o: { breathe?: boolean; range?: number } = {}): PrefabComponent {
+export function idleMarker(kind: 'figure' | 'drift' | 'steam' | 'stir', o: { breathe?: boolean; range?: number; lids?: Array<Array<number | string>> } = {}): PrefabComponent {
   return component('zorva_Idle', { kind, ...o });
 }
 
@@ -199,7 +200,8 @@ export function lifeOf(path: string, ax: number, ay: number, flipX: boolean, tap
   })));
   if (!k.faces.length && !k.figure) return { components: [], kids: steam };
   const breathe = k.figure && ay === 0 && !tappable;
-  return { components: [idleMarker('figure', { breathe })], kids: [...k.faces.map((f) => lidsOf(f, k, ax, ay, flipX)), ...steam] };
+  const lids = k.faces.map((f) => lidsOf(f, k, ax, ay, flipX));
+  return { components: [idleMarker('figure', { breathe, ...(lids.length ? { lids } : {}) })], kids: steam };
 }
 
 /** A cloud (any scenery node) that drifts `range` units left and right. node('Cloud', { ...drifting(30) }) */
