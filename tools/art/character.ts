@@ -1250,7 +1250,8 @@ export function characterFaceSvg(params: CharacterParams): string {
   const headCtx: Ctx = { sw: STROKE / (b.scale * b.headScale) };
   const headTop = r.headC[1] - (HEAD_RY + 10) * b.headScale;
   const headTf = `translate(${n(r.headC[0])} ${n(r.headC[1])}) rotate(${n(def.headTilt ?? 0)}) scale(${n(b.headScale)})`;
-  const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view) : { front: '', back: '' };
+  const headShape: HeadShape = { c: r.headC, rx: HEAD_RX * b.headScale, ry: HEAD_RY * b.headScale };
+  const props = prop ? propSvg(prop, r.arms.lead[2], r.groundY, bodyCtx, headTop, view, headShape) : { front: '', back: '' };
   const lead = armSvg(r.arms.lead, def.lead, o, b, bodyCtx, props.front);
   const rear = armSvg(r.arms.rear, def.rear, o, b, bodyCtx);
   // what characterSvg draws from the head on, without the body under it
