@@ -3,7 +3,7 @@
 // node with its music source. Start-up itself runs from the controller's
 // start(); bootGame settles once it has shown the start button (or stopped).
 import './engine/components/index';
-import './view/index';
+import { preloadLaterPages } from './view/index';
 import { zorva_AudioSource } from './controller/zorva_AudioSource';
 import { zorva_GameController } from './controller/zorva_GameController';
 import { zorva_ResCtrl } from './controller/zorva_ResCtrl';
@@ -49,6 +49,8 @@ export async function bootGame(engine: Engine): Promise<void> {
   scene.addChild(gcNode);
 
   await controller.finished;
+  // the code of the screens behind the start button, so the first tap on one does not wait for it
+  if (controller.ready) preloadLaterPages();
   // The scene music is the largest file of the start-up; fetched before the
   // start button it more than doubled the bytes a phone waits for, and a page
   // cannot sound before the first tap anyway. So the source gets its clip

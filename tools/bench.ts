@@ -9,6 +9,7 @@
 //   npm run bench -- --budgets    the budget table only
 //   npm run bench -- --runs=N     N runs of the slow-network figures instead of 5
 //   npm run bench -- --levels=1-8 only those player levels (frames, entries, heap)
+//   npm run bench -- --startup    start-up and level entry only (no frame costs, no heap)
 //
 // The peer-engine figure needs tools/bench/peer installed (npm install --prefix tools/bench/peer).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -159,4 +160,4 @@ const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? NaN);
 const span = /^--levels=(\d+)(?:-(\d+))?$/.exec(args.find((a) => a.startsWith('--levels=')) ?? '');
 const levels: [number, number] | undefined = span ? [Number(span[1]), Number(span[2] ?? span[1])] : undefined;
-await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined, levels });
+await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined, levels, startup: args.includes('--startup') });

@@ -19,6 +19,7 @@ import { zorva_ThirdPluginCtrl } from './zorva_ThirdPluginCtrl';
 import { UIMode, UIType, zorva_UIPage, type PageComponent } from './zorva_UIPage';
 import { installSaveSync, saveSyncReady } from './zorva_SaveSync';
 import { STARTUP_FILES } from './startupFiles';
+import { preloadComponents } from '../engine/resources/lazyComponents';
 
 /** The pause an adapter holds when it names no ad of its own. */
 const AD_HOLD = 'ad';
@@ -125,6 +126,8 @@ export class zorva_GameController extends Component {
     // the level list, the HUD, the item popup and the toast are set up hidden; their
     // pictures need not be decoded before the start button shows
     getEngine().platform.deferPictures = true;
+    // the code of the pages set up hidden travels while the manifest does (a page's class is named after its prefab)
+    preloadComponents(STARTUP_FILES.filter((p) => p.startsWith('prefabs/')).map((p) => p.slice(p.lastIndexOf('/') + 1)));
     await res.init();
     res.warm(res.treeOf([...STARTUP_FILES]));
   }

@@ -6,7 +6,7 @@
 import { PowerCommond } from '../controller/PowerCommond';
 import { LAST_LEVEL, StorageKey } from '../controller/zorva_PlayerDataCtrl';
 import { zorva_UIPage } from '../controller/zorva_UIPage';
-import { componentClassByName } from '../engine/Component';
+import { componentKnown } from '../engine/resources/lazyComponents';
 import type { Node } from '../engine/Node';
 import type { Driver } from '../engine/testing/Driver';
 import { aimAt, answeringButtons, num, randomPoint, touchTargets, type Rng } from '../engine/testing/monkey';
@@ -138,7 +138,7 @@ let errorsPatched = false;
  */
 function unbuiltLevel(text: string): boolean {
   const m = /(?:cannot|could not) be started: (?:Error: )?prefab "prefabs\/level\/(zorva_Level_\d+)" could not be loaded/.exec(text);
-  return !!m && !componentClassByName(m[1]);
+  return !!m && !componentKnown(m[1]);
 }
 
 function watchErrors(): void {

@@ -48,13 +48,14 @@ export async function prepareGame(opts: ScenarioOptions = {}): Promise<Prepared>
   const { computeViewport, setView } = await import('../../src/engine/render/Renderer');
   await import('../../src/playtest/commands');
   const { bootGame } = await import('../../src/boot');
-  const { componentClassByName, registerComponent } = await import('../../src/engine/Component');
+  const { registerComponent } = await import('../../src/engine/Component');
+  const { componentKnown } = await import('../../src/engine/resources/lazyComponents');
   const { zorva_UIPage } = await import('../../src/controller/zorva_UIPage');
 
   // pages not built yet: a plain page under their name, so start-up can go on
   const stubbed: string[] = [];
   for (const name of STARTUP_PAGES) {
-    if (existsSync(join(RESOURCES, `prefabs/system/${name}.prefab.json`)) && componentClassByName(name)) continue;
+    if (existsSync(join(RESOURCES, `prefabs/system/${name}.prefab.json`)) && componentKnown(name)) continue;
     class Stub extends zorva_UIPage {
       shown = 0;
       override ShowUI(): void { this.shown++; this.node.active = true; }

@@ -28,7 +28,15 @@ function printTable(rows: Row[]): void {
   for (const r of rows) console.log(line(r));
 }
 
-export async function runBudgets(root: string, opts: { dist?: string; runs?: number; levels?: [number, number] } = {}): Promise<void> {
+export interface BudgetOptions {
+  dist?: string;
+  runs?: number;
+  levels?: [number, number];
+  /** only what start-up and level entry cost: no frame costs, no heap */
+  startup?: boolean;
+}
+
+export async function runBudgets(root: string, opts: BudgetOptions = {}): Promise<void> {
   const rows: Row[] = [];
   const details: string[] = [];
   const say = (s = '') => details.push(s);
@@ -86,26 +94,30 @@ export async function runBudgets(root: string, opts: { dist?: string; runs?: num
 
         // 4. per-frame work per level, from its start through its walkthrough
         const levels = availableLevels(join(site.dir, 'resources'), opts.levels);
-        const costs = await levelFrameCosts(browser, site, levels, root);
-        say('');
-        say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame from the level's start through its walkthrough (375x667 at 2x)`);
-        say(`  level  script  frames     median        p95        max  >16.7ms   tick med   draw med   main thread  walkthrough`);
-        for (const c of costs) {
-          if (!c.frames) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
-          else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.max).padStart(10)} ${String(c.long).padStart(8)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}  ${c.walk}${c.error ? ` (stopped: ${c.error})` : ''}`);
-        }
-        say(`  tick + draw: engine.tick and the frame's render, timed in the page; main thread: all the page's work per frame`);
-        say(`  (tick, draw, canvas raster, GC), from the browser's own task times; the raster is software here (--disable-gpu)`);
-        const measured = costs.filter((c) => c.frames > 0);
-        const worst = [...measured].sort((a, b) => b.p95 - a.p95)[0];
-        if (worst) {
-          const long = measured.reduce((a, c) => a + c.long, 0);
-          const frames = measured.reduce((a, c) => a + c.frames, 0);
-          const longest = [...measured].sort((a, b) => b.max - a.max)[0];
-          rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: ms(worst.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(worst.p95, BUDGETS.levelFrameMs), note: `level ${worst.id} (zorva_Level_${worst.script}) of ${measured.length}, through its walkthrough` });
-          rows.push({ what: `frames over 16.7 ms at ${THROTTLE}x CPU, all levels`, measured: String(long), budget: String(BUDGETS.longFrames), status: judge(long, BUDGETS.longFrames), note: `of ${frames} frames; longest ${ms(longest.max)} in level ${longest.id}` });
+        if (opts.startup) {
+          rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: 'not measured (--startup)' });
         } else {
-          rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be played' : 'no level prefabs' });
+          const costs = await levelFrameCosts(browser, site, levels, root);
+          say('');
+          say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame from the level's start through its walkthrough (375x667 at 2x)`);
+          say(`  level  script  frames     median        p95        max  >16.7ms   tick med   draw med   main thread  walkthrough`);
+          for (const c of costs) {
+            if (!c.frames) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
+            else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.max).padStart(10)} ${String(c.long).padStart(8)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}  ${c.walk}${c.error ? ` (stopped: ${c.error})` : ''}`);
+          }
+          say(`  tick + draw: engine.tick and the frame's render, timed in the page; main thread: all the page's work per frame`);
+          say(`  (tick, draw, canvas raster, GC), from the browser's own task times; the raster is software here (--disable-gpu)`);
+          const measured = costs.filter((c) => c.frames > 0);
+          const worst = [...measured].sort((a, b) => b.p95 - a.p95)[0];
+          if (worst) {
+            const long = measured.reduce((a, c) => a + c.long, 0);
+            const frames = measured.reduce((a, c) => a + c.frames, 0);
+            const longest = [...measured].sort((a, b) => b.max - a.max)[0];
+            rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: ms(worst.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(worst.p95, BUDGETS.levelFrameMs), note: `level ${worst.id} (zorva_Level_${worst.script}) of ${measured.length}, through its walkthrough` });
+            rows.push({ what: `frames over 16.7 ms at ${THROTTLE}x CPU, all levels`, measured: String(long), budget: String(BUDGETS.longFrames), status: judge(long, BUDGETS.longFrames), note: `of ${frames} frames; longest ${ms(longest.max)} in level ${longest.id}` });
+          } else {
+            rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be played' : 'no level prefabs' });
+          }
         }
 
         // 5. what a player waits for on a slow network and a slow phone
@@ -135,19 +147,23 @@ export async function runBudgets(root: string, opts: { dist?: string; runs?: num
         say(`  entry: from the tap on the level's button in the level list (reached after a fresh start) to the first frame that shows the level`);
 
         // 6. the heap across levels
-        const heap = await heapFigures(browser, site, levels);
-        const lastHeap = heap.afterReturns[heap.afterReturns.length - 1];
-        const growth = lastHeap / heap.afterLevels - 1;
-        rows.push({
-          what: `JS heap growth over ${heap.returns} returns to the level list`,
-          measured: Number.isFinite(growth) ? `${(growth * 100).toFixed(1)} %` : 'n/a',
-          budget: `${(BUDGETS.heapGrowth * 100).toFixed(0)} %`,
-          status: judge(growth, BUDGETS.heapGrowth),
-          note: heap.error ? `stopped: ${heap.error}` : `${mb(heap.afterLevels)} after every level, ${mb(lastHeap)} after the returns`,
-        });
-        say('');
-        say(`JS heap after a full collection (one page, every built level entered from the level list, then back to the list and into level ${levels[0]?.id ?? 1} ${heap.returns} times)`);
-        say(`  after start-up ${mb(heap.afterStart)}, after every level ${mb(heap.afterLevels)}, after each return: ${heap.afterReturns.map((b) => (b / MB).toFixed(2)).join(' ')} MB`);
+        if (opts.startup) {
+          rows.push({ what: 'JS heap growth over 10 returns to the level list', measured: 'n/a', budget: `${(BUDGETS.heapGrowth * 100).toFixed(0)} %`, status: 'n/a', note: 'not measured (--startup)' });
+        } else {
+          const heap = await heapFigures(browser, site, levels);
+          const lastHeap = heap.afterReturns[heap.afterReturns.length - 1];
+          const growth = lastHeap / heap.afterLevels - 1;
+          rows.push({
+            what: `JS heap growth over ${heap.returns} returns to the level list`,
+            measured: Number.isFinite(growth) ? `${(growth * 100).toFixed(1)} %` : 'n/a',
+            budget: `${(BUDGETS.heapGrowth * 100).toFixed(0)} %`,
+            status: judge(growth, BUDGETS.heapGrowth),
+            note: heap.error ? `stopped: ${heap.error}` : `${mb(heap.afterLevels)} after every level, ${mb(lastHeap)} after the returns`,
+          });
+          say('');
+          say(`JS heap after a full collection (one page, every built level entered from the level list, then back to the list and into level ${levels[0]?.id ?? 1} ${heap.returns} times)`);
+          say(`  after start-up ${mb(heap.afterStart)}, after every level ${mb(heap.afterLevels)}, after each return: ${heap.afterReturns.map((b) => (b / MB).toFixed(2)).join(' ')} MB`);
+        }
       } finally {
         await browser.close();
       }

@@ -8,6 +8,7 @@ import { Node } from '../Node';
 import type { Platform } from '../platform/Platform';
 import { AssetType, Manifest, ManifestEntry, Prefab, SpriteFrame } from './assets';
 import { readManifest } from './manifestForm';
+import { componentTypesIn, loadComponents, preloadComponents } from './lazyComponents';
 import { assetRefKinds, PrefabNode, validatePrefab } from './prefabFormat';
 import { svgSize } from './svgSize';
 
@@ -125,7 +126,11 @@ export class Resources {
     if (type === 'json' || type === 'prefab') {
       // the manifest knows the whole tree: fetch it alongside the prefab file
       // rather than one level of dependencies per round trip
-      if (type === 'prefab') this.warm(this.getDependsRecursively(path));
+      if (type === 'prefab') {
+        this.warm(this.getDependsRecursively(path));
+        // a page's class is named after its prefab: its code travels alongside the file
+        preloadComponents([path.slice(path.lastIndexOf('/') + 1)]);
+      }
       const { data } = await this.readWithFallback(path, type, (f) => this.platform.readText(f));
       let raw: unknown;
       try {
@@ -134,6 +139,11 @@ export class Resources {
         throw new ResourceError(`${path}: not valid JSON (${(e as Error).message})`);
       }
       if (type === 'json') return raw;
+      try {
+        await loadComponents(componentTypesIn(raw));
+      } catch (e) {
+        throw new ResourceError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
+      }
       const pd = validatePrefab(path, raw, (t) => !!componentClassByName(t));
       const refs = assetRefKinds(pd);
       const deps = [...refs.keys()];

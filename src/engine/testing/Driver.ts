@@ -6,6 +6,7 @@ import type { Engine } from '../Engine';
 import type { Vec2 } from '../math';
 import type { Node } from '../Node';
 import { getView } from '../render/Renderer';
+import { codeLoadsInFlight, codeLoadsSettled } from '../resources/lazyComponents';
 
 export const FRAME = 1 / 60;
 
@@ -30,9 +31,17 @@ export interface DriverOptions {
 
 export class DriverError extends Error {}
 
-/** Microtasks and one macrotask turn: enough for a load from a synchronous file system to complete. */
+/**
+ * Microtasks and one macrotask turn: enough for a load from a synchronous
+ * file system to complete. Code a prefab needs (a level's script) is waited
+ * for too, as a disk read would be, so a frame's loads finish within it.
+ */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await Promise.resolve();
+  while (codeLoadsInFlight()) {
+    await codeLoadsSettled();
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  }
   const si = (globalThis as { setImmediate?: (f: () => void) => void }).setImmediate;
   if (si) await new Promise<void>((r) => si(r));
   else await new Promise<void>((r) => setTimeout(r, 0));

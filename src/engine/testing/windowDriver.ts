@@ -6,6 +6,7 @@ import type { Engine } from '../Engine';
 import type { Node } from '../Node';
 import { seededRandom } from '../platform/HeadlessPlatform';
 import { Driver, Rect } from './Driver';
+import { codeLoadsInFlight } from '../resources/lazyComponents';
 import { fingerMove, Rng } from './monkey';
 import { commands, formatResult, runWalkthrough, type WalkResult } from './walkthrough';
 
@@ -133,7 +134,7 @@ export function installWindowDriver(engine: Engine, loop: LoopLike, opts: Window
     await macrotask();
     // a frame's loads finish before the next frame, as they do from disk
     const until = Date.now() + 10000;
-    while (inFlight > 0 && Date.now() < until) await macrotask();
+    while ((inFlight > 0 || codeLoadsInFlight() > 0) && Date.now() < until) await macrotask();
     for (let i = 0; i < 4; i++) await Promise.resolve();
   };
 
