@@ -17,7 +17,9 @@ import { contentPolicyPlugin } from './tools/contentPolicy.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-const pages: Record<string, string> = { index: here('./index.html') };
+// the splash (src/splash.ts) is an entry of its own, so it runs before the game's script has arrived;
+// tools/startPreload.ts puts it in the page
+const pages: Record<string, string> = { index: here('./index.html'), splash: here('./src/splash.ts') };
 // The art contact sheet (contact.html) and the scroll list demo (scroll.html)
 // are development pages: the dev server serves them, the shipped build leaves
 // them out.
@@ -32,14 +34,15 @@ const offline = offlineApp(buildChannel(here('.')));
 export default defineConfig({
   base: './',
   publicDir: 'assets',
-  // a stand-in for the maker's backend on the dev and preview servers; only
-  // the build's own channel adapter; the page's HTML asks for start-up's
-  // files itself; the last three
-  // shrink the copied SVG, pack the pictures fetched together, then move the
-  // source maps out and fail the build when it is over its size budget; the
-  // built page carries its content policy (tools/contentPolicy.ts)
-  // the channel files are checked first: a build that may not be made stops before any work
-  plugins: [channelFilesPlugin(here('.')), devBackend(), channelAdaptersPlugin(here('.')), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), buildBudgetPlugin(), offline, contentPolicyPlugin()],
+  // the channel files are checked first: a build that may not be made stops
+  // before any work; a stand-in for the maker's backend on the dev and
+  // preview servers; only the build's own channel adapter; the page's HTML
+  // asks for start-up's files itself; the copied SVG is shrunk and the
+  // pictures fetched together packed; the offline app's worker is written;
+  // the built page carries its content policy (tools/contentPolicy.ts); and
+  // last, once every file is written (the worker too), the source maps move
+  // out and the build fails when it is over its size budget
+  plugins: [channelFilesPlugin(here('.')), devBackend(), channelAdaptersPlugin(here('.')), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), offline, contentPolicyPlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

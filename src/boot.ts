@@ -9,6 +9,7 @@ import { zorva_GameController } from './controller/zorva_GameController';
 import { zorva_ResCtrl } from './controller/zorva_ResCtrl';
 import { bgmId, zorva_SoundController } from './controller/zorva_SoundController';
 import { zorva_ThirdPluginCtrl } from './controller/zorva_ThirdPluginCtrl';
+import { START_BUTTON_MARK } from './controller/startupFiles';
 import type { Engine } from './engine/Engine';
 import { Node } from './engine/Node';
 // registers the channel adapters with Config before start-up picks one
@@ -24,7 +25,16 @@ function fullScreenNode(name: string, w: number, h: number): Node {
   return n;
 }
 
-export async function bootGame(engine: Engine): Promise<void> {
+/** Marks the frame in which the start button first shows (the page's performance timeline). */
+function markStartButton(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  const mark = () => { try { performance.mark(START_BUTTON_MARK); } catch { /* no timeline */ } };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
+  else mark();
+}
+
+/** Boots the game; `onStartup` runs once start-up has shown the start button or stopped. */
+export async function bootGame(engine: Engine, onStartup?: () => void): Promise<void> {
   const W = engine.designWidth;
   const H = engine.designHeight;
   // development only: a stand-in for the channel's host app when the page has none
@@ -49,6 +59,8 @@ export async function bootGame(engine: Engine): Promise<void> {
   scene.addChild(gcNode);
 
   await controller.finished;
+  if (controller.ready) markStartButton();
+  onStartup?.();
   // the code of the screens behind the start button, so the first tap on one does not wait for it
   if (controller.ready) preloadLaterPages();
   // The scene music is the largest file of the start-up; fetched before the

@@ -7,7 +7,8 @@
 // installs it and leaves the boot to the first walkthrough, so browser
 // walkthroughs boot exactly like headless ones (their before-boot lines
 // apply); ?driver=live, and any dev server page, installs it over a game that
-// boots by itself.
+// boots by itself; ?driver=after-start installs it once the start button
+// shows, so nothing of it travels or runs before (the bench times that).
 import { bootGame } from './boot';
 import { Engine } from './engine/Engine';
 import { BrowserLoop } from './engine/platform/BrowserLoop';
@@ -34,6 +35,26 @@ function driverQuery(): string | null {
   }
 }
 
+/** The canvas src/splash.ts drew the loading page's first look on (its id is "splash" there). */
+const SPLASH = 'splash';
+
+/**
+ * Takes the splash away in the first frame that draws the loading page
+ * itself (or once start-up has stopped short of it, so its message shows),
+ * both drawn before the screen is next painted.
+ */
+function removeSplashWhenShown(engine: Engine, booted: Promise<unknown>): void {
+  if (typeof document === 'undefined' || !document.getElementById(SPLASH)) return;
+  const remove = () => document.getElementById(SPLASH)?.remove();
+  void booted.finally(remove);
+  const check = () => {
+    if (!document.getElementById(SPLASH)) return;
+    if (engine.scene?.find('Canvas/UIRoot/TipsRoot/zorva_LoadingUI')?.activeInHierarchy) remove();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function main(): Promise<void> {
   // an update fetched in the background last time is taken now, before the game runs
   if (await takeWaitingUpdate()) return;
@@ -44,12 +65,15 @@ async function main(): Promise<void> {
   loop.start();
   const q = driverQuery();
   const deferBoot = q === '1';
-  const wantsDriver = TEST_TOOLS && (deferBoot || q === 'live' || import.meta.env.DEV);
+  // ?driver=after-start: the page as a player gets it up to the start button (the bench times it), then the driver
+  const afterStart = q === 'after-start';
+  const wantsDriver = TEST_TOOLS && (deferBoot || q === 'live' || afterStart || import.meta.env.DEV);
 
   let resolveBooted: (v?: unknown) => void = () => {};
   const booted = new Promise((r) => { resolveBooted = r; });
   // the offline app installs once the start button shows (web channel builds only)
   registerOfflineApp(booted);
+  removeSplashWhenShown(engine, booted);
   let driverOn = false;
   const install = async () => {
     const load = Object.values(driverModule)[0];
@@ -64,13 +88,16 @@ async function main(): Promise<void> {
   // a driver that only watches a game booting by itself does not hold the boot
   // up while its script loads, so the page starts as fast as without it
   if (wantsDriver && deferBoot) await install();
-  else if (wantsDriver) void install();
+  else if (wantsDriver && !afterStart) void install();
   if (deferBoot && driverOn) return;
   try {
-    await bootGame(engine);
+    await bootGame(engine, afterStart ? () => void install() : undefined);
   } finally {
     resolveBooted();
   }
 }
 
-main().catch((e) => console.error('the game failed to start:', e));
+main().catch((e) => {
+  document.getElementById(SPLASH)?.remove();
+  console.error('the game failed to start:', e);
+});

@@ -162,8 +162,10 @@ export function moveSourceMaps(dir: string, mapsDir: string): number {
 
 /**
  * Runs after the other plugins' closeBundle steps (the resource JSON and SVG
- * are shrunk there, synchronously): moves the maps out, then measures and
- * throws when a budget is passed, which fails `vite build`.
+ * are shrunk there, the offline app's worker is written there): moves the
+ * maps out, then measures every file the build ships, the worker included,
+ * and throws when a budget is passed, which fails `vite build`. Listed last
+ * among the plugins, so nothing is written after it measures.
  */
 export function buildBudgetPlugin() {
   let out = '';
@@ -172,6 +174,8 @@ export function buildBudgetPlugin() {
   return {
     name: 'build-size-budget',
     apply: 'build' as const,
+    // the offline app's worker plugin is a "post" one: after it, not before
+    enforce: 'post' as const,
     configResolved(config: { root: string; mode?: string; build: { outDir: string }; logger: typeof log }) {
       out = resolve(config.root, config.build.outDir);
       testBuild = config.mode === 'e2e';

@@ -14,3 +14,9 @@ export const STARTUP_FILES = [
   'prefabs/system/zorva_GetItemUI',
   'prefabs/system/zorva_ToastUI',
 ] as const;
+
+/**
+ * The user-timing mark set in the animation frame in which the start button
+ * first shows: what a player waits for, readable without the test driver.
+ */
+export const START_BUTTON_MARK = 'zorva:start-button';

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { launchArgs } from '../chromium.mjs';
 import { resolveRequest, serveStatic } from '../serve.mjs';
 import { SIZE_BUDGETS, sourceMapDir } from '../buildBudget';
+import { START_BUTTON_MARK } from '../../src/controller/startupFiles';
 import { median } from './scene';
 
 export const KB = 1024;
@@ -294,13 +295,11 @@ export interface StartTransfer {
   driver: Transfer[];
 }
 
-const START_BUTTON = 'Canvas/UIRoot/TipsRoot/zorva_LoadingUI/StartBtn';
-
 /**
- * Opens the page with the driver watching a game that boots by itself
- * (?driver=live: it never takes over the loop unless a test asks). The page's
- * resource timings at the first frame the start button is shown say which
- * responses had arrived; the browser's network log says how many bytes each
+ * Opens the page as a player gets it up to the start button (the driver
+ * comes only after it, ?driver=after-start). The game marks the frame the
+ * start button first shows in; the page's resource timings say which
+ * responses had arrived by then; the browser's network log says how many bytes each
  * took on the wire (resource timing rounds every header block to 300 bytes).
  */
 export async function transferBeforeStart(browser: Browser, site: SiteBuild): Promise<StartTransfer> {
@@ -316,19 +315,18 @@ export async function transferBeforeStart(browser: Browser, site: SiteBuild): Pr
   try {
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10000));
     page.on('pageerror', (e) => console.error('start page:', e.message));
-    await page.goto(server.url + 'index.html?driver=live', { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((path) => {
-      const d = window.__driver;
-      if (!d) return false;
-      const r = d.tryResolve(path);
-      if (!r.node || !d.isShown(r.node)) return false;
+    await page.goto(server.url + 'index.html?driver=after-start', { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((mark) => {
+      const shown = performance.getEntriesByName(mark)[0]?.startTime;
+      if (shown === undefined) return false;
       const nav = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
       const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
-        shownMs: performance.now(),
-        entries: [...nav, ...res].map((e) => ({ url: e.name, bytes: e.transferSize, body: e.encodedBodySize, raw: e.decodedBodySize })),
+        shownMs: shown,
+        // what had arrived by the frame the button showed in
+        entries: [...nav, ...res].filter((e) => e.responseEnd > 0 && e.responseEnd <= shown).map((e) => ({ url: e.name, bytes: e.transferSize, body: e.encodedBodySize, raw: e.decodedBodySize })),
       };
-    }, START_BUTTON, { polling: 'raf', timeout: 60000 });
+    }, START_BUTTON_MARK, { polling: 'raf', timeout: 60000 });
     const got = (await handle.jsonValue()) as { shownMs: number; entries: Transfer[] };
     // the network log trails the page a little
     for (let i = 0; i < 40 && got.entries.some((e) => !wire.has(e.url)); i++) await new Promise((r) => setTimeout(r, 50));

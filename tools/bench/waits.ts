@@ -3,6 +3,7 @@
 // first frame (with the bytes that took); and whether the JS heap stays flat
 // when every level is played in one page and the level list is returned to
 // again and again. Figures only; tools/bench/report.ts judges them.
+import { START_BUTTON_MARK } from '../../src/controller/startupFiles';
 import { defaultPlayerRecord } from '../../src/controller/zorva_PlayerDataCtrl';
 import { serveStatic } from '../serve.mjs';
 import { gzipMiddleware, type SiteBuild } from './budgets';
@@ -70,6 +71,21 @@ async function throttledPage(browser: Browser, maxLevel: number): Promise<{ page
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * The page clock at the frame the start button first showed: the game marks
+ * it itself, so the test driver (installed only after it, ?driver=after-start)
+ * neither travels nor runs before it, as in a player's page.
+ */
+export async function startButtonAt(page: Page, timeout = 30000): Promise<number> {
+  const h = await page.waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? false, START_BUTTON_MARK, { polling: 'raf', timeout });
+  return (await h.jsonValue()) as number;
+}
+
+/** Until the test driver is in the page (it comes once the start button shows). */
+export async function driverIn(page: Page, timeout = 30000): Promise<void> {
+  await page.waitForFunction(() => !!window.__driver, undefined, { timeout });
+}
+
 /** Waits, checking once per animation frame, until the node at path is shown; returns the page clock at that frame. */
 async function shownAt(page: Page, path: string, timeout = 30000): Promise<number> {
   const h = await page.waitForFunction((p) => {
@@ -99,7 +115,8 @@ async function tap(page: Page, path: string): Promise<void> {
 /**
  * One page load up to the level list, then a tap on level `id` timed to the
  * level's first frame. The game runs on its own loop in real time
- * (?driver=live: the driver only looks and finds where to tap).
+ * (?driver=after-start: the driver comes once the start button shows, and
+ * only looks and finds where to tap).
  */
 async function enterLevel(browser: Browser, base: string, script: number, id: number): Promise<{ firstFrame: number; start: number; entry: number; bytes: number }> {
   const { page, cdp, close } = await throttledPage(browser, Math.max(id, 1));
@@ -109,9 +126,10 @@ async function enterLevel(browser: Browser, base: string, script: number, id: nu
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => finished.push({ id: e.requestId, bytes: e.encodedDataLength }));
   try {
     page.on('pageerror', (e) => console.error(`bench level ${id}:`, e.message));
-    await page.goto(base + 'index.html?driver=live', { waitUntil: 'commit' });
-    const start = await shownAt(page, START_BUTTON);
+    await page.goto(base + 'index.html?driver=after-start', { waitUntil: 'commit' });
+    const start = await startButtonAt(page);
     const firstFrame = (await page.evaluate(() => (window as unknown as { __firstDraw?: number }).__firstDraw)) ?? NaN;
+    await driverIn(page);
     await tap(page, START_BUTTON);
     await shownAt(page, LEVEL_LIST);
     await hidden(page, `${LEVEL_LIST}@m_Mask`);
