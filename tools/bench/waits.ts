@@ -106,6 +106,15 @@ async function hidden(page: Page, path: string, timeout = 30000): Promise<void> 
   }, path, { polling: 'raf', timeout });
 }
 
+/** Whether the node's centre lies within the page's viewport. */
+async function onScreen(page: Page, path: string): Promise<boolean> {
+  const r = await page.evaluate((p) => window.__driver!.rectOf(p), path);
+  const vp = page.viewportSize() ?? { width: 375, height: 667 };
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  return x >= 0 && x < vp.width && y >= 0 && y < vp.height;
+}
+
 /** A real tap at the centre of the node (touch, as on a phone), through the page's own input path. */
 async function tap(page: Page, path: string): Promise<void> {
   const r = await page.evaluate((p) => window.__driver!.rectOf(p), path);
@@ -124,21 +133,30 @@ async function enterLevel(browser: Browser, base: string, script: number, id: nu
   const finished: Array<{ id: string; bytes: number }> = [];
   cdp.on('Network.requestWillBeSent', (e: { requestId: string }) => sentAt.set(e.requestId, Date.now()));
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => finished.push({ id: e.requestId, bytes: e.encodedDataLength }));
+  // a run that stops says where
+  let step = 'the start button';
+  const at = async <T>(what: string, p: Promise<T>): Promise<T> => { step = what; return p; };
   try {
     page.on('pageerror', (e) => console.error(`bench level ${id}:`, e.message));
     await page.goto(base + 'index.html?driver=after-start', { waitUntil: 'commit' });
-    const start = await startButtonAt(page);
+    const start = await at('the start button', startButtonAt(page));
     const firstFrame = (await page.evaluate(() => (window as unknown as { __firstDraw?: number }).__firstDraw)) ?? NaN;
-    await driverIn(page);
+    await at('the test driver', driverIn(page));
     await tap(page, START_BUTTON);
-    await shownAt(page, LEVEL_LIST);
-    await hidden(page, `${LEVEL_LIST}@m_Mask`);
-    // the list opens on the page of the furthest level reached, the one tapped here
+    await at('the level list', shownAt(page, LEVEL_LIST));
+    await at("the level list's mask to lift", hidden(page, `${LEVEL_LIST}@m_Mask`));
+    // the list opens on the page of the furthest level reached (on the first
+    // page once the last level is reached): turn to the tapped one's page
     await page.waitForTimeout(500);
+    const button = `${LEVEL_LIST}@m_LevelItems[${id - 1}]`;
+    for (let turns = 0; turns < 6 && !(await onScreen(page, button)); turns++) {
+      await at('the level list to turn a page', tap(page, `${LEVEL_LIST}//RightArrow`));
+      await page.waitForTimeout(500);
+    }
     const before = Date.now();
     const t0 = await page.evaluate(() => performance.now());
-    await tap(page, `${LEVEL_LIST}@m_LevelItems[${id - 1}]`);
-    const shown = await shownAt(page, `Canvas/UIRoot/MapRoot/zorva_Level_${script}`);
+    await at(`level ${id}'s button`, tap(page, button));
+    const shown = await at(`level ${id} to show`, shownAt(page, `Canvas/UIRoot/MapRoot/zorva_Level_${script}`));
     const after = Date.now();
     // the network log trails the page a little
     await page.waitForTimeout(300);
@@ -148,6 +166,8 @@ async function enterLevel(browser: Browser, base: string, script: number, id: nu
       if (t !== undefined && t >= before && t <= after) bytes += f.bytes;
     }
     return { firstFrame, start, entry: shown - t0, bytes };
+  } catch (e) {
+    throw new Error(`waiting for ${step}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {
     await close();
   }
