@@ -11,6 +11,7 @@ import { buildBudgetPlugin } from './tools/buildBudget.ts';
 import { startPreloadPlugin } from './tools/startPreload.ts';
 import { channelAdaptersPlugin } from './tools/channelAdapters.ts';
 import { packSpritesPlugin } from './tools/packSprites.ts';
+import { dropUnusedCastPlugin } from './tools/unusedArt.ts';
 import { offlineApp, buildChannel } from './tools/offlineApp.ts';
 import { channelFilesPlugin } from './tools/channelFiles.ts';
 import { contentPolicyPlugin } from './tools/contentPolicy.ts';
@@ -37,12 +38,13 @@ export default defineConfig({
   // the channel files are checked first: a build that may not be made stops
   // before any work; a stand-in for the maker's backend on the dev and
   // preview servers; only the build's own channel adapter; the page's HTML
-  // asks for start-up's files itself; the copied SVG is shrunk and the
-  // pictures fetched together packed; the offline app's worker is written;
+  // asks for start-up's files itself; the copied SVG is shrunk, the cast
+  // sheet's poses no prefab draws are left out and the pictures fetched
+  // together packed; the offline app's worker is written;
   // the built page carries its content policy (tools/contentPolicy.ts); and
   // last, once every file is written (the worker too), the source maps move
   // out and the build fails when it is over its size budget
-  plugins: [channelFilesPlugin(here('.')), devBackend(), channelAdaptersPlugin(here('.')), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), packSpritesPlugin(), offline, contentPolicyPlugin(), buildBudgetPlugin()],
+  plugins: [channelFilesPlugin(here('.')), devBackend(), channelAdaptersPlugin(here('.')), manifestPlugin(here('./assets/resources')), startPreloadPlugin(here('./assets/resources')), compactJsonPlugin(), svgOptimisePlugin(), dropUnusedCastPlugin(), packSpritesPlugin(), offline, contentPolicyPlugin(), buildBudgetPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
