@@ -39,6 +39,8 @@ export const ICONS = [
   { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },
   // what iOS puts on the home screen
   { file: 'icons/apple-touch-icon.png', size: 180, purpose: 'apple' },
+  // the browser tab's: the page asks for it while start-up's files travel, so it is small
+  { file: 'icons/icon-32.png', size: 32, purpose: 'tab' },
 ] as const;
 
 export function iconPng(size: number): Buffer {
@@ -55,7 +57,7 @@ function iconsPlugin(): Plugin {
     },
     transformIndexHtml: () => [
       { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/apple-touch-icon.png' }, injectTo: 'head' },
-      { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: './icons/icon-192.png' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: './icons/icon-32.png' }, injectTo: 'head' },
     ],
   };
 }
@@ -116,7 +118,7 @@ export function offlineApp(channel: string | undefined): Plugin[] {
         orientation: 'portrait',
         background_color: BACKGROUND,
         theme_color: palette.ink,
-        icons: ICONS.filter((i) => i.purpose !== 'apple').map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: 'image/png', purpose: i.purpose })),
+        icons: ICONS.filter((i) => i.purpose === 'any' || i.purpose === 'maskable').map((i) => ({ src: i.file, sizes: `${i.size}x${i.size}`, type: 'image/png', purpose: i.purpose })),
       },
       includeManifestIcons: false,
       injectManifest: {

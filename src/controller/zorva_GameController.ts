@@ -106,9 +106,11 @@ export class zorva_GameController extends Component {
     } catch (e) {
       if (!(e instanceof StartupStopped)) this.stop('start-up', e);
     } finally {
-      // the pictures of the pages the title does not show decode now, behind the start button
-      const platform = getEngine().platform;
-      if (platform.decodeDeferred) void platform.decodeDeferred();
+      // the pictures of the pages the title does not show decode now, behind the start button:
+      // from the frame after it, so their work never holds back the frame that shows it
+      const engine = getEngine();
+      const platform = engine.platform;
+      if (platform.decodeDeferred) void engine.sleep(0).then(() => platform.decodeDeferred?.());
       else platform.deferPictures = false;
       this.settle?.();
     }
