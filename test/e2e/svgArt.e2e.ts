@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { readPack } from '../../src/engine/resources/Resources';
 import { expandPackShapes } from '../../src/utils/packShapes';
 import { buildManifest } from '../../tools/manifest';
+import { unusedCast } from '../../tools/unusedArt';
 import { SHARED_SHAPES_FILE } from '../../tools/packSprites';
 import { builtPage } from './browser';
 import { readManifest } from '../../src/engine/resources/manifestForm';
@@ -62,8 +63,10 @@ describe('optimised SVG in the build', () => {
       return t;
     };
     const files = [...declared.keys()].filter((f) => f.endsWith('.svg')).sort();
-    // every generated picture is in the build, and nothing else is
-    expect(files).toEqual(svgFiles(SOURCE));
+    // every generated picture is in the build but the cast sheet's poses no prefab draws, and nothing else is
+    const left = new Set(unusedCast({ version: 1, assets: generated }).map((p) => generated[p].file));
+    expect(left.size).toBeGreaterThan(0);
+    expect(files).toEqual(svgFiles(SOURCE).filter((f) => !left.has(f)));
     expect(Object.keys(manifest.assets).filter((p) => manifest.assets[p].file.endsWith('.svg') && !generated[p])).toEqual([]);
     // a packed picture leaves no single file behind
     const packed = new Set(Object.values(manifest.assets).filter((e) => e.pack).map((e) => e.file));
