@@ -166,7 +166,9 @@ export function startPreloadPlugin(resources: string) {
     transformIndexHtml: {
       // after the manifest plugin's buildStart wrote the list
       order: 'post' as const,
-      handler(_html: string, ctx: { bundle?: Record<string, BundleItem> }) {
+      handler(_html: string, ctx: { path?: string; bundle?: Record<string, BundleItem> }) {
+        // the game's page only: the dev pages (the contact sheet, the scroll demo) have no loading page to stand in for
+        if (ctx.path && !/^\/(index\.html)?$/.test(ctx.path)) return [];
         const code = ctx.bundle ? codeTags(ctx.bundle) : [devSplash()];
         const file = join(resources, 'manifest.json');
         if (!existsSync(file)) return code;
