@@ -140,24 +140,26 @@ export async function buildSite(root: string): Promise<SiteBuild> {
   const outputs = (Array.isArray(res) ? res : [res]) as Array<{ output: OutChunk[] }>;
   const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const reach = (start: OutChunk[], dynamic: boolean): Set<string> => {
-    const seen = new Set<string>();
+  const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/playtest/pageDriver.ts'));
+  const reach = (start: OutChunk[], skip: OutChunk[] = []): Set<string> => {
+    const seen = new Set<string>(skip.map((c) => c.fileName));
     const todo = [...start];
     while (todo.length) {
       const c = todo.pop()!;
       if (seen.has(c.fileName)) continue;
       seen.add(c.fileName);
-      for (const f of [...(c.imports ?? []), ...(dynamic ? c.dynamicImports ?? [] : [])]) {
+      for (const f of [...(c.imports ?? []), ...(c.dynamicImports ?? [])]) {
         const n = byName.get(f);
         if (n) todo.push(n);
       }
     }
+    for (const c of skip) seen.delete(c.fileName);
     return seen;
   };
-  // what the page loads on its own: the entries and their static imports
-  const always = reach(chunks.filter((c) => c.isEntry), false);
-  const drivers = chunks.filter((c) => c.facadeModuleId?.endsWith('/playtest/pageDriver.ts'));
-  const driverFiles = [...reach(drivers, true)].filter((f) => !always.has(f));
+  // the game's own code: whatever the page's entries load, now or later (the
+  // start-up pages, the levels), short of the driver
+  const game = reach(chunks.filter((c) => c.isEntry), drivers);
+  const driverFiles = [...reach(drivers)].filter((f) => !game.has(f));
   return {
     dir,
     driverFiles,
