@@ -49,10 +49,10 @@ if (bundled) {
     if (m) registerComponentLoader(m[1], load);
   }
 } else {
-  await levelScriptsOnDisk();
+  await loadLevelScriptsFromDisk();
 }
 
-async function levelScriptsOnDisk(): Promise<void> {
+async function loadLevelScriptsFromDisk(): Promise<void> {
   // node: modules are named through a variable so the page bundle never tries to resolve them
   const fsName = 'node:fs';
   const { readdirSync } = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs');
