@@ -85,9 +85,11 @@ async function main(): Promise<void> {
       console.warn('test driver not installed:', e);
     }
   };
-  // a driver that only watches a game booting by itself does not hold the boot
-  // up while its script loads, so the page starts as fast as without it
-  if (wantsDriver && deferBoot) await install();
+  // ?driver=live holds the boot until the driver is in, so a test sees all of
+  // it (the first screen's reports and lines come before a slower driver
+  // script would); the bench times start-up with ?driver=after-start instead,
+  // and a dev server page does not wait for it
+  if (wantsDriver && (deferBoot || q === 'live')) await install();
   else if (wantsDriver && !afterStart) void install();
   if (deferBoot && driverOn) return;
   try {
