@@ -10,6 +10,7 @@
 //   npm run bench -- --runs=N     N runs of the slow-network figures instead of 5
 //   npm run bench -- --levels=1-8 only those player levels (frames, entries, heap)
 //   npm run bench -- --startup    start-up and level entry only (no frame costs, no heap)
+//   npm run bench -- --frames     only the per-level frame figures; with --profile, where their script time goes
 //
 // The peer-engine figure needs tools/bench/peer installed (npm install --prefix tools/bench/peer).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,7 +21,7 @@ import { Engine } from '../src/engine/Engine';
 import { HeadlessPlatform } from '../src/engine/platform/HeadlessPlatform';
 import { HeadlessRenderer } from '../src/engine/render/HeadlessRenderer';
 import { buildBenchScene, countNodes, median } from './bench/scene';
-import { runBudgets } from './bench/report';
+import { runBudgets, runFrames } from './bench/report';
 import { findChromium, launchArgs } from './chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -151,7 +152,8 @@ async function peerBench(browser: import('playwright-core').Browser): Promise<{ 
 }
 
 const args = process.argv.slice(2);
-if (!args.includes('--budgets')) {
+const framesOnly = args.includes('--frames') || args.includes('--profile');
+if (!args.includes('--budgets') && !framesOnly) {
   nodeBench();
   await browserBench();
   console.log('');
@@ -160,4 +162,5 @@ const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? NaN);
 const span = /^--levels=(\d+)(?:-(\d+))?$/.exec(args.find((a) => a.startsWith('--levels=')) ?? '');
 const levels: [number, number] | undefined = span ? [Number(span[1]), Number(span[2] ?? span[1])] : undefined;
-await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined, levels, startup: args.includes('--startup') });
+if (framesOnly) await runFrames(root, { dist: dist ? resolve(dist) : undefined, levels, profile: args.includes('--profile') });
+else await runBudgets(root, { dist: dist ? resolve(dist) : undefined, runs: Number.isInteger(runs) && runs > 0 ? runs : undefined, levels, startup: args.includes('--startup') });

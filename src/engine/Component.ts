@@ -35,7 +35,7 @@ export function drawnFields(cls: { prototype: object }, defaults: Record<string,
     Object.defineProperty(cls.prototype, k, {
       get(this: Record<string, unknown>) { return own in this ? this[own] : d; },
       set(this: Record<string, unknown>, v: unknown) {
-        if (v !== this[k]) { this[own] = v; touchScene(); }
+        if (v !== this[k]) { this[own] = v; touchScene(this.node as object | undefined); }
       },
     });
   }
@@ -68,7 +68,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
-    touchScene();
+    touchScene(this.node);
     if (this.node) this.node._refreshComponent(this);
   }
 
@@ -103,7 +103,7 @@ export abstract class Component {
 
   /** Tells the renderer that something this component draws changed (fields the engine does not watch). */
   markDirty(): void {
-    touchScene();
+    touchScene(this.node);
   }
 
   /** Keeps a cancel handle that runs when this component is destroyed. */

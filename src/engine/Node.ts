@@ -39,7 +39,7 @@ export class Node {
   private _clip = false;
   /** Set by a clip mask: children are drawn and hit only inside this node's rectangle. */
   get clipChildren(): boolean { return this._clip; }
-  set clipChildren(v: boolean) { if (v !== this._clip) { this._clip = v; touchScene(); } }
+  set clipChildren(v: boolean) { if (v !== this._clip) { this._clip = v; touchScene(this); } }
   /** Free-form tag for tools (the prefab path this tree came from). */
   prefabPath?: string;
 
@@ -63,18 +63,18 @@ export class Node {
   get angle(): number { return this._angle; }
   set angle(v: number) { if (v !== this._angle) { this._angle = v; this.moved(); } }
   get width(): number { return this._width; }
-  set width(v: number) { if (v !== this._width) { this._width = v; touchScene(); this.emit('size-changed'); } }
+  set width(v: number) { if (v !== this._width) { this._width = v; touchScene(this); this.emit('size-changed'); } }
   get height(): number { return this._height; }
-  set height(v: number) { if (v !== this._height) { this._height = v; touchScene(); this.emit('size-changed'); } }
+  set height(v: number) { if (v !== this._height) { this._height = v; touchScene(this); this.emit('size-changed'); } }
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; touchScene(); } }
+  set anchorX(v: number) { if (v !== this._anchorX) { this._anchorX = v; touchScene(this); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; touchScene(); } }
+  set anchorY(v: number) { if (v !== this._anchorY) { this._anchorY = v; touchScene(this); } }
   /** 0..255; multiplies down the tree when drawn. */
   get opacity(): number { return this._opacity; }
   set opacity(v: number) {
     const o = v < 0 ? 0 : v > 255 ? 255 : v;
-    if (o !== this._opacity) { this._opacity = o; touchScene(); }
+    if (o !== this._opacity) { this._opacity = o; touchScene(this); }
   }
 
   get position(): Vec2 { return { x: this._x, y: this._y }; }
@@ -87,7 +87,7 @@ export class Node {
 
   private moved(): void {
     this._localDirty = true;
-    touchScene();
+    touchScene(this);
   }
 
   localMatrix(): Mat2D {
@@ -139,7 +139,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
-    touchScene();
+    touchScene(this);
     this._refreshActivation();
   }
 
@@ -195,7 +195,7 @@ export class Node {
     if (child.parent) child.parent._detach(child);
     child.parent = this;
     this.children.push(child);
-    touchScene();
+    touchScene(child);
     child._refreshActivation();
     return child;
   }
@@ -220,7 +220,7 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    touchScene();
+    touchScene(child);
   }
 
   getSiblingIndex(): number {
@@ -236,7 +236,7 @@ export class Node {
     list.splice(cur, 1);
     const i = Math.max(0, Math.min(index, list.length));
     list.splice(i, 0, this);
-    if (i !== cur) touchScene();
+    if (i !== cur) touchScene(this);
   }
 
   get siblingIndex(): number { return this.getSiblingIndex(); }
@@ -280,7 +280,7 @@ export class Node {
     const c = typeof cls === 'function' ? new cls() : cls;
     c.node = this;
     this.components.push(c);
-    touchScene();
+    touchScene(this);
     if (this._activeInHierarchy) this._refreshComponent(c);
     return c;
   }
@@ -309,7 +309,7 @@ export class Node {
     if (i < 0) return;
     if (c._enabledInHierarchy) { c._enabledInHierarchy = false; c.onDisable?.(); }
     this.components.splice(i, 1);
-    touchScene();
+    touchScene(this);
     if (c._loaded) c.onDestroy?.();
     c._release();
   }

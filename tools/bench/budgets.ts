@@ -132,11 +132,13 @@ export interface SiteBuild {
 interface OutChunk { type: string; fileName: string; facadeModuleId?: string | null; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
 
 /** The test build (`npm run build:test`, the release plus the test driver the bench plays through) into a temporary folder, so a build other work left behind is not measured. */
-export async function buildSite(root: string): Promise<SiteBuild> {
+export async function buildSite(root: string, opts: { minify?: boolean } = {}): Promise<SiteBuild> {
   const { build } = await import('vite');
   const dir = mkdtempSync(join(tmpdir(), 'zorva-site-'));
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  const res = (await build({ root, mode: 'e2e', configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as unknown;
+  // unminified only for a profile, so its functions keep their names
+  const minify = opts.minify === false ? { minify: false } : {};
+  const res = (await build({ root, mode: 'e2e', configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, ...minify } })) as unknown;
   const outputs = (Array.isArray(res) ? res : [res]) as Array<{ output: OutChunk[] }>;
   const chunks = outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -374,7 +376,37 @@ export interface LevelCost {
   drawMedian: number;
   /** Everything the page's main thread did, per frame on average: tick, draw, raster, GC. */
   busyPerFrame: number;
+  /** With a profile asked for: the functions that took most of the played frames' script time, by self time. */
+  hot?: HotFunction[];
+  /** The frames over LONG_FRAME_MS: their index from the level's start, tick and draw ms. */
+  longFrames?: Array<{ frame: number; tick: number; draw: number }>;
   error?: string;
+}
+
+export interface HotFunction { name: string; where: string; selfMs: number }
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; }>;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Self time per function of a sampled CPU profile, largest first (idle and the profiler itself left out). */
+export function hotFunctions(p: CpuProfile, top = 40): HotFunction[] {
+  const byId = new Map(p.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, HotFunction>();
+  const samples = p.samples ?? [];
+  const deltas = p.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const f = byId.get(samples[i]);
+    if (!f || f.functionName === '(idle)' || f.functionName === '(program)' || f.functionName === '(root)') continue;
+    const file = f.url.split('/').pop() ?? '';
+    const key = `${f.functionName}|${f.url}|${f.lineNumber}`;
+    const h = self.get(key) ?? { name: f.functionName || '(anonymous)', where: file ? `${file}:${f.lineNumber + 1}` : '', selfMs: 0 };
+    h.selfMs += (deltas[i + 1] ?? deltas[i] ?? 0) / 1000;
+    self.set(key, h);
+  }
+  return [...self.values()].sort((a, b) => b.selfMs - a.selfMs).slice(0, top);
 }
 
 /** Scripts with a prefab under prefabs/level, each with the first level id that plays it. */
@@ -436,6 +468,7 @@ export async function levelFrameCosts(
   site: SiteBuild,
   levels: Array<{ script: number; id: number }>,
   root: string,
+  opts: { profile?: boolean } = {},
 ): Promise<LevelCost[]> {
   // cross-origin isolated, the page clock reads in microseconds instead of 0.1 ms steps
   const server = await serveStatic(site.dir, { middleware: isolate });
@@ -472,10 +505,20 @@ export async function levelFrameCosts(
       let log: Log;
       let busy: number;
       let error: string | undefined;
+      let hot: HotFunction[] | undefined;
       try {
+        if (opts.profile) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
         const before = await taskSeconds();
         await page.evaluate(() => { (window.__driver as unknown as LoggingDriver).frameLog = { tick: [], draw: [] }; });
         const r = await page.evaluate((text) => window.__playtest!.run(text, 'bench'), parts.play);
+        if (opts.profile) {
+          const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+          hot = hotFunctions(profile);
+        }
         if (!r.ok) error = r.summary.split('\n')[0];
         log = await page.evaluate(() => {
           const d = window.__driver as unknown as LoggingDriver;
@@ -491,7 +534,9 @@ export async function levelFrameCosts(
       out.push({
         script, id, walk, frames: total.length, median: median(total), p95: percentile(total, 95), max: Math.max(...total),
         long: total.filter((t) => t > LONG_FRAME_MS).length,
-        tickMedian: median(log.tick), drawMedian: median(log.draw), busyPerFrame: busy / Math.max(1, total.length), error,
+        tickMedian: median(log.tick), drawMedian: median(log.draw), busyPerFrame: busy / Math.max(1, total.length), hot,
+        longFrames: total.flatMap((t, frame) => (t > LONG_FRAME_MS ? [{ frame, tick: log.tick[frame], draw: log.draw[frame] }] : [])),
+        error,
       });
     }
   } finally {

@@ -5,7 +5,7 @@ import { findChromium } from '../chromium.mjs';
 import { checkBuildSize } from '../buildBudget';
 import {
   availableLevels, BUDGETS, buildSite, buildSize, engineLayerSize, existingSite, KB, launchChromium,
-  levelFrameCosts, MB, THROTTLE, transferBeforeStart, type SiteBuild,
+  levelFrameCosts, MB, THROTTLE, transferBeforeStart, type LevelCost, type SiteBuild,
 } from './budgets';
 import { CPU_SLOWDOWN, heapFigures, playerWaits, RUNS, SLOW_4G } from './waits';
 import { median } from './scene';
@@ -34,6 +34,66 @@ export interface BudgetOptions {
   levels?: [number, number];
   /** only what start-up and level entry cost: no frame costs, no heap */
   startup?: boolean;
+}
+
+/** The level table and the two frame rows; with a profile, where each level's script time went and its long frames. */
+function frameFigures(costs: LevelCost[], asked: number, rows: Row[], say: (s?: string) => void): void {
+  say('');
+  say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame from the level's start through its walkthrough (375x667 at 2x)`);
+  say(`  level  script  frames     median        p95        max  >16.7ms   tick med   draw med   main thread  walkthrough`);
+  for (const c of costs) {
+    if (!c.frames) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
+    else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.max).padStart(10)} ${String(c.long).padStart(8)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}  ${c.walk}${c.error ? ` (stopped: ${c.error})` : ''}`);
+  }
+  say(`  tick + draw: engine.tick and the frame's render, timed in the page; main thread: all the page's work per frame`);
+  say(`  (tick, draw, canvas raster, GC), from the browser's own task times; the raster is software here (--disable-gpu)`);
+  const measured = costs.filter((c) => c.frames > 0);
+  const worst = [...measured].sort((a, b) => b.p95 - a.p95)[0];
+  if (worst) {
+    const long = measured.reduce((a, c) => a + c.long, 0);
+    const frames = measured.reduce((a, c) => a + c.frames, 0);
+    const longest = [...measured].sort((a, b) => b.max - a.max)[0];
+    rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: ms(worst.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(worst.p95, BUDGETS.levelFrameMs), note: `level ${worst.id} (zorva_Level_${worst.script}) of ${measured.length}, through its walkthrough` });
+    rows.push({ what: `frames over 16.7 ms at ${THROTTLE}x CPU, all levels`, measured: String(long), budget: String(BUDGETS.longFrames), status: judge(long, BUDGETS.longFrames), note: `of ${frames} frames; longest ${ms(longest.max)} in level ${longest.id}` });
+  } else {
+    rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: asked ? 'no level could be played' : 'no level prefabs' });
+  }
+  for (const c of costs) {
+    if (c.longFrames?.length) say(`  level ${c.id}: frames over 16.7 ms at ${c.longFrames.map((f) => `${f.frame} (tick ${ms(f.tick)}, draw ${ms(f.draw)})`).join(', ')}`);
+  }
+  for (const c of costs) {
+    if (!c.hot?.length) continue;
+    say('');
+    say(`level ${c.id}: self time by function over its ${c.frames} frames (sampled, ${THROTTLE}x CPU)`);
+    for (const h of c.hot) say(`  ${ms(h.selfMs).padStart(11)}  ${h.name}  ${h.where}`);
+  }
+}
+
+/** Only the frame figures (npm run bench -- --frames [--profile]): the level table, quicker than every budget. */
+export async function runFrames(root: string, opts: { dist?: string; levels?: [number, number]; profile?: boolean } = {}): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log('chromium not found (node tools/setup.mjs --browser)');
+    return;
+  }
+  const site = opts.dist ? existingSite(opts.dist) : await buildSite(root, { minify: !opts.profile });
+  const rows: Row[] = [];
+  const details: string[] = [];
+  try {
+    const browser = await launchChromium(exe);
+    try {
+      const levels = availableLevels(join(site.dir, 'resources'), opts.levels);
+      const costs = await levelFrameCosts(browser, site, levels, root, { profile: opts.profile });
+      frameFigures(costs, levels.length, rows, (s = '') => details.push(s));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    site.dispose();
+  }
+  printTable(rows);
+  console.log('');
+  for (const d of details) console.log(d);
 }
 
 export async function runBudgets(root: string, opts: BudgetOptions = {}): Promise<void> {
@@ -98,26 +158,7 @@ export async function runBudgets(root: string, opts: BudgetOptions = {}): Promis
           rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: 'not measured (--startup)' });
         } else {
           const costs = await levelFrameCosts(browser, site, levels, root);
-          say('');
-          say(`levels at ${THROTTLE}x CPU throttling, tick + draw per frame from the level's start through its walkthrough (375x667 at 2x)`);
-          say(`  level  script  frames     median        p95        max  >16.7ms   tick med   draw med   main thread  walkthrough`);
-          for (const c of costs) {
-            if (!c.frames) say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  not measured: ${c.error}`);
-            else say(`  ${String(c.id).padStart(5)}  ${String(c.script).padStart(6)}  ${String(c.frames).padStart(6)} ${ms(c.median).padStart(10)} ${ms(c.p95).padStart(10)} ${ms(c.max).padStart(10)} ${String(c.long).padStart(8)} ${ms(c.tickMedian).padStart(10)} ${ms(c.drawMedian).padStart(10)} ${ms(c.busyPerFrame).padStart(13)}  ${c.walk}${c.error ? ` (stopped: ${c.error})` : ''}`);
-          }
-          say(`  tick + draw: engine.tick and the frame's render, timed in the page; main thread: all the page's work per frame`);
-          say(`  (tick, draw, canvas raster, GC), from the browser's own task times; the raster is software here (--disable-gpu)`);
-          const measured = costs.filter((c) => c.frames > 0);
-          const worst = [...measured].sort((a, b) => b.p95 - a.p95)[0];
-          if (worst) {
-            const long = measured.reduce((a, c) => a + c.long, 0);
-            const frames = measured.reduce((a, c) => a + c.frames, 0);
-            const longest = [...measured].sort((a, b) => b.max - a.max)[0];
-            rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: ms(worst.p95), budget: ms(BUDGETS.levelFrameMs), status: judge(worst.p95, BUDGETS.levelFrameMs), note: `level ${worst.id} (zorva_Level_${worst.script}) of ${measured.length}, through its walkthrough` });
-            rows.push({ what: `frames over 16.7 ms at ${THROTTLE}x CPU, all levels`, measured: String(long), budget: String(BUDGETS.longFrames), status: judge(long, BUDGETS.longFrames), note: `of ${frames} frames; longest ${ms(longest.max)} in level ${longest.id}` });
-          } else {
-            rows.push({ what: `worst level p95, tick + draw at ${THROTTLE}x CPU`, measured: 'n/a', budget: ms(BUDGETS.levelFrameMs), status: 'n/a', note: levels.length ? 'no level could be played' : 'no level prefabs' });
-          }
+          frameFigures(costs, levels.length, rows, say);
         }
 
         // 5. what a player waits for on a slow network and a slow phone

@@ -2,7 +2,7 @@
 // overflow mode says, and draws its lines with the renderer's text call.
 // Measurements come from textMetrics, so layout is identical everywhere.
 import { Component, drawnFields } from '../Component';
-import type { RenderContext } from '../render/RenderContext';
+import type { RenderContext, TextStyle } from '../render/RenderContext';
 import { blockOf, breakerGen, resolveLineHeight, shrinkToFit, TextBlock, wrapText } from './textMetrics';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -45,6 +45,7 @@ export class Label extends Component {
   declare outlineColor: string;
   declare outlineWidth: number;
   private _block: TextBlock | null = null;
+  private _style: TextStyle | null = null;
   private _blockKey = '';
   private _sizing = false;
 
@@ -161,14 +162,14 @@ export class Label extends Component {
     if (this._vAlign === 'top') firstMid = top - b.lineHeight / 2;
     else if (this._vAlign === 'bottom') firstMid = r.y + b.height - b.lineHeight / 2;
     else firstMid = r.y + r.h / 2 + b.height / 2 - b.lineHeight / 2;
-    const style = {
-      fontSize: b.fontSize,
-      color: this.color,
-      align: this._hAlign as CanvasTextAlign,
-      bold: this._bold,
-      outlineColor: this.outlineColor || undefined,
-      outlineWidth: this.outlineWidth > 0 ? this.outlineWidth : undefined,
-    };
+    // one style object per label, refreshed each draw (the renderer keeps none)
+    const style = (this._style ??= { fontSize: 0, color: '', align: 'center' });
+    style.fontSize = b.fontSize;
+    style.color = this.color;
+    style.align = this._hAlign as CanvasTextAlign;
+    style.bold = this._bold;
+    style.outlineColor = this.outlineColor || undefined;
+    style.outlineWidth = this.outlineWidth > 0 ? this.outlineWidth : undefined;
     const clamp = this._overflow === 'clamp';
     for (let i = 0; i < b.lines.length; i++) {
       const mid = firstMid - i * b.lineHeight;
@@ -179,6 +180,7 @@ export class Label extends Component {
   }
 
   cloneInto(dst: Label): void {
+    dst._style = null;
     dst._block = null;
     dst._blockKey = '';
     dst._sizing = false;

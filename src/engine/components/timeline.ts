@@ -49,10 +49,38 @@ function easeOf(name: unknown): EasingFn | 'step' {
 /** Times this close count as equal: frame steps of 1/60 s add up with rounding errors. */
 export const TIME_EPS = 1e-6;
 
+// Clips are sampled every frame: a track's usable keys and a path's segments
+// are worked out once, not allocated anew each frame.
+const usable = new WeakMap<Key[], { n: number; keys: Key[] }>();
+const NO_KEYS: Key[] = [];
+
+function keysOf(track: Track): Key[] {
+  const src = track.keys;
+  if (!Array.isArray(src)) return NO_KEYS;
+  const hit = usable.get(src);
+  if (hit && hit.n === src.length) return hit.keys;
+  const keys = src.filter((k) => Array.isArray(k) && Number.isFinite(k[0]));
+  usable.set(src, { n: src.length, keys });
+  return keys;
+}
+
+const segments = new Map<string, string[]>();
+
+function segmentsOf(path: string): string[] {
+  let s = segments.get(path);
+  if (!s) {
+    // paths come from clip data, so they are few; a flood of new ones starts afresh
+    if (segments.size > 4096) segments.clear();
+    s = path.split('/').filter((part) => part && part !== '.');
+    segments.set(path, s);
+  }
+  return s;
+}
+
 /** Value of a track at time t; undefined when the track has no usable keys. */
 export function sampleTrack(track: Track, time: number): unknown {
   const t = time + TIME_EPS;
-  const keys = Array.isArray(track.keys) ? track.keys.filter((k) => Array.isArray(k) && Number.isFinite(k[0])) : [];
+  const keys = keysOf(track);
   if (keys.length === 0) return undefined;
   if (t <= keys[0][0]) return keys[0][1];
   const last = keys[keys.length - 1];
@@ -75,8 +103,7 @@ export function sampleTrack(track: Track, time: number): unknown {
 /** The node a track path names below root, or null. */
 export function resolveTrackNode(root: Node, path: string): Node | null {
   let n: Node | null = root;
-  for (const part of (path ?? '').split('/')) {
-    if (!part || part === '.') continue;
+  for (const part of segmentsOf(path ?? '')) {
     if (!n) return null;
     if (part.startsWith('#')) n = n.children[Number(part.slice(1))] ?? null;
     else n = n.getChildByName(part);

@@ -13,6 +13,7 @@ import {
 } from './Renderer';
 import type { RenderContext, TextStyle } from './RenderContext';
 import { sceneRevision } from './revision';
+import { BLEED, DirtyRegions, rectOutside, textBounds, type Box } from './dirty';
 
 export const FONT_FAMILY = '"Noto Sans CJK SC","Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif';
 
@@ -37,45 +38,15 @@ export interface CanvasRendererOptions {
   publishView?: boolean;
   /** Keep label lines as bitmaps; on by default. */
   textCache?: boolean;
+  /** Draw a frame again only where something changed; on by default. */
+  partialFrames?: boolean;
 }
 
 type Drawable2D = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
 
-/** An axis-aligned box in device pixels: x0 <= x1, y0 <= y1. */
-export interface Box { x0: number; y0: number; x1: number; y1: number }
+export { rectOutside, textBounds, type Box };
 
 const EVERYWHERE: Box = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
-
-/**
- * Culling: true when the rectangle (x, y, w, h) of the space that `m` maps
- * into device pixels lies wholly outside the box, judged by the bounding box
- * of its four corners (a turned rectangle may be kept though it misses the
- * box; one that shows is never dropped). Negative extents mirror; NaN keeps it.
- */
-export function rectOutside(m: Mat2D, x: number, y: number, w: number, h: number, box: Box): boolean {
-  const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
-  const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
-  return (
-    m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1) < box.x0 ||
-    m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1) > box.x1 ||
-    m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1) < box.y0 ||
-    m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1) > box.y1
-  );
-}
-
-/**
- * Node-space bounds sure to hold a line of text at (x, y): the width estimate
- * is generous (no font is wider than 1.25 em a UTF-16 unit), a font size
- * below the baseline and one and a half above, plus the outline.
- */
-export function textBounds(text: string, x: number, y: number, style: TextStyle): { x: number; y: number; w: number; h: number } {
-  const fs = style.fontSize;
-  const pad = fs + (style.outlineWidth && style.outlineWidth > 0 ? style.outlineWidth : 0);
-  const w = text.length * fs * 1.25;
-  const align = style.align || 'center';
-  const left = align === 'left' || align === 'start' ? x : align === 'right' || align === 'end' ? x - w : x - w / 2;
-  return { x: left - pad, y: y - pad, w: w + 2 * pad, h: fs * 0.5 + 2 * pad };
-}
 
 /** Outline (stroked first, twice as wide: the stroke straddles the glyph edge) and fill of one line at the origin. */
 function drawTextLine(g: CanvasRenderingContext2D, text: string, style: TextStyle): void {
@@ -193,12 +164,17 @@ export class TextCache {
   }
 }
 
+function outsideAll(m: Mat2D, x: number, y: number, w: number, h: number, boxes: Box[]): boolean {
+  for (let i = 0; i < boxes.length; i++) if (!rectOutside(m, x, y, w, h, boxes[i])) return false;
+  return true;
+}
+
 class Canvas2DContext implements RenderContext {
   m: Mat2D = Mat2D.identity();
   alpha = 1;
   calls = 0;
-  /** The shown part of the world in device pixels; draws wholly outside it are skipped. */
-  view: Box = EVERYWHERE;
+  /** Where this frame draws, in device pixels: draws wholly outside every box are skipped. */
+  views: Box[] = [EVERYWHERE];
   private font = '';
 
   constructor(private g: CanvasRenderingContext2D, public texts: TextCache | null) {}
@@ -207,7 +183,7 @@ class Canvas2DContext implements RenderContext {
   private off(x: number, y: number, w: number, h: number, pad = 0): boolean {
     if (w < 0) { x += w; w = -w; }
     if (h < 0) { y += h; h = -h; }
-    return rectOutside(this.m, x - pad, y - pad, w + 2 * pad, h + 2 * pad, this.view);
+    return outsideAll(this.m, x - pad, y - pad, w + 2 * pad, h + 2 * pad, this.views);
   }
 
   /** Whether the context holds the node's own transform (images and text set their own). */
@@ -404,6 +380,12 @@ export class CanvasRenderer implements Renderer {
   /** Frames drawn, and frames left as they were because nothing in them changed. */
   framesDrawn = 0;
   framesSkipped = 0;
+  /** Of the frames drawn, those drawn only where something changed. */
+  partsDrawn = 0;
+  /** Null when every drawn frame is drawn whole. */
+  private dirty: DirtyRegions | null;
+  /** The canvas holds a whole picture that a partial frame may draw over. */
+  private partial = false;
 
   constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     this.opts = opts;
@@ -414,6 +396,7 @@ export class CanvasRenderer implements Renderer {
     this.g = g;
     this.texts = opts.textCache === false || typeof document === 'undefined' ? null : new TextCache(() => document.createElement('canvas'));
     this.rc = new Canvas2DContext(g, this.texts);
+    this.dirty = opts.partialFrames === false ? null : new DirtyRegions();
     // a 2D canvas the browser had to drop comes back blank
     canvas.addEventListener?.('contextrestored', () => this.invalidate());
     // a font that arrives late changes how text looks
@@ -437,7 +420,7 @@ export class CanvasRenderer implements Renderer {
       // the children of a clipping node show only inside its rectangle
       clipShows: (node, world) => {
         const r = node.localRect();
-        return !rectOutside(world, r.x, r.y, r.w, r.h, this.rc.view);
+        return !outsideAll(world, r.x, r.y, r.w, r.h, this.rc.views);
       },
       beginClip: (node, world) => {
         g.save();
@@ -463,6 +446,7 @@ export class CanvasRenderer implements Renderer {
   /** The next render() draws even if the scene did not change. */
   invalidate(): void {
     this.shownRev = -1;
+    this.partial = false;
   }
 
   /** Label lines kept as bitmaps (on by default where there is a document). */
@@ -547,32 +531,55 @@ export class CanvasRenderer implements Renderer {
       this.framesSkipped++;
       return;
     }
-    this.shownScene = scene;
-    this.shownRev = -1;
     const g = this.g;
-    this.rc.resetFrame();
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
     const view = this.viewMatrix();
     const vis = this._viewport.visible;
     const p = view.apply({ x: vis.x, y: vis.y });
     const q = view.apply({ x: vis.x + vis.width, y: vis.y + vis.height });
     const box = { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
-    this.rc.view = box;
-    // one clear: the shown area in the scene's colour and, on wide windows, the bars beside it
-    const cw = this.canvas.width, ch = this.canvas.height;
-    const clear = this.opts.clearColor ?? '#000000';
-    const bars = this.opts.letterbox ?? '#0b0b10';
-    if (box.x0 > 0 || box.x1 < cw || box.y0 > 0 || box.y1 < ch) {
-      g.fillStyle = bars;
-      g.fillRect(0, 0, cw, ch);
-      g.fillStyle = clear;
-      g.fillRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
-    } else {
-      g.fillStyle = clear;
-      g.fillRect(0, 0, cw, ch);
+    // the canvas holds this scene's last frame: only where something changed is drawn again
+    let parts: Box[] | null = null;
+    if (!this.dirty) parts = null;
+    else if (scene === this.shownScene && this.partial) parts = this.dirty.collect(scene, view, box);
+    else this.dirty.measureAll(scene, view);
+    if (parts && parts.length === 0) {
+      // what changed is not shown (hidden nodes, nodes off screen)
+      this.shownRev = sceneRevision() === rev ? rev : -1;
+      this.framesSkipped++;
+      return;
     }
+    this.shownScene = scene;
+    this.shownRev = -1;
+    this.partial = false;
+    this.rc.resetFrame();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    const clear = this.opts.clearColor ?? '#000000';
     g.save();
+    if (parts) {
+      this.partsDrawn++;
+      // the clip holds the boxes; a draw that reaches into one by its bleed is drawn too
+      g.beginPath();
+      for (const b of parts) g.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      g.clip();
+      g.fillStyle = clear;
+      for (const b of parts) g.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      this.rc.views = parts.map((b) => ({ x0: b.x0 - BLEED, y0: b.y0 - BLEED, x1: b.x1 + BLEED, y1: b.y1 + BLEED }));
+    } else {
+      this.rc.views = [box];
+      // one clear: the shown area in the scene's colour and, on wide windows, the bars beside it
+      const cw = this.canvas.width, ch = this.canvas.height;
+      const bars = this.opts.letterbox ?? '#0b0b10';
+      if (box.x0 > 0 || box.x1 < cw || box.y0 > 0 || box.y1 < ch) {
+        g.fillStyle = bars;
+        g.fillRect(0, 0, cw, ch);
+        g.fillStyle = clear;
+        g.fillRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+      } else {
+        g.fillStyle = clear;
+        g.fillRect(0, 0, cw, ch);
+      }
+    }
     g.setTransform(view.a, view.b, view.c, view.d, view.tx, view.ty);
     g.beginPath();
     g.rect(vis.x, vis.y, vis.width, vis.height);
@@ -584,6 +591,7 @@ export class CanvasRenderer implements Renderer {
       // a component may change the scene while drawing (a label sizing its node): draw again next frame then
       if (sceneRevision() === rev) this.shownRev = rev;
       this.framesDrawn++;
+      this.partial = !!this.dirty;
     } finally {
       g.restore();
       this._drawCalls = this.rc.calls;

@@ -127,6 +127,8 @@ export interface DrawVisitor {
   endClip(node: Node): void;
   /** False when a clipping node's rectangle cannot show: its children are skipped, and the clip with them. */
   clipShows?(node: Node, world: Mat2D): boolean;
+  /** After the node and its children were drawn (or skipped as not showing). */
+  endNode?(node: Node): void;
 }
 
 const DIM_DISABLED = 0.6;
@@ -175,13 +177,25 @@ export function walkScene(scene: Node, v: DrawVisitor, root: Mat2D = Mat2D.ident
   visit(scene, root, 1, v, 0);
 }
 
-function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor, depth: number): void {
-  // walking from the root, an active node here has active ancestors too
-  if (!node.active || !node.isValid) return;
+/** Walks one subtree as walkScene would reach it, given its parent's world matrix and opacity. */
+export function walkSubtree(node: Node, v: DrawVisitor, parentWorld: Mat2D, parentAlpha: number): void {
+  visit(node, parentWorld, parentAlpha, v, 0);
+}
+
+/** The opacity a node is drawn with under a parent drawn at parentAlpha (0: not drawn). */
+export function drawnAlpha(node: Node, parentAlpha: number): number {
+  if (!node.active || !node.isValid) return 0;
   const comps = node.components;
   let alpha = parentAlpha * (node.opacity / 255);
   if (comps.length && buttonDimmed(comps)) alpha *= DIM_DISABLED;
+  return alpha > 0 ? alpha : 0;
+}
+
+function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor, depth: number): void {
+  // walking from the root, an active node here has active ancestors too
+  const alpha = drawnAlpha(node, parentAlpha);
   if (alpha <= 0) return;
+  const comps = node.components;
   const world = (stack[depth] ??= new Mat2D()).setProduct(parentWorld, node.localMatrix());
   if (comps.length) {
     let ctx: RenderContext | null = null;
@@ -197,12 +211,13 @@ function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisit
     }
   }
   const kids = node.children;
-  if (kids.length === 0) return;
-  const clip = node.clipChildren;
-  if (clip) {
-    if (v.clipShows && !v.clipShows(node, world)) return;
-    v.beginClip(node, world);
+  const clip = kids.length > 0 && node.clipChildren;
+  if (clip && v.clipShows && !v.clipShows(node, world)) {
+    v.endNode?.(node);
+    return;
   }
+  if (clip) v.beginClip(node, world);
   for (let i = 0; i < kids.length; i++) visit(kids[i], world, alpha, v, depth + 1);
   if (clip) v.endClip(node);
+  v.endNode?.(node);
 }
