@@ -59,6 +59,8 @@ describe('pictures the renderer saves work on', () => {
       const glyphs = await fresh(page, false);
       const kept = await capture(page);
       expect((await compare(page, glyphs, kept, 0)).far).toBe(0);
+      // a line becomes a bitmap once it has been drawn unchanged for a few frames
+      for (let i = 0; i < 8; i++) await fresh(page, true);
       const cached = await fresh(page, true);
       const d = await compare(page, glyphs, cached);
       // the lines did come from bitmaps: not one pixel apart would mean the cache was never used
@@ -66,6 +68,36 @@ describe('pictures the renderer saves work on', () => {
       // resampled text edges differ by a shade; a missing, misplaced or wrongly coloured line differs by far more
       expect(d.far).toBeLessThan(0.002);
       expect(d.mean).toBeLessThan(1.5);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+// screens that keep moving: the rain of level 2, level 1's people and its HUD, the level list's buttons
+const MOVING: Array<[string, string]> = [
+  ['level 2 in the rain', 'level 2\nidle'],
+  ['level 1 with its HUD', 'level 1\nidle'],
+  ['level list', 'store zorva_guide "1"\ntap ui:zorva_LoadingUI@m_StartBtn\nexpect shown ui:zorva_LevelUI within=10'],
+];
+
+describe('frames drawn only where something changed', () => {
+  it.each(MOVING)('%s: a second of frames drawn in part equals the last frame drawn afresh', async (_name, lines) => {
+    const { page, errors } = await pageWithErrors(chrome.browser, 390, 694, 2);
+    try {
+      await page.goto(`${chrome.base}index.html?driver=1`);
+      await waitForRunner(page);
+      await walk(page, lines, 'renderer-e2e');
+      // lines glyph by glyph throughout, so both pictures draw text the same way
+      await fresh(page, false);
+      await walk(page, 'wait 1', 'renderer-e2e');
+      const parts = await capture(page);
+      const whole = await fresh(page, false);
+      // a clipped draw may blend a pixel's edge one shade apart; nothing misplaced, missing or left behind
+      const d = await compare(page, parts, whole, 2);
+      expect(d.far).toBe(0);
+      expect(d.mean).toBeLessThan(0.001);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
