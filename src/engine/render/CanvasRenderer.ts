@@ -175,6 +175,8 @@ class Canvas2DContext implements RenderContext {
   calls = 0;
   /** Where this frame draws, in device pixels: draws wholly outside every box are skipped. */
   views: Box[] = [EVERYWHERE];
+  /** The frame is drawn only inside views. */
+  parts = false;
   private font = '';
 
   constructor(private g: CanvasRenderingContext2D, public texts: TextCache | null) {}
@@ -431,6 +433,8 @@ export class CanvasRenderer implements Renderer {
         g.clip();
         this.rc.forget();
       },
+      // in a frame drawn in part, a subtree that drew nowhere near the boxes is not walked
+      skips: (node) => this.rc.parts && this.dirty ? this.dirty.misses(node, this.rc.views) : false,
       endClip: () => {
         g.restore();
         // restore() also brings back the font, transform and opacity of the save; the next draw sets its own
@@ -565,8 +569,10 @@ export class CanvasRenderer implements Renderer {
       g.fillStyle = clear;
       for (const b of parts) g.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
       this.rc.views = parts.map((b) => ({ x0: b.x0 - BLEED, y0: b.y0 - BLEED, x1: b.x1 + BLEED, y1: b.y1 + BLEED }));
+      this.rc.parts = true;
     } else {
       this.rc.views = [box];
+      this.rc.parts = false;
       // one clear: the shown area in the scene's colour and, on wide windows, the bars beside it
       const cw = this.canvas.width, ch = this.canvas.height;
       const bars = this.opts.letterbox ?? '#0b0b10';

@@ -129,6 +129,8 @@ export interface DrawVisitor {
   clipShows?(node: Node, world: Mat2D): boolean;
   /** After the node and its children were drawn (or skipped as not showing). */
   endNode?(node: Node): void;
+  /** True when nothing of the node's subtree can show this time: it is passed over whole. */
+  skips?(node: Node): boolean;
 }
 
 const DIM_DISABLED = 0.6;
@@ -194,7 +196,7 @@ export function drawnAlpha(node: Node, parentAlpha: number): number {
 function visit(node: Node, parentWorld: Mat2D, parentAlpha: number, v: DrawVisitor, depth: number): void {
   // walking from the root, an active node here has active ancestors too
   const alpha = drawnAlpha(node, parentAlpha);
-  if (alpha <= 0) return;
+  if (alpha <= 0 || (v.skips && v.skips(node))) return;
   const comps = node.components;
   const world = (stack[depth] ??= new Mat2D()).setProduct(parentWorld, node.localMatrix());
   if (comps.length) {

@@ -12,6 +12,19 @@ import { takeChanges } from './revision';
 /** An axis-aligned box in device pixels: x0 <= x1, y0 <= y1. */
 export interface Box { x0: number; y0: number; x1: number; y1: number }
 
+const corners: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
+/** The device box of the rectangle (x, y, w, h) of the space `m` maps, written into `out` (NaN where it cannot be told). */
+function deviceBox(m: Mat2D, x: number, y: number, w: number, h: number, out: Box): Box {
+  const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
+  const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
+  out.x0 = m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1);
+  out.x1 = m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1);
+  out.y0 = m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1);
+  out.y1 = m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1);
+  return out;
+}
+
 /**
  * Culling: true when the rectangle (x, y, w, h) of the space that `m` maps
  * into device pixels lies wholly outside the box, judged by the bounding box
@@ -19,14 +32,8 @@ export interface Box { x0: number; y0: number; x1: number; y1: number }
  * box; one that shows is never dropped). Negative extents mirror; NaN keeps it.
  */
 export function rectOutside(m: Mat2D, x: number, y: number, w: number, h: number, box: Box): boolean {
-  const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
-  const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
-  return (
-    m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1) < box.x0 ||
-    m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1) > box.x1 ||
-    m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1) < box.y0 ||
-    m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1) > box.y1
-  );
+  const c = deviceBox(m, x, y, w, h, corners);
+  return c.x1 < box.x0 || c.x0 > box.x1 || c.y1 < box.y0 || c.y0 > box.y1;
 }
 
 /**
@@ -136,22 +143,18 @@ export class DirtyRegions {
   private add(x: number, y: number, w: number, h: number): void {
     const r = this.cur;
     if (!r || !w || !h) return;
-    const m = this.m;
-    if (w < 0) { x += w; w = -w; }
-    if (h < 0) { y += h; h = -h; }
-    const ax0 = m.a * x, ax1 = m.a * (x + w), cy0 = m.c * y, cy1 = m.c * (y + h);
-    const bx0 = m.b * x, bx1 = m.b * (x + w), dy0 = m.d * y, dy1 = m.d * (y + h);
-    const x0 = m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1);
-    const x1 = m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1);
-    const y0 = m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1);
-    const y1 = m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1);
+    const c = deviceBox(this.m, x, y, w, h, corners);
     // a draw whose place cannot be told (NaN) makes the node's box the whole plane
-    if (!(x0 <= x1) || !(y0 <= y1)) {
-      r.x0 = r.y0 = -Infinity;
-      r.x1 = r.y1 = Infinity;
-      return;
-    }
-    unite(r, { x0, y0, x1, y1 });
+    if (c.x0 <= c.x1 && c.y0 <= c.y1) unite(r, c);
+    else unite(r, { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity });
+  }
+
+  /** True when the node's subtree, as last measured, lies outside every box: a partial frame passes it over. */
+  misses(node: Node, boxes: Box[]): boolean {
+    const r = this.recs.get(node);
+    if (!r) return false;
+    for (const b of boxes) if (!(r.x1 < b.x0 || r.x0 > b.x1 || r.y1 < b.y0 || r.y0 > b.y1)) return false;
+    return true;
   }
 
   /** After a whole frame drawn without knowing what changed: every shown node's box afresh. */

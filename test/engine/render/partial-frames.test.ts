@@ -74,7 +74,7 @@ describe('frames the canvas draws only in part', () => {
     const { formatResult } = await import('../../../src/engine/testing/walkthrough');
     const { walkScene } = await import('../../../src/engine/render/Renderer');
     const { sceneRevision, takeChanges } = await import('../../../src/engine/render/revision');
-    const { DirtyRegions } = await import('../../../src/engine/render/dirty');
+    const { BLEED, DirtyRegions } = await import('../../../src/engine/render/dirty');
     // the canvas's view of the design screen at one pixel per unit
     const view = new Mat2D(1, 0, 0, -1, 0, 1334);
     const dirty = new DirtyRegions();
@@ -98,6 +98,22 @@ describe('frames the canvas draws only in part', () => {
         endClip: () => {},
       }, view);
       const now = rec.ops;
+      if (boxes && faults.length < 3) {
+        // the walk of a frame drawn in part passes over subtrees that drew nowhere near the boxes: it must still draw every draw that reaches into one
+        const cull = boxes.map((b) => ({ x0: b.x0 - BLEED, y0: b.y0 - BLEED, x1: b.x1 + BLEED, y1: b.y1 + BLEED }));
+        const meets = (o: Op) => cull.some((b) => !(o.box.x1 < b.x0 || o.box.x0 > b.x1 || o.box.y1 < b.y0 || o.box.y0 > b.y1));
+        rec.ops = [];
+        walkScene(engine.scene, {
+          beginNode: (_node, world, alpha) => { rec.m = world; rec.alpha = alpha; return rec; },
+          beginClip: () => {},
+          endClip: () => {},
+          skips: (node) => dirty.misses(node, cull),
+        }, view);
+        const drawn = rec.ops.filter(meets).map((o) => o.line);
+        const needed = now.filter(meets).map((o) => o.line);
+        const at = needed.findIndex((l, i) => l !== drawn[i]);
+        if (at >= 0 || drawn.length !== needed.length) faults.push(`frame ${frame}: the walk passed over ${needed[at >= 0 ? at : drawn.length] ?? '(nothing)'}`);
+      }
       if (boxes && last && faults.length < 3) {
         parts++;
         const kept = (ops: Op[]) => ops.filter((o) => shows(o.box) && !inside(o.box, boxes)).map((o) => o.line);
