@@ -11,6 +11,7 @@
 //   npm run bench -- --levels=1-8 only those player levels (frames, entries, heap)
 //   npm run bench -- --startup    start-up and level entry only (no frame costs, no heap)
 //   npm run bench -- --frames     only the per-level frame figures; with --profile, where their script time goes
+//   npm run bench -- --scene      only the 500-node scene's figures (ours and PixiJS's)
 //
 // The peer-engine figure needs tools/bench/peer installed (npm install --prefix tools/bench/peer).
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -93,6 +94,7 @@ async function browserBench(): Promise<void> {
       console.log(`chromium update only                 median ${fmt(r.updateMs)} per frame`);
       console.log(`chromium update + draw (canvas 2D)   median ${fmt(r.totalMs)} per frame, ${r.drawCalls} draw calls, 375x667 at 2x (target < ${TARGET_MS} ms)`);
       console.log(`chromium frame interval (rAF paced)  mean   ${fmt(r.frameIntervalMs)} (software raster, --disable-gpu)`);
+      console.log(`chromium the same, frames drawn whole median ${fmt(r.wholeMs)} per frame (drawing in part off)`);
       const peer = await peerBench(browser);
       if (typeof peer === 'string') console.log(`peer engine (PixiJS)                 ${peer}`);
       else {
@@ -158,6 +160,7 @@ if (!args.includes('--budgets') && !framesOnly) {
   await browserBench();
   console.log('');
 }
+if (args.includes('--scene')) process.exit(0);
 const dist = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? NaN);
 const span = /^--levels=(\d+)(?:-(\d+))?$/.exec(args.find((a) => a.startsWith('--levels=')) ?? '');

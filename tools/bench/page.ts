@@ -26,6 +26,8 @@ export interface BenchResult {
   totalMs: number;
   /** Mean time between animation frames, rasterising included. */
   frameIntervalMs: number;
+  /** The same with every frame drawn whole (partialFrames off), for what drawing in part costs or saves here. */
+  wholeMs: number;
 }
 
 const BLOCK = 10;
@@ -36,6 +38,8 @@ async function run(frames: number, warmup: number): Promise<BenchResult> {
   document.body.appendChild(canvas);
   const r = new CanvasRenderer(canvas, { publishView: false });
   r.resize(375, 667, 2);
+  const whole = new CanvasRenderer(canvas, { publishView: false, partialFrames: false });
+  whole.resize(375, 667, 2);
   buildBenchScene(engine, makeImage);
   for (let f = 0; f < warmup; f++) engine.tick(1 / 60);
   const up: number[] = [];
@@ -46,15 +50,14 @@ async function run(frames: number, warmup: number): Promise<BenchResult> {
   }
   // one tick and draw per animation frame, as the game runs; drawing many
   // frames within one task would make the canvas rasterise in between
-  const total: number[] = [];
-  const frameIntervalMs = await new Promise<number>((resolve) => {
+  const timed = (renderer: CanvasRenderer, total: number[]) => new Promise<number>((resolve) => {
     let n = 0;
     let first = 0;
     const count = Math.min(frames, 240);
     const step = (t: number) => {
       const t0 = performance.now();
       engine.tick(1 / 60);
-      r.render(engine.scene);
+      renderer.render(engine.scene);
       if (n >= 10) total.push(performance.now() - t0);
       if (n === 10) first = t;
       if (++n > count + 10) resolve((t - first) / count);
@@ -62,7 +65,11 @@ async function run(frames: number, warmup: number): Promise<BenchResult> {
     };
     requestAnimationFrame(step);
   });
-  return { drawCalls: r.drawCalls, updateMs: median(up), totalMs: median(total), frameIntervalMs };
+  const total: number[] = [];
+  const frameIntervalMs = await timed(r, total);
+  const wholeFrames: number[] = [];
+  await timed(whole, wholeFrames);
+  return { drawCalls: r.drawCalls, updateMs: median(up), totalMs: median(total), frameIntervalMs, wholeMs: median(wholeFrames) };
 }
 
 (window as unknown as { runBench: typeof run }).runBench = run;

@@ -177,7 +177,11 @@ class Canvas2DContext implements RenderContext {
   views: Box[] = [EVERYWHERE];
   /** The frame is drawn only inside views. */
   parts = false;
+  /** A whole frame measures each node's box as it draws, for the frames drawn in part after it. */
+  measure: DirtyRegions | null = null;
   private font = '';
+  private align = '';
+  private baseline = false;
 
   constructor(private g: CanvasRenderingContext2D, public texts: TextCache | null) {}
 
@@ -203,6 +207,8 @@ class Canvas2DContext implements RenderContext {
   /** The context's state was restored behind our back (the end of a clip): font, transform and opacity are unknown. */
   forget(): void {
     this.font = '';
+    this.align = '';
+    this.baseline = false;
     this.inNode = false;
     this.ga = NaN;
   }
@@ -244,6 +250,7 @@ class Canvas2DContext implements RenderContext {
   drawImage(frame: SpriteFrame, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
     if (!bmp || !w || !h || this.off(x, y, w, h)) return;
+    this.measure?.add(x, y, w, h);
     this.flipInto(x, y, w, h);
     this.g.drawImage(bmp, 0, 0, Math.abs(w), Math.abs(h));
     this.calls++;
@@ -252,6 +259,7 @@ class Canvas2DContext implements RenderContext {
   drawImagePart(frame: SpriteFrame, sx: number, sy: number, sw: number, sh: number, x: number, y: number, w: number, h: number): void {
     const bmp = frame?.image?.bitmap as Drawable2D | undefined;
     if (!bmp || !w || !h || !(sw > 0) || !(sh > 0) || this.off(x, y, w, h)) return;
+    this.measure?.add(x, y, w, h);
     const bw = bmp.naturalWidth || bmp.width;
     const bh = bmp.naturalHeight || bmp.height;
     const kx = frame.width > 0 ? bw / frame.width : 1;
@@ -295,6 +303,7 @@ class Canvas2DContext implements RenderContext {
 
   fillRect(x: number, y: number, w: number, h: number, color: string, radius = 0): void {
     if (!w || !h || this.off(x, y, w, h)) return;
+    this.measure?.add(x, y, w, h);
     this.nodeSpace();
     this.g.fillStyle = color;
     if (radius > 0) {
@@ -308,6 +317,7 @@ class Canvas2DContext implements RenderContext {
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number, radius = 0): void {
     if (!(lineWidth > 0) || this.off(x, y, w, h, lineWidth / 2)) return;
+    this.measure?.add(x - lineWidth / 2, y - lineWidth / 2, w + lineWidth, h + lineWidth);
     this.nodeSpace();
     this.g.strokeStyle = color;
     this.g.lineWidth = lineWidth;
@@ -318,6 +328,7 @@ class Canvas2DContext implements RenderContext {
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: string): void {
     if (!rx || !ry || this.off(cx - rx, cy - ry, 2 * rx, 2 * ry)) return;
+    this.measure?.add(cx - rx, cy - ry, 2 * rx, 2 * ry);
     this.nodeSpace();
     const g = this.g;
     g.fillStyle = color;
@@ -331,6 +342,7 @@ class Canvas2DContext implements RenderContext {
     if (!text || !(style.fontSize > 0)) return;
     const b = textBounds(text, x, y, style);
     if (this.off(b.x, b.y, b.w, b.h)) return;
+    this.measure?.add(b.x, b.y, b.w, b.h);
     const g = this.g;
     const font = fontFor(style.fontSize, style.bold);
     const m = this.m;
@@ -346,8 +358,10 @@ class Canvas2DContext implements RenderContext {
       return;
     }
     if (font !== this.font) { g.font = font; this.font = font; }
-    g.textAlign = style.align || 'center';
-    g.textBaseline = 'alphabetic';
+    // text state is parsed on every set: set only what differs
+    const align = style.align || 'center';
+    if (align !== this.align) { g.textAlign = align; this.align = align; }
+    if (!this.baseline) { g.textBaseline = 'alphabetic'; this.baseline = true; }
     drawTextLine(g, text, style);
     this.calls += style.outlineColor && style.outlineWidth && style.outlineWidth > 0 ? 2 : 1;
   }
@@ -415,10 +429,12 @@ export class CanvasRenderer implements Renderer {
     }
     this._viewport = computeViewport(this.designWidth, this.designHeight, this.policy, this.designWidth, this.designHeight);
     this.visitor = {
-      beginNode: (_node, world, alpha) => {
+      beginNode: (node, world, alpha) => {
         this.rc.begin(world, alpha);
+        this.rc.measure?.enter(node, world);
         return this.rc;
       },
+      endNode: (node) => this.rc.measure?.leave(node),
       // the children of a clipping node show only inside its rectangle
       clipShows: (node, world) => {
         const r = node.localRect();
@@ -545,7 +561,8 @@ export class CanvasRenderer implements Renderer {
     let parts: Box[] | null = null;
     if (!this.dirty) parts = null;
     else if (scene === this.shownScene && this.partial) parts = this.dirty.collect(scene, view, box);
-    else this.dirty.measureAll(scene, view);
+    else this.dirty.startWhole();
+    this.rc.measure = parts || !this.dirty?.measuring ? null : this.dirty;
     if (parts && parts.length === 0) {
       // what changed is not shown (hidden nodes, nodes off screen)
       this.shownRev = sceneRevision() === rev ? rev : -1;
@@ -567,7 +584,7 @@ export class CanvasRenderer implements Renderer {
       for (const b of parts) g.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
       g.clip();
       g.fillStyle = clear;
-      for (const b of parts) g.fillRect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      g.fill();
       this.rc.views = parts.map((b) => ({ x0: b.x0 - BLEED, y0: b.y0 - BLEED, x1: b.x1 + BLEED, y1: b.y1 + BLEED }));
       this.rc.parts = true;
     } else {

@@ -110,22 +110,42 @@ export class DirtyRegions {
     };
     this.visitor = {
       beginNode: (node, world) => {
-        this.cur = this.rec(node);
-        this.m = world;
+        this.enter(node, world);
         return this.ctx;
       },
       beginClip: () => {},
       endClip: () => {},
-      endNode: (node) => {
-        // the subtree's box: its own draws and its children's boxes as measured now
-        const r = this.rec(node);
-        for (const ch of node.children) {
-          const c = this.recs.get(ch);
-          if (c && c.stamp === this.stamp) unite(r, c);
-        }
-      },
+      endNode: (node) => this.leave(node),
     };
   }
+
+  /** Measuring: the draws that follow are the node's, in the space `world` maps. */
+  enter(node: Node, world: Mat2D): void {
+    this.cur = this.rec(node);
+    this.m = world;
+  }
+
+  /** Measuring: the node's subtree is done; its box takes its children's as measured now. */
+  leave(node: Node): void {
+    const r = this.rec(node);
+    for (const ch of node.children) {
+      const c = this.recs.get(ch);
+      if (c && c.stamp === this.stamp) unite(r, c);
+    }
+  }
+
+  /** A whole frame is drawn: what changed is taken in, and every box is measured afresh as it draws (enter, add, leave). */
+  startWhole(): void {
+    takeChanges(this.changed);
+    this.stamp++;
+    this.measuring = true;
+    this.stale = false;
+  }
+
+  /** After collect() gave null: whether the whole frame is to be measured as it draws. */
+  measuring = true;
+  /** Whole frames went unmeasured (everything moved): the boxes are measured again before any frame is drawn in part. */
+  private stale = false;
 
   /** The node's box, emptied the first time this measurement reaches it. */
   private rec(node: Node): Rec {
@@ -140,7 +160,8 @@ export class DirtyRegions {
     return r;
   }
 
-  private add(x: number, y: number, w: number, h: number): void {
+  /** Measuring: one draw of the current node, the rectangle (x, y, w, h) of its space. */
+  add(x: number, y: number, w: number, h: number): void {
     const r = this.cur;
     if (!r || !w || !h) return;
     const c = deviceBox(this.m, x, y, w, h, corners);
@@ -157,26 +178,38 @@ export class DirtyRegions {
     return true;
   }
 
-  /** After a whole frame drawn without knowing what changed: every shown node's box afresh. */
+  /** Every shown node's box afresh, without drawing. */
   measureAll(scene: Node, view: Mat2D): void {
-    takeChanges(this.changed);
-    this.stamp++;
+    this.startWhole();
     walkSubtree(scene, this.visitor, view, 1);
   }
+
+  /** Changes this many or more drew too much to draw in part last time: a whole frame, without measuring them first. */
+  private bailAt = Infinity;
+  /** Frames left before drawing in part is tried again though as many things change. */
+  private bailFrames = 0;
 
   /**
    * Before drawing a frame of `scene` (last drawn in full or in part by this
    * object's measurements): the device-pixel boxes, within `within`, that must
    * be drawn again, or null when the whole frame must (changes without a node,
-   * or so many that a whole frame is cheaper). The boxes are kept for the next frame.
+   * or so many that a whole frame is cheaper): then the caller measures every
+   * box as it draws (enter, add, leave), as after startWhole().
    */
   collect(scene: Node, view: Mat2D, within: Box): Box[] | null {
-    if (!takeChanges(this.changed)) {
-      this.stamp++;
-      walkSubtree(scene, this.visitor, view, 1);
+    const known = takeChanges(this.changed);
+    this.measuring = true;
+    if (known && this.changed.length >= this.bailAt && --this.bailFrames > 0) {
+      // still everything moving: drawn whole as before, nothing measured
+      this.measuring = false;
+      this.stale = true;
       return null;
     }
     this.stamp++;
+    if (!known || this.stale) {
+      this.stale = false;
+      return null;
+    }
     const set = this.changedSet;
     set.clear();
     for (const n of this.changed) set.add(n);
@@ -229,7 +262,16 @@ export class DirtyRegions {
       out.push(c);
       total += area(c);
     }
-    if (total > WHOLE_SHARE * area(within)) return null;
+    if (total > WHOLE_SHARE * area(within)) {
+      // everything moves: try drawing in part again once fewer things change
+      this.bailAt = Math.max(16, Math.ceil(this.changed.length * 0.75));
+      this.bailFrames = 30;
+      this.stamp++;
+      this.measuring = false;
+      this.stale = true;
+      return null;
+    }
+    this.bailAt = Infinity;
     return out;
   }
 

@@ -21,13 +21,17 @@ class Recorder implements RenderContext {
   ops: Op[] = [];
   m = new Mat2D();
   alpha = 1;
+  /** Set on a whole frame: boxes are measured from the draws, as the canvas measures them (draws that show). */
+  measure: { add(x: number, y: number, w: number, h: number): void } | null = null;
 
   private put(kind: string, x: number, y: number, w: number, h: number, ...args: unknown[]): void {
     const m = this.m;
     const xs = [x, x + w].flatMap((px) => [y, y + h].map((py) => m.a * px + m.c * py + m.tx));
     const ys = [x, x + w].flatMap((px) => [y, y + h].map((py) => m.b * px + m.d * py + m.ty));
     const line = `${kind} ${JSON.stringify([x, y, w, h, ...args].map((a) => (typeof a === 'number' ? n3(a) : a)))} @${[m.a, m.b, m.c, m.d, m.tx, m.ty].map(n3).join(',')} a${n3(this.alpha)}`;
-    this.ops.push({ line, box: { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) } });
+    const box = { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+    this.ops.push({ line, box });
+    if (this.measure && shows(box)) this.measure.add(x, y, w, h);
   }
 
   drawImage(f: SpriteFrame, x: number, y: number, w: number, h: number): void { this.put('img', x, y, w, h, f?.path); }
@@ -89,19 +93,23 @@ describe('frames the canvas draws only in part', () => {
       frame++;
       const rev = sceneRevision();
       if (rev === lastRev) return;
-      const boxes = last ? dirty.collect(engine.scene, view, SCREEN) : (dirty.measureAll(engine.scene, view), null);
+      const boxes = last ? dirty.collect(engine.scene, view, SCREEN) : (dirty.startWhole(), null);
       rec.ops = [];
       rec.alpha = 1;
+      const measuring = !boxes && dirty.measuring;
+      rec.measure = measuring ? dirty : null;
       walkScene(engine.scene, {
-        beginNode: (_node, world, alpha) => { rec.m = world; rec.alpha = alpha; return rec; },
+        beginNode: (node, world, alpha) => { rec.m = world; rec.alpha = alpha; if (measuring) dirty.enter(node, world); return rec; },
         beginClip: () => {},
         endClip: () => {},
+        endNode: (node) => { if (measuring) dirty.leave(node); },
       }, view);
+      rec.measure = null;
       const now = rec.ops;
       if (boxes && faults.length < 3) {
         // the walk of a frame drawn in part passes over subtrees that drew nowhere near the boxes: it must still draw every draw that reaches into one
         const cull = boxes.map((b) => ({ x0: b.x0 - BLEED, y0: b.y0 - BLEED, x1: b.x1 + BLEED, y1: b.y1 + BLEED }));
-        const meets = (o: Op) => cull.some((b) => !(o.box.x1 < b.x0 || o.box.x0 > b.x1 || o.box.y1 < b.y0 || o.box.y0 > b.y1));
+        const meets = (o: Op) => shows(o.box) && cull.some((b) => !(o.box.x1 < b.x0 || o.box.x0 > b.x1 || o.box.y1 < b.y0 || o.box.y0 > b.y1));
         rec.ops = [];
         walkScene(engine.scene, {
           beginNode: (_node, world, alpha) => { rec.m = world; rec.alpha = alpha; return rec; },
