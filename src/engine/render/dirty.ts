@@ -136,7 +136,7 @@ export class DirtyRegions {
 
   /** A whole frame is drawn: what changed is taken in, and every box is measured afresh as it draws (enter, add, leave). */
   startWhole(): void {
-    takeChanges(this.changed);
+    takeChanges(this.changed, this);
     this.stamp++;
     this.measuring = true;
     this.stale = false;
@@ -197,7 +197,7 @@ export class DirtyRegions {
    * box as it draws (enter, add, leave), as after startWhole().
    */
   collect(scene: Node, view: Mat2D, within: Box): Box[] | null {
-    const known = takeChanges(this.changed);
+    const known = takeChanges(this.changed, this);
     this.measuring = true;
     if (known && this.changed.length >= this.bailAt && --this.bailFrames > 0) {
       // still everything moving: drawn whole as before, nothing measured

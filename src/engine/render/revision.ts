@@ -32,13 +32,17 @@ export function sceneRevision(): number {
   return rev;
 }
 
+let taker: object | null = null;
+
 /**
  * @internal for the canvas renderer: the nodes changed since the last call,
  * copied into `into`; false when anything may have changed (a change without
- * a node, or too many). Starts the next frame's list.
+ * a node, or too many, or another taker took the last list: two renderers
+ * drawing in part each see everything). Starts the next frame's list.
  */
-export function takeChanges(into: object[]): boolean {
-  const some = !everything;
+export function takeChanges(into: object[], by: object = into): boolean {
+  const some = !everything && by === taker;
+  taker = by;
   into.length = 0;
   if (some) for (const n of changed) into.push(n);
   changed.clear();
