@@ -19,11 +19,19 @@ export const SIGN = { x: 62, y: 226 };
 export const WET = { x: 290, y: 226 };
 const PUDDLE = { x: 470, y: KERB + 14 };
 
+/** The sky cloud's centre (screen point): above the café's awning, in the sky tall phones show. */
+export const SKY_CLOUD = { x: 591, y: 1417 };
+
+/** The sky cloud (250 x 86), to be anchored at its centre. */
+export function skyCloud(): string {
+  const out = ellipse(94, 48, 90, 34, 'white', 3) + ellipse(154, 32, 60, 30, 'white', 3) + flat(4, 46, 240, 36, 'white');
+  return svgDoc(250, 86, out);
+}
+
 export function terraceBg(): string {
   const r = rng(71);
-  // sky, with a cloud
+  // sky (its cloud is a picture of its own that drifts)
   let out = flat(0, 0, W, TALL.up(1100), 'sky');
-  out += ellipse(560, TALL.up(1240), 90, 34, 'white', 3) + ellipse(620, TALL.up(1256), 60, 30, 'white', 3) + flat(470, TALL.up(1240) - 2, 240, 36, 'white');
   // the shops across the road
   const fronts: Array<[number, number, PaletteKey, PaletteKey]> = [[-10, 250, 'mint', 'green'], [240, 270, 'pink', 'red'], [510, 260, 'cream', 'orange']];
   for (const [x, w, wall, awning] of fronts) {

@@ -8,11 +8,11 @@
 import {
   at, bubble, component, dropTarget, ellipse, H, hearts, levelRoot, node, pathD, picture, Pictures, prefab, roomyFigureSvg, shape, soaked,
   svgDoc, tapArea, tapNode, W, writePrefab, type CharacterParams, type Joints, type PrefabNode,
-  arrives,
+  arrives, drifting,
 } from '../../kit';
 import {
   bikeWithRider, CART, coffee, cupOnTable, HER, HIM, mopping, puff, rideClip, S, serviceCart, shame, SIGN, signBoard, signThought, splash,
-  splashOver, spray, TABLE, tableSvg, terraceBg, WAITRESS, WET, wetFloor, wheel,
+  skyCloud, SKY_CLOUD, splashOver, spray, TABLE, tableSvg, terraceBg, WAITRESS, WET, wetFloor, wheel,
 } from './art';
 
 const LEVEL = 'zorva_Level_7';
@@ -105,6 +105,7 @@ export function build(outRoot: string): string[] {
 
   const content = node('Content', { w: W, h: H },
     picture('Scene1', bg, { ax: 0.5, ay: 0.5 }),
+    picture('Cloud', P.add('cloud', skyCloud()), { ...at(SKY_CLOUD.x, SKY_CLOUD.y), ay: 0.5, ...drifting(30) }),
     bike68, wet64, cartNode, coffee63, waitress69, him65, her66, tableNode, cup67, sign61, waitress62);
 
   const items = ['Item_61', 'Item_62', 'Item_63', 'Item_64', 'Item_65', 'Item_66', 'Item_67', 'Item_68', 'Item_69'];
