@@ -1,7 +1,7 @@
 // Level 1's own pictures and where they stand; build.ts makes the nodes.
 import {
   backDesks, calendar, cityView, desk, DESK_TOP, GROUND, keyboard, mug, OFFICE_SCALE, officeChair, papers, pinBoard, slimPlant,
-  stripedRoom, TALL, WALL_BASE, waterCooler, windowFrame, woodClock, type CharacterParams,
+  stripedRoom, svgDoc, TALL, WALL_BASE, waterCooler, windowFrame, woodClock, type CharacterParams,
 } from '../../kit';
 
 // ---- scene 1: his desk ------------------------------------------------------
@@ -58,9 +58,19 @@ export function scene2Body(): string {
   s += woodClock(TALL.x(-300), TALL.y(430), 40, 10, 10); // clear of the colleagues' bubbles
   s += waterCooler(TALL.x(-330), floorY);
   s += backDesks(TALL.x(110), TALL.x(390), floorY, 3);
-  s += slimPlant(TALL.x(-240), floorY, 0.7);
+  // the plant by the cooler is a picture of its own (herPlant) that stirs
   s += desk(TALL.x(HER_DESK.x0), TALL.y(DESK_TOP), HER_DESK.w, TALL.y(GROUND), { pedestal: 'left' });
   s += keyboard(TALL.x(-130), TALL.y(DESK_TOP), 80);
   s += mug(TALL.x(15), TALL.y(DESK_TOP), 'pink');
   return s;
+}
+
+/** The plant by the cooler on scene 2: where its pot stands (content x, floor y) and its size. */
+export const HER_PLANT = { x: -240, y: WALL_BASE, scale: 0.7 };
+
+/** That plant alone, its pot's foot at the bottom centre, anchored there (ay given). */
+export function herPlant(): { svg: string; ay: number } {
+  const k = HER_PLANT.scale, pad = 6;
+  const w = Math.ceil(200 * k) + 2 * pad, h = Math.ceil(210 * k) + 2 * pad;
+  return { svg: svgDoc(w, h, slimPlant(w / 2, h - pad, k)), ay: pad / h };
 }

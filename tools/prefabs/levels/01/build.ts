@@ -11,9 +11,9 @@
 // him and covers the earlier pose completely.
 import {
   arrives, BG_W, blank, bubble, button, characterSvg, coveringPose, DESK_TOP, figureNode, figureRect, GROUND, levelRoot, monitorSprite, node,
-  OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, svgDoc, TALL, WIDE_THOUGHT_PAD, writePrefab,
+  OFFICE_SCALE, officeContent, onScreen2, picAt, Pictures, prefab, stirring, svgDoc, TALL, WIDE_THOUGHT_PAD, writePrefab,
 } from '../../kit';
-import { BROKEN_X, COLLEAGUES, HER_X, HIM2_X, HIM_X, MONITOR_W, MONITOR_X, NEW_X, POSES, scene1Body, scene2Body } from './art';
+import { BROKEN_X, COLLEAGUES, HER_PLANT, HER_X, herPlant, HIM2_X, HIM_X, MONITOR_W, MONITOR_X, NEW_X, POSES, scene1Body, scene2Body } from './art';
 
 const DIR = 'level1';
 
@@ -87,7 +87,10 @@ export function build(outRoot: string): string[] {
     bubble('Think', 'thought', 70, him.h - 50, 280, WIDE_THOUGHT_PAD),
   );
 
-  const content = officeContent(bg1, bg2, item3, item2, item1, item4);
+  // drawn right after the backgrounds, where it stood in scene 2's picture
+  const plant = herPlant();
+  const plantNode = picAt('Plant2', pics.add('plant_cooler', plant.svg), onScreen2(HER_PLANT.x), HER_PLANT.y, { ax: 0.5, ay: plant.ay, ...stirring() });
+  const content = officeContent(bg1, bg2, plantNode, item3, item2, item1, item4);
 
   const items = ['Item_1', 'Item_2', 'Item_3', 'Item_4'];
   const root = levelRoot('zorva_Level_1', content, items);
