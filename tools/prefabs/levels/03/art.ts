@@ -53,7 +53,7 @@ export function deskBg(): string {
   // office chair
   out += stroke(pathD('M', [420, SHORT.up(300)], 'V', SHORT.up(FLOOR3 - 60)), 12) + stroke(pathD('M', [355, SHORT.up(FLOOR3 - 66)], 'L', [485, SHORT.up(FLOOR3 - 66)]), 10);
   out += box(350, SHORT.up(470), 140, 150, 'navy', 30) + box(335, SHORT.up(330), 170, 40, 'navy', 16);
-  out += bushyPlant(60, SHORT.up(FLOOR3 - 40), 0.9);
+  // the plant in the corner is a picture of its own (cornerPlant) that stirs
   return svgDoc(W, SHORT.h, out);
 }
 
@@ -215,3 +215,13 @@ export function bossClinging(j: Joints): string {
 }
 
 export const PEOPLE = 1.3;
+
+/** The plant in the desk screen's corner: where its pot stands (screen point) and its size. */
+export const CORNER_PLANT = { x: 60, y: FLOOR3 - 40, scale: 0.9 };
+
+/** That plant alone, its pot's foot at the bottom centre, anchored there (ay given). */
+export function cornerPlant(): { svg: string; ay: number } {
+  const k = CORNER_PLANT.scale, pad = 6;
+  const w = Math.ceil(240 * k) + 2 * pad, h = Math.ceil(235 * k) + 2 * pad;
+  return { svg: svgDoc(w, h, bushyPlant(w / 2, h - pad, k)), ay: pad / h };
+}

@@ -6,10 +6,10 @@
 // Screen 2: his desk (computer, printer, drawer).
 import {
   arrives, at, at2, backgrounds, blank, bubble, c, dropTarget, figureSvg, label, node, paperAt, picture, Pictures, prefab, roomyFigureSvg, shortLevelRoot,
-  sprite, tapNode, writePrefab, type CharacterParams, type Joints,
+  sprite, stirring, tapNode, writePrefab, type CharacterParams, type Joints,
 } from '../../kit';
 import {
-  bossClinging, callPanel, captionPlate, deskBg, doorFrame, doorPanel, drawerClosed, drawerOpen, entranceBg, monitor, mouse, peekingHead,
+  bossClinging, callPanel, captionPlate, CORNER_PLANT, cornerPlant, deskBg, doorFrame, doorPanel, drawerClosed, drawerOpen, entranceBg, monitor, mouse, peekingHead,
   PEOPLE, printer, snackInDrawer, snackOnFloor,
 } from './art';
 
@@ -79,7 +79,10 @@ export function build(outRoot: string): string[] {
     picture('Snack', P.add('drawer_snack', snackInDrawer()), { y: -62 }));
 
   const items = ['Item_22', 'Item_25', 'Item_27', 'Item_26', 'Item_21', 'Item_28', 'Item_23', 'Item_24', 'Item_29'];
-  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), door, her, theBoss, him, theMouse, prn, pc, drawer, call], items);
+  // drawn right after the backgrounds, where it stood in the desk screen's picture
+  const plant = cornerPlant();
+  const plantNode = picture('Plant2', P.add('plant_corner', plant.svg), { ...at2(CORNER_PLANT.x, CORNER_PLANT.y), ay: plant.ay, ...stirring() });
+  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), plantNode, door, her, theBoss, him, theMouse, prn, pc, drawer, call], items);
   const files = [...P.files];
   files.push(writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root)));
   return files;
