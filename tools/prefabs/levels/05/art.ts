@@ -19,7 +19,7 @@ export function officeBg(): string {
   for (const [x, h, col] of [[226, 90, 'red'], [252, 100, 'blue'], [280, 80, 'yellow'], [304, 96, 'green'], [330, 86, 'purple']] as const) out += box(x, SHORT.up(810) - h, 22, h, col, 3, 3);
   out += stroke(pathD('M', [214, SHORT.up(810)], 'H', 384), 4);
   out += redClock(110, SHORT.up(1130), 44, 9, 30);
-  out += bushyPlant(720, SHORT.up(FLOOR - 10), 0.9);
+  // the plant in the corner is a picture of its own (cornerPlant) that stirs
   return svgDoc(W, SHORT.h, out);
 }
 
@@ -117,4 +117,14 @@ export function gloom(): string {
   let out = puffs.map(([x, y, rx, ry]) => ellipse(x, y, rx, ry, 'grey', 4)).join('') + puffs.map(([x, y, rx, ry]) => ellipse(x, y, rx - 2, ry - 2, 'grey', 0)).join('');
   out += stroke(pathD('M', [60, 96], 'l', -6, 14, 'M', [100, 98], 'l', -6, 14, 'M', [140, 96], 'l', -6, 14), 5, 'blue');
   return svgDoc(w, h, out);
+}
+
+/** The plant in the office's corner: where its pot stands (screen point) and its size. */
+export const CORNER_PLANT = { x: 720, y: FLOOR - 10, scale: 0.9 };
+
+/** That plant alone, its pot's foot at the bottom centre, anchored there (ay given). */
+export function cornerPlant(): { svg: string; ay: number } {
+  const k = CORNER_PLANT.scale, pad = 6;
+  const w = Math.ceil(240 * k) + 2 * pad, h = Math.ceil(235 * k) + 2 * pad;
+  return { svg: svgDoc(w, h, bushyPlant(w / 2, h - pad, k)), ay: pad / h };
 }

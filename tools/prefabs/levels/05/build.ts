@@ -11,11 +11,11 @@
 // room. The boss is drawn after the copy-room people, so that he storms in in
 // front of the coffee corner; his desk front is drawn after him.
 import {
-  at, at2, backgrounds, bubble, dropTarget, figureSvg, node, paperAt, picture, Pictures, prefab, shortLevelRoot, tapNode, writePrefab,
+  at, at2, backgrounds, bubble, dropTarget, figureSvg, node, paperAt, picture, Pictures, prefab, shortLevelRoot, stirring, tapNode, writePrefab,
   type CharacterParams,
   arrives,
 } from '../../kit';
-import { bossDesk, cabinet, coffeeMachine, copier, copies, copyRoomBg, emptyMug, gloom, officeBg, paperPack, PEOPLE } from './art';
+import { bossDesk, cabinet, coffeeMachine, CORNER_PLANT, cornerPlant, copier, copies, copyRoomBg, emptyMug, gloom, officeBg, paperPack, PEOPLE } from './art';
 
 const LEVEL = 'zorva_Level_5';
 
@@ -90,6 +90,9 @@ export function build(outRoot: string): string[] {
     bubble('SayOffice', 'left', placedOn(1, 240, 700, HER_NODE).x, 540, 250));
 
   const items = ['Item_42', 'Item_43', 'Item_41', 'Item_46', 'Item_44', 'Item_48', 'Item_47', 'Item_45'];
-  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), cab, paper, prn, machine, her, boss, desk, cup, him], items);
+  // drawn right after the backgrounds, where it stood in the office's picture
+  const plant = cornerPlant();
+  const plantNode = picture('Plant1', P.add('plant_corner', plant.svg), { ...at(CORNER_PLANT.x, CORNER_PLANT.y), ay: plant.ay, ...stirring() });
+  const root = shortLevelRoot(LEVEL, [...backgrounds(bg1, bg2), plantNode, cab, paper, prn, machine, her, boss, desk, cup, him], items);
   return [...P.files, writePrefab(outRoot, `prefabs/level/${LEVEL}`, prefab(root))];
 }
